@@ -1,0 +1,59 @@
+import type { IncomingHttpHeaders } from 'node:http'
+
+/** A decoded request as route handlers see it. */
+export interface FixtureRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'OPTIONS' | 'DELETE' | 'HEAD'
+  /** Path without the leading slash and without the query, e.g. "User/GetMyInfo". */
+  path: string
+  /** Query parameters; a bare key (`…&leDate&…`) reads as null. */
+  query: Record<string, string | null>
+  /** The parsed JSON body of a POST (an empty object when absent or not JSON). */
+  body: Record<string, unknown>
+  /** Raw body bytes (object-store PUTs). */
+  raw: Buffer
+  headers: IncomingHttpHeaders
+  /** The signed-in user's id, from the "satoken" header; null when the token is unknown or absent. */
+  userId: number | null
+}
+
+/** The envelope every back-end answer uses. */
+export interface Envelope {
+  code: number
+  msg: string
+  data?: unknown
+  count?: number
+}
+
+/** What a handler answers: an envelope (sent with HTTP 200) or a raw reply. */
+export type FixtureReply =
+  | Envelope
+  | { raw: true; status: number; headers?: Record<string, string>; body: string | Buffer }
+
+export type Handler = (req: FixtureRequest, state: FixtureState) => FixtureReply | Promise<FixtureReply>
+
+/** In-memory state; everything is rebuilt by a reset. */
+export interface FixtureState {
+  /** A feature's own slice of state, made by `init` after every reset. */
+  slice<T>(name: string, init: () => T): T
+  /** Switches that tests set through the control endpoint ("ads.splash": true and the like). */
+  flags: Record<string, unknown>
+  /** Issues a session token for a user (distinctive, so log scans can find it). */
+  issueToken(userId: number): string
+  /** Every SMS code the server "sent", newest last. */
+  sms: { phone: string; code: string; kind: string; at: number }[]
+}
+
+/** What a route module receives to register its paths. */
+export interface FixtureApp {
+  get(path: string, handler: Handler): void
+  post(path: string, handler: Handler): void
+  /** Any method; used by the object store (PUT, GET of stored objects). */
+  any(pathPrefix: string, handler: Handler): void
+}
+
+/** Every file in fixture-server/routes/ default-exports one of these. */
+export type RouteModule = (app: FixtureApp) => void
+
+export const ok = (data?: unknown, count?: number): Envelope =>
+  count === undefined ? { code: 200, msg: '成功', data } : { code: 200, msg: '成功', data, count }
+export const refuse = (msg: string, code = 500): Envelope => ({ code, msg })

@@ -1,0 +1,6 @@
+/** Bridge placeholder; the bridge itself lands with the vendor bridges. */
+export class AliFaceComponent {
+  static init(): Promise<void> {
+    return Promise.resolve()
+  }
+}

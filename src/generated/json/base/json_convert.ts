@@ -1,0 +1,218 @@
+import { XLog } from '@/extensions/x_log'
+
+import { registeredRecords } from './json_registry'
+import type { JsonType } from './json_type'
+import {
+  isJsonDecimal,
+  isJsonInteger,
+  isJsonNumber,
+  isJsonObject,
+  JsonDouble,
+  type JsonObject,
+  type JsonValue,
+  numberText,
+} from './json_value'
+
+export type RecordFactory = (json: JsonObject) => object
+
+class UnimplementedError extends Error {}
+
+const INT_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/
+// ISO-8601: a date, optionally a time after a blank or "T", optional fraction and zone.
+const ISO_DATE =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i
+const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$|^\s*[+-]?(?:Infinity|NaN)\s*$/
+
+function textForm(v: JsonValue): string {
+  if (typeof v === 'string') return v
+  if (isJsonNumber(v)) return numberText(v)
+  if (typeof v === 'boolean') return v ? 'true' : 'false'
+  try {
+    return JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? x.toString() : x))
+  } catch {
+    return String(v)
+  }
+}
+
+function parseIntText(text: string): number | null {
+  const m = INT_TEXT.exec(text)
+  if (m) {
+    const n = m[2] !== undefined ? parseInt(m[2], 16) : Number(m[3])
+    return m[1] === '-' ? -n : n
+  }
+  if (!DECIMAL_TEXT.test(text)) return null
+  const d = Number(text.trim())
+  if (!Number.isFinite(d)) throw new Error(`Unsupported operation: ${text}.truncate()`)
+  return Math.trunc(d) || 0
+}
+
+function parseDoubleText(text: string): number {
+  if (!DECIMAL_TEXT.test(text)) throw new Error(`FormatException: Invalid double ${text}`)
+  return Number(text.trim())
+}
+
+export function parseIsoDate(text: string): Date {
+  const m = ISO_DATE.exec(text.trim())
+  if (!m) throw new Error(`FormatException: Invalid date format ${text}`)
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m
+  const ms = Number((frac + '000').slice(0, 3))
+  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const
+  let date: Date
+  if (zone === undefined) {
+    date = new Date(...fields)
+    date.setFullYear(Number(y))
+  } else {
+    let t = Date.UTC(...fields)
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1
+      const digits = zone.slice(1).replace(':', '')
+      t -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60000
+    }
+    date = new Date(t)
+  }
+  if (Number.isNaN(date.getTime())) throw new Error(`FormatException: Invalid date ${text}`)
+  return date
+}
+
+let registry: ReadonlyMap<string, RecordFactory> | null = null
+
+/** The record factories by class name, built on first use in registration order. */
+export function convertFuncMap(): ReadonlyMap<string, RecordFactory> {
+  registry ??= new Map(registeredRecords())
+  return registry
+}
+
+/**
+ * Lenient conversion of decoded JSON into typed values by target name. Nothing here throws except the one
+ * documented case of `fromJsonAsT`: a list payload holding non-objects asked for as a list of records.
+ */
+export class JsonConvert {
+  /** Converts an envelope's `data` (present, not null, not the text "null") into the requested type. */
+  static fromJsonAsT<M>(type: JsonType<M>, value: JsonValue): M | null {
+    if (Array.isArray(value)) {
+      // Raw arrays of scalars are handed to callers that ask for any value or a list of scalars.
+      if (!value.every(isJsonObject)) {
+        if (type.name === 'dynamic' || type.element?.name === 'dynamic') return value as M
+        if (type.element && !convertFuncMap().has(type.element.name) && type.element.name !== 'Map') {
+          return jsonConvert.convertListNotNull(type.element, value) as M
+        }
+        const bad = value.find(e => !isJsonObject(e))
+        throw new TypeError(`type '${typeof bad}' is not a subtype of type 'Map<String, dynamic>' in type cast`)
+      }
+      return JsonConvert._getListChildType(type, value)
+    }
+    return jsonConvert.asT(type, value)
+  }
+
+  private static _getListChildType<M>(type: JsonType<M>, list: JsonObject[]): M | null {
+    if (type.name === 'dynamic' || type.name === 'List<dynamic>' || type.name.startsWith('List<Map')) {
+      return list as M
+    }
+    for (const [name, factory] of convertFuncMap()) {
+      if (type.name === `List<${name}>`) return list.map(e => factory(e)) as M
+    }
+    XLog.d(`${type.name} not found`)
+    return null
+  }
+
+  asT<T>(type: JsonType<T>, value: JsonValue | undefined): T | null {
+    if (value === null || value === undefined) return null
+    const name = type.name
+    if (alreadyIs(name, value)) return value as T
+    try {
+      return convertByName(name, value) as T | null
+    } catch (e) {
+      logFailure(name, e)
+      return null
+    }
+  }
+
+  convert<T>(type: JsonType<T>, value: JsonValue | undefined): T | null {
+    if (value === null || value === undefined) return null
+    return this.asT(type, value)
+  }
+
+  convertListNotNull<T>(type: JsonType<T>, value: JsonValue | undefined): T[] | null {
+    if (value === null || value === undefined) return null
+    try {
+      if (!Array.isArray(value)) throw new TypeError(`'${textForm(value)}' is not a List`)
+      return value.map(e => {
+        const r = this.asT(type, e)
+        if (r === null) throw new TypeError(`Null check operator used on a null value (${type.name})`)
+        return r
+      })
+    } catch (e) {
+      logFailure(type.name, e)
+      return []
+    }
+  }
+}
+
+function alreadyIs(name: string, v: JsonValue): boolean {
+  switch (name) {
+    case 'dynamic':
+      return true
+    case 'int':
+      return typeof v === 'number' && Number.isInteger(v)
+    case 'double':
+      return typeof v === 'number' && !Number.isInteger(v)
+    case 'num':
+      return typeof v === 'number'
+    case 'String':
+      return typeof v === 'string'
+    case 'bool':
+      return typeof v === 'boolean'
+    default:
+      if (name === 'Map' || name.startsWith('Map<')) return isJsonObject(v)
+      return (
+        typeof v === 'object' && v !== null && (v.constructor as { typeName?: string } | undefined)?.typeName === name
+      )
+  }
+}
+
+function convertByName(name: string, v: JsonValue): unknown {
+  switch (name) {
+    case 'String':
+      return textForm(v)
+    case 'int':
+      if (typeof v === 'bigint') return Number(v)
+      if (isJsonDecimal(v)) return Math.trunc(Number(v)) || 0
+      if (typeof v === 'boolean' || typeof v === 'object') return null
+      return parseIntText(textForm(v))
+    case 'double':
+      if (isJsonInteger(v) || v instanceof JsonDouble) return Number(v)
+      if (typeof v !== 'string') throw new TypeError(`'${textForm(v)}' is not a double`)
+      return parseDoubleText(v)
+    case 'num':
+      if (v instanceof JsonDouble || typeof v === 'bigint') return Number(v)
+      throw new UnimplementedError(`${name} unimplemented`)
+    case 'DateTime':
+      if (typeof v === 'boolean' || (typeof v === 'object' && !(v instanceof JsonDouble))) {
+        throw new TypeError(`'${textForm(v)}' is not a date`)
+      }
+      return parseIsoDate(textForm(v))
+    case 'bool': {
+      if (isJsonNumber(v)) return typeof v === 'number' ? v === 1 && Number.isInteger(v) : v === 1n
+      const t = textForm(v)
+      if (t === '0' || t === '1') return t === '1'
+      return t === 'true'
+    }
+    default: {
+      if (name === 'Map' || name.startsWith('Map<')) throw new TypeError(`'${textForm(v)}' is not a Map`)
+      const factory = convertFuncMap().get(name)
+      if (factory) {
+        if (!isJsonObject(v)) throw new TypeError(`'${textForm(v)}' is not a subtype of type 'Map<String, dynamic>'`)
+        return factory(v)
+      }
+      throw new UnimplementedError(`${name} unimplemented`)
+    }
+  }
+}
+
+function logFailure(name: string, e: unknown): void {
+  const err = e instanceof Error ? e : new Error(String(e))
+  XLog.d(`asT<${name}> ${err.message} ${err.stack ?? ''}`)
+}
+
+/** The one shared converter used by every record. */
+export const jsonConvert = new JsonConvert()

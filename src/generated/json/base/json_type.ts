@@ -1,0 +1,41 @@
+import type { JsonObject, JsonValue } from './json_value'
+
+/**
+ * Runtime names of conversion targets. TypeScript erases type arguments, so every request and every record
+ * field names what it wants with one of these; the name is what the conversion rules test and print.
+ */
+export interface JsonType<T> {
+  readonly name: string
+  /** Element type of a list target. */
+  readonly element?: JsonType<unknown>
+  /** Phantom: carries T for the type checker only. */
+  readonly _t?: (v: T) => T
+}
+
+function named<T>(name: string, element?: JsonType<unknown>): JsonType<T> {
+  return element ? { name, element } : { name }
+}
+
+/** A record class as the registry sees it. */
+export interface RecordType<R> extends JsonType<R> {
+  readonly record: true
+}
+
+export const JsonTypes = {
+  String: named<string>('String'),
+  int: named<number>('int'),
+  double: named<number>('double'),
+  num: named<number>('num'),
+  DateTime: named<Date>('DateTime'),
+  bool: named<boolean>('bool'),
+  Map: named<JsonObject>('Map'),
+  /** Any JSON value, unconverted. */
+  dynamic: named<JsonValue>('dynamic'),
+  /** A record registered in the conversion registry under `name` (its class name). */
+  record<R>(name: string): RecordType<R> {
+    return { name, record: true }
+  },
+  list<E>(element: JsonType<E>): JsonType<E[]> {
+    return named<E[]>(`List<${element.name}>`, element as JsonType<unknown>)
+  },
+} as const

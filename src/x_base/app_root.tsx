@@ -1,0 +1,86 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react'
+
+import { appShellState } from '@/components/app_bridge'
+import { screen } from '@/config/screen_util'
+
+import { Loading } from './loading'
+import { Nav } from './navigator'
+
+/** Every page of the stack stays mounted; only the top one is shown. */
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = Nav.stack
+  return (
+    <>
+      {stack.map((r, i) => (
+        <div
+          key={r.key}
+          className="x-route"
+          data-route={r.name}
+          hidden={i !== stack.length - 1}
+          aria-hidden={i !== stack.length - 1}
+        >
+          {r.node}
+        </div>
+      ))}
+    </>
+  )
+})
+
+const LoadingView = observer(function LoadingView() {
+  if (!Loading.visible) return null
+  return (
+    <div className="x-loading" role="alert" aria-busy="true">
+      <div className="x-loading-box">
+        <SpinLoading color="white" />
+        {Loading.text ? <div className="x-loading-text">{Loading.text}</div> : null}
+      </div>
+    </div>
+  )
+})
+
+const ClosedView = observer(function ClosedView({ children }: { children: ReactNode }) {
+  if (appShellState.closed) return <div className="x-closed" data-testid="app-closed" />
+  return <>{children}</>
+})
+
+/** A tap that no control claims releases the focus, which closes the on-screen keyboard. */
+function blurOnEmptyTap(e: React.PointerEvent<HTMLDivElement>): void {
+  const target = e.target as HTMLElement
+  if (target.closest('input, textarea, select, button, a, [role="button"], [contenteditable="true"]')) return
+  const active = document.activeElement as HTMLElement | null
+  if (active && active !== document.body && e.currentTarget.contains(active)) active.blur()
+}
+
+/** The app column: measures itself for the scale layer and hosts the navigator and the overlay. */
+export function AppRoot() {
+  const ref = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (!el) return
+    const measure = () => screen.setSize(el.clientWidth, el.clientHeight)
+    measure()
+    const ro = new ResizeObserver(measure)
+    ro.observe(el)
+    return () => ro.disconnect()
+  }, [])
+  useEffect(() => {
+    // Browser back goes through the one global handler; a sentinel entry keeps the page in the app.
+    history.pushState({ tarvo: true }, '')
+    const onPop = () => {
+      history.pushState({ tarvo: true }, '')
+      Nav.handleBack()
+    }
+    window.addEventListener('popstate', onPop)
+    return () => window.removeEventListener('popstate', onPop)
+  }, [])
+  return (
+    <div ref={ref} className="x-app" onPointerUp={blurOnEmptyTap}>
+      <ClosedView>
+        <NavigatorView />
+        <LoadingView />
+      </ClosedView>
+    </div>
+  )
+}

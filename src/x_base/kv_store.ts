@@ -1,0 +1,115 @@
+import type { JsonValue } from '@/generated/json/base/json_value'
+
+/** Where the store keeps its values between runs. */
+export interface KvBackend {
+  /** Every stored key and its value, read once when the container opens. */
+  loadAll(): Promise<Map<string, JsonValue>>
+  /** Writes (value) or removes (undefined) the given keys. */
+  persist(changes: Map<string, JsonValue | undefined>): Promise<void>
+}
+
+const PREFIX = 'tarvo:'
+
+/** Web backend: localStorage, one JSON value per key. */
+export class LocalStorageBackend implements KvBackend {
+  loadAll(): Promise<Map<string, JsonValue>> {
+    const out = new Map<string, JsonValue>()
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)
+      if (!k?.startsWith(PREFIX)) continue
+      try {
+        out.set(k.slice(PREFIX.length), JSON.parse(localStorage.getItem(k) ?? 'null') as JsonValue)
+      } catch {
+        // A damaged value reads as absent rather than blocking start-up.
+      }
+    }
+    return Promise.resolve(out)
+  }
+
+  persist(changes: Map<string, JsonValue | undefined>): Promise<void> {
+    for (const [k, v] of changes) {
+      if (v === undefined) localStorage.removeItem(PREFIX + k)
+      else localStorage.setItem(PREFIX + k, JSON.stringify(v))
+    }
+    return Promise.resolve()
+  }
+}
+
+type Listener = (value: JsonValue | undefined) => void
+
+/**
+ * The device key-value store's default container: reads come from memory, writes update memory at once
+ * and are flushed to the backend asynchronously.
+ */
+export class KvStore {
+  private values = new Map<string, JsonValue>()
+  private pending = new Map<string, JsonValue | undefined>()
+  private listeners = new Map<string, Set<Listener>>()
+  private flushing: Promise<void> | null = null
+  private opened = false
+
+  constructor(private backend: KvBackend = new LocalStorageBackend()) {}
+
+  get isOpen(): boolean {
+    return this.opened
+  }
+
+  async open(backend?: KvBackend): Promise<void> {
+    if (backend) this.backend = backend
+    this.values = await this.backend.loadAll()
+    this.pending.clear()
+    this.opened = true
+  }
+
+  read<T extends JsonValue = JsonValue>(key: string): T | undefined {
+    return this.values.get(key) as T | undefined
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key)
+  }
+
+  write(key: string, value: JsonValue): Promise<void> {
+    this.values.set(key, value)
+    return this.schedule(key, value)
+  }
+
+  remove(key: string): Promise<void> {
+    if (!this.values.has(key)) return Promise.resolve()
+    this.values.delete(key)
+    return this.schedule(key, undefined)
+  }
+
+  /** Calls `fn` after each change of `key`; returns the function that ends the subscription. */
+  listen(key: string, fn: Listener): () => void {
+    let set = this.listeners.get(key)
+    if (!set) this.listeners.set(key, (set = new Set()))
+    set.add(fn)
+    return () => set.delete(fn)
+  }
+
+  /** Completes when every write so far has reached the backend. */
+  async flush(): Promise<void> {
+    while (this.flushing) await this.flushing
+  }
+
+  private schedule(key: string, value: JsonValue | undefined): Promise<void> {
+    this.pending.set(key, value)
+    for (const fn of [...(this.listeners.get(key) ?? [])]) fn(value)
+    this.flushing ??= Promise.resolve().then(async () => {
+      try {
+        while (this.pending.size > 0) {
+          const batch = this.pending
+          this.pending = new Map()
+          await this.backend.persist(batch)
+        }
+      } finally {
+        this.flushing = null
+      }
+    })
+    return this.flushing
+  }
+}
+
+/** The default container, opened in `main` before the first screen. */
+export const box = new KvStore()
