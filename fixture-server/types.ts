@@ -26,8 +26,7 @@ export interface Envelope {
 
 /** What a handler answers: an envelope (sent with HTTP 200) or a raw reply. */
 export type FixtureReply =
-  | Envelope
-  | { raw: true; status: number; headers?: Record<string, string>; body: string | Buffer }
+  Envelope | { raw: true; status: number; headers?: Record<string, string>; body: string | Buffer }
 
 export type Handler = (req: FixtureRequest, state: FixtureState) => FixtureReply | Promise<FixtureReply>
 
@@ -39,6 +38,10 @@ export interface FixtureState {
   flags: Record<string, unknown>
   /** Issues a session token for a user (distinctive, so log scans can find it). */
   issueToken(userId: number): string
+  /** Ends a session (sign-out, account removal). */
+  revokeToken(token: string): void
+  /** Records a secret handed to the client (object-store keys and the like) so log scans can look for it. */
+  noteSecret(value: string): void
   /** Every SMS code the server "sent", newest last. */
   sms: { phone: string; code: string; kind: string; at: number }[]
 }

@@ -1,7 +1,7 @@
-import { HomePlaceholderPage } from '@/page/splash/home_placeholder_page'
+import { Ad } from '@/page/splash/ad_page'
 import { Nav } from '@/x_base/navigator'
 
-/** Opens the first screen as the only page of the stack. */
+/** Opens the splash screen as the only page of the stack. */
 export function openHome(): void {
-  void Nav.offAll({ name: 'HomePlaceholderPage', build: () => <HomePlaceholderPage /> })
+  void Nav.offAll(Ad.route())
 }

@@ -1,15 +1,30 @@
 import { action, makeObservable, observable } from 'mobx'
+import { createElement, type CSSProperties, type ReactElement } from 'react'
 
 export const DESIGN_WIDTH = 375
 export const DESIGN_HEIGHT = 812
 
-/** The one scale layer: the app column's size against the 375 × 812 design canvas. */
+/**
+ * The one scale layer: the app column's size against the 375 × 812 design canvas.
+ * Views that read these values must be observers so they follow a resize of the column.
+ */
 export class ScreenUtil {
   width = DESIGN_WIDTH
   height = DESIGN_HEIGHT
+  /** Top system-bar inset in logical px; a native shell reports it, a browser tab has none. */
+  statusBarHeight = 0
+  pixelRatio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1
 
   constructor() {
-    makeObservable(this, { width: observable, height: observable, setSize: action })
+    makeObservable(this, {
+      width: observable,
+      height: observable,
+      statusBarHeight: observable,
+      pixelRatio: observable,
+      setSize: action,
+      setStatusBarHeight: action,
+      setPixelRatio: action,
+    })
   }
 
   get scaleWidth(): number {
@@ -28,6 +43,121 @@ export class ScreenUtil {
     if (width > 0) this.width = width
     if (height > 0) this.height = height
   }
+
+  setStatusBarHeight(h: number): void {
+    if (h >= 0) this.statusBarHeight = h
+  }
+
+  setPixelRatio(r: number): void {
+    if (r > 0) this.pixelRatio = r
+  }
+
+  /** Width-scaled design units. */
+  w(x: number): number {
+    return x * this.scaleWidth
+  }
+
+  /** Height-scaled design units. */
+  h(x: number): number {
+    return x * this.scaleHeight
+  }
+
+  /** Font sizes follow the width, with no minimum. */
+  sp(x: number): number {
+    return x * this.scaleWidth
+  }
+
+  /** Radius-scaled: the smaller of the two factors. */
+  r(x: number): number {
+    return x * this.scaleRadius
+  }
+
+  /** A fraction of the column's width. */
+  sw(fraction: number): number {
+    return fraction * this.width
+  }
 }
 
 export const screen = new ScreenUtil()
+
+/** Insets in logical px (already scaled). */
+export class EdgeInsets {
+  constructor(
+    readonly top: number,
+    readonly right: number,
+    readonly bottom: number,
+    readonly left: number,
+  ) {}
+
+  static readonly zero = new EdgeInsets(0, 0, 0, 0)
+
+  /** Unscaled insets, for values a caller has already scaled or that are plain. */
+  static only({ left = 0, right = 0, top = 0, bottom = 0 }: Sides = {}): EdgeInsets {
+    return new EdgeInsets(top, right, bottom, left)
+  }
+
+  static all(x: number): EdgeInsets {
+    return new EdgeInsets(x, x, x, x)
+  }
+
+  get css(): string {
+    return `${this.top}px ${this.right}px ${this.bottom}px ${this.left}px`
+  }
+}
+
+export interface Sides {
+  left?: number
+  right?: number
+  top?: number
+  bottom?: number
+}
+
+/** Padding helpers; every side is width-scaled, top and bottom included. */
+export const P = {
+  only(sides: Sides = {}): EdgeInsets {
+    const s = screen.scaleWidth
+    return new EdgeInsets(
+      (sides.top ?? 0) * s,
+      (sides.right ?? 0) * s,
+      (sides.bottom ?? 0) * s,
+      (sides.left ?? 0) * s,
+    )
+  },
+  hv(x: number): EdgeInsets {
+    const v = x * screen.scaleWidth
+    return new EdgeInsets(0, v, 0, v)
+  },
+  all(x: number): EdgeInsets {
+    return EdgeInsets.all(x * screen.scaleWidth)
+  },
+}
+
+function gap(style: CSSProperties): ReactElement {
+  return createElement('div', { 'aria-hidden': true, style: { flexShrink: 0, ...style } })
+}
+
+/** Empty boxes used as gaps; both directions are width-scaled. */
+export const G = {
+  v(x: number): ReactElement {
+    return gap({ height: x * screen.scaleWidth })
+  },
+  h(x: number): ReactElement {
+    return gap({ width: x * screen.scaleWidth, display: 'inline-block' })
+  },
+}
+
+/** Dimensions: width-scaled despite the name; absent and infinite values pass through. */
+export const D = {
+  h<T extends number | null | undefined>(x: T): T {
+    if (x === null || x === undefined || x === Infinity) return x
+    return (x * screen.scaleWidth) as T
+  },
+}
+
+/** Corner radii: absent gives square corners, otherwise `D.h` of r on all four corners. */
+export const XRadius = {
+  circular(r: number | null | undefined): number | undefined {
+    if (r === null || r === undefined) return undefined
+    return D.h(r)
+  },
+}

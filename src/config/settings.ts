@@ -21,6 +21,32 @@ export const Settings = {
   fixtureMode: setting('VITE_FIXTURE_MODE', 'true') === 'true',
   /** The installed app's version, dotted. */
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  /** The picture code of the sign-in screen; its picture (images/car/tuxiangma.png) shows the same letters. */
+  loginPictureCode: setting('VITE_LOGIN_PICTURE_CODE', 'KQMB'),
+  /** Analytics app keys and one-tap sign-in secrets (Android, iOS). */
+  umengAndroidKey: setting('VITE_UMENG_ANDROID_KEY', '68fd437ee2d160a31e9bc291'),
+  umengAndroidSecret: setting(
+    'VITE_UMENG_ANDROID_SECRET',
+    'VvB6FQzGj8aQb6uc60m9U4GMjpz6R3iKwLYawwxJDgRJivt5bmRp52RItMOm3HADa3pwQrruT0qh13h0dS4D/goi82J41asMrYxpZR30N+2ySRw2iUmQd3Yk/IJl9QlhysPtU+v8lz0KGH2EH65/VMAmvs/UR1JS45rSxDkupcMSNpyEpzSdrdpqF6q7/KZFLEFAzqp4/2p0SygvwNQ4ZA5dPPB523rHZdOh+VarjHzoaP01EJ/9DemTA/ogkGtUQPEulr2yoc11ODzS2m/vuSEEn77NwAOmVwf7O3runCcQRPh+4F6cO/0r',
+  ),
+  umengIosKey: setting('VITE_UMENG_IOS_KEY', 'af1937ae2cbb28646cf03dcc'),
+  umengIosSecret: setting(
+    'VITE_UMENG_IOS_SECRET',
+    '4HqCHEQE32gWpBBK4miOF+/a1/fZg+7vHMVrmbnuIzqTVFJgG6Qal72cb14B5qGbE/sCtQb8j7w008UczbhTpLKq8UNgOJsT3Ch4Vizg3vqiQ7uNSr/T1/Nsb/jsVVwCvTuR/d7494z5J1ZSWAKpcBZobr5cPqCWwRLnKFMBQAWJ9cIerX8N/9xBHmMHQahxNxN6CqRAfN6P2YDcH+6nyWyh2AAd4tNSVYCrKm5n1Swm4tdtTCbwGLuHwPa2AFP2Dibx/k6T2iGh',
+  ),
+  /** Map SDK keys (iOS, Android). */
+  amapIosKey: setting('VITE_AMAP_IOS_KEY', '43c09ec6309d2deb11493ace0e345542'),
+  amapAndroidKey: setting('VITE_AMAP_ANDROID_KEY', '6a65c1b09333d9a80ecffc11820e1ec3'),
+  /** WeChat app id and universal link (an https URL on the API host ending in "/assets/share/"). */
+  wxAppId: setting('VITE_WX_APP_ID', 'wx9d8f6f059393f69a'),
+  wxUniversalLink: setting('VITE_WX_UNIVERSAL_LINK', 'https://127.0.0.1:8787/assets/share/'),
+  /** The one picture of every post share and of the me tab's share. */
+  shareThumbnailUrl: setting('VITE_SHARE_THUMBNAIL_URL', 'http://127.0.0.1:8787/share/share_thumb.png'),
+  /** The me tab's fixed share link: a public page of the app. */
+  mineShareUrl: setting('VITE_MINE_SHARE_URL', 'http://127.0.0.1:8787/share/app.html'),
+  /** The partner rental gateway (no trailing slash) and the fixed signature value it expects. */
+  rentalGatewayUrl: setting('VITE_RENTAL_GATEWAY_URL', 'http://127.0.0.1:8787/rental').replace(/\/+$/, ''),
+  rentalSignature: setting('VITE_RENTAL_SIGNATURE', 'tvsg'),
 } as const
 
 export { setting as readSetting }

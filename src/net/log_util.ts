@@ -1,6 +1,6 @@
 import { redactText } from './redact'
 
-const debugOn = import.meta.env.DEV || import.meta.env.MODE === 'test'
+const debugOn = import.meta.env?.DEV || import.meta.env?.MODE === 'test'
 const PIECE = 600
 
 /** Console printer of long texts: pieces of 600 characters, so consoles that cut long lines lose nothing. */

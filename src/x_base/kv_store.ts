@@ -1,3 +1,5 @@
+import { XLog } from '@/extensions/x_log'
+import { decodeJson, encodeJson } from '@/generated/json/base/json_decode'
 import type { JsonValue } from '@/generated/json/base/json_value'
 
 /** Where the store keeps its values between runs. */
@@ -10,7 +12,7 @@ export interface KvBackend {
 
 const PREFIX = 'tarvo:'
 
-/** Web backend: localStorage, one JSON value per key. */
+/** Web backend: localStorage, one JSON value per key (integers and decimals kept apart, as decoded). */
 export class LocalStorageBackend implements KvBackend {
   loadAll(): Promise<Map<string, JsonValue>> {
     const out = new Map<string, JsonValue>()
@@ -18,7 +20,7 @@ export class LocalStorageBackend implements KvBackend {
       const k = localStorage.key(i)
       if (!k?.startsWith(PREFIX)) continue
       try {
-        out.set(k.slice(PREFIX.length), JSON.parse(localStorage.getItem(k) ?? 'null') as JsonValue)
+        out.set(k.slice(PREFIX.length), decodeJson(localStorage.getItem(k) ?? 'null'))
       } catch {
         // A damaged value reads as absent rather than blocking start-up.
       }
@@ -29,7 +31,7 @@ export class LocalStorageBackend implements KvBackend {
   persist(changes: Map<string, JsonValue | undefined>): Promise<void> {
     for (const [k, v] of changes) {
       if (v === undefined) localStorage.removeItem(PREFIX + k)
-      else localStorage.setItem(PREFIX + k, JSON.stringify(v))
+      else localStorage.setItem(PREFIX + k, encodeJson(v))
     }
     return Promise.resolve()
   }
@@ -61,8 +63,8 @@ export class KvStore {
     this.opened = true
   }
 
-  read<T extends JsonValue = JsonValue>(key: string): T | undefined {
-    return this.values.get(key) as T | undefined
+  read(key: string): JsonValue | undefined {
+    return this.values.get(key)
   }
 
   has(key: string): boolean {
@@ -95,13 +97,25 @@ export class KvStore {
 
   private schedule(key: string, value: JsonValue | undefined): Promise<void> {
     this.pending.set(key, value)
-    for (const fn of [...(this.listeners.get(key) ?? [])]) fn(value)
+    for (const fn of [...(this.listeners.get(key) ?? [])]) {
+      try {
+        fn(value)
+      } catch (e) {
+        // One faulty listener must not stop the write or the other listeners.
+        XLog.e(`存储监听失败: ${key}`, e)
+      }
+    }
     this.flushing ??= Promise.resolve().then(async () => {
       try {
         while (this.pending.size > 0) {
           const batch = this.pending
           this.pending = new Map()
-          await this.backend.persist(batch)
+          try {
+            await this.backend.persist(batch)
+          } catch (e) {
+            // Memory keeps the value for this run; a full or missing device store must not break callers.
+            XLog.e('存储写入失败', e)
+          }
         }
       } finally {
         this.flushing = null

@@ -76,7 +76,9 @@ export class ModelRegistry {
   find<M>(type: ModelType<M>, tag?: string | null): M {
     const entry = this.entries.get(keyOf(type, tag))
     if (!entry) {
-      throw new Error(`"${type.name}${tag ? ` (tag ${tag})` : ''}" not found. Register it before you look it up.`)
+      throw new Error(
+        `"${type.name}${tag ? ` (tag ${tag})` : ''}" not found. Register it before you look it up.`,
+      )
     }
     if (entry.factory) {
       entry.instance = entry.factory()

@@ -98,20 +98,25 @@ export class AppNavigator {
 
   /** Replaces the top page. */
   replace<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
-    const { entry, done } = this.make(spec)
     const old = this.current
-    this.stack = [...this.stack.slice(0, -1), entry]
-    if (old) this.leave([old])
+    // The old page's models go first, so a page replacing one of its own kind registers fresh ones.
+    if (old) {
+      this.stack = this.stack.slice(0, -1)
+      this.leave([old])
+    }
+    const { entry, done } = this.make(spec)
+    this.stack = [...this.stack, entry]
     return done as Promise<R | undefined>
   }
 
   /** Replaces the whole stack with one page. */
   offAll<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
-    const { entry, done } = this.make(spec)
     const old = this.stack
     this.closeOverlays()
-    this.stack = [entry]
+    this.stack = []
     this.leave([...old].reverse())
+    const { entry, done } = this.make(spec)
+    this.stack = [entry]
     return done as Promise<R | undefined>
   }
 

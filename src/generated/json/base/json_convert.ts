@@ -1,5 +1,6 @@
 import { XLog } from '@/extensions/x_log'
 
+import { encodeJson } from './json_decode'
 import { registeredRecords } from './json_registry'
 import type { JsonType } from './json_type'
 import {
@@ -18,9 +19,9 @@ export type RecordFactory = (json: JsonObject) => object
 class UnimplementedError extends Error {}
 
 const INT_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/
-// ISO-8601: a date, optionally a time after a blank or "T", optional fraction and zone.
+// ISO-8601: a date (dashes optional), optionally a time after a blank or "T" (colons optional), fraction, zone.
 const ISO_DATE =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?( ?[zZ]| ?[+-]\d{2}(?::?\d{2})?)?)?$/
 const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$|^\s*[+-]?(?:Infinity|NaN)\s*$/
 
 function textForm(v: JsonValue): string {
@@ -28,9 +29,9 @@ function textForm(v: JsonValue): string {
   if (isJsonNumber(v)) return numberText(v)
   if (typeof v === 'boolean') return v ? 'true' : 'false'
   try {
-    return JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? x.toString() : x))
+    return encodeJson(v)
   } catch {
-    return String(v)
+    return Array.isArray(v) ? '[…]' : '{…}'
   }
 }
 
@@ -54,24 +55,37 @@ function parseDoubleText(text: string): number {
 export function parseIsoDate(text: string): Date {
   const m = ISO_DATE.exec(text.trim())
   if (!m) throw new Error(`FormatException: Invalid date format ${text}`)
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', rawZone] = m
   const ms = Number((frac + '000').slice(0, 3))
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const
+  const zone = rawZone?.trim()
   let date: Date
   if (zone === undefined) {
     date = new Date(...fields)
-    date.setFullYear(Number(y))
+    // Years below 100 would otherwise be read as 19xx.
+    date.setFullYear(Number(y), fields[1], fields[2])
   } else {
-    let t = Date.UTC(...fields)
+    date = new Date(Date.UTC(...fields))
+    date.setUTCFullYear(Number(y), fields[1], fields[2])
     if (zone.toUpperCase() !== 'Z') {
       const sign = zone.startsWith('-') ? -1 : 1
       const digits = zone.slice(1).replace(':', '')
-      t -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60000
+      const offset = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60000
+      date = new Date(date.getTime() - sign * offset)
     }
-    date = new Date(t)
   }
   if (Number.isNaN(date.getTime())) throw new Error(`FormatException: Invalid date ${text}`)
   return date
+}
+
+const SCALAR_TARGETS = new Set(['String', 'int', 'double', 'num', 'DateTime', 'bool'])
+
+function kindOf(v: JsonValue): string {
+  if (v === null) return 'Null'
+  if (Array.isArray(v)) return 'List<dynamic>'
+  if (typeof v === 'string') return 'String'
+  if (typeof v === 'boolean') return 'bool'
+  return isJsonInteger(v) ? 'int' : 'double'
 }
 
 let registry: ReadonlyMap<string, RecordFactory> | null = null
@@ -90,16 +104,18 @@ export class JsonConvert {
   /** Converts an envelope's `data` (present, not null, not the text "null") into the requested type. */
   static fromJsonAsT<M>(type: JsonType<M>, value: JsonValue): M | null {
     if (Array.isArray(value)) {
-      // Raw arrays of scalars are handed to callers that ask for any value or a list of scalars.
-      if (!value.every(isJsonObject)) {
+      const bad = value.find(e => !isJsonObject(e))
+      if (bad !== undefined) {
+        // Arrays of scalars reach callers that ask for any value or for a list of scalars.
         if (type.name === 'dynamic' || type.element?.name === 'dynamic') return value as M
-        if (type.element && !convertFuncMap().has(type.element.name) && type.element.name !== 'Map') {
+        if (type.element && SCALAR_TARGETS.has(type.element.name)) {
           return jsonConvert.convertListNotNull(type.element, value) as M
         }
-        const bad = value.find(e => !isJsonObject(e))
-        throw new TypeError(`type '${typeof bad}' is not a subtype of type 'Map<String, dynamic>' in type cast`)
+        throw new TypeError(
+          `type '${kindOf(bad)}' is not a subtype of type 'Map<String, dynamic>' in type cast`,
+        )
       }
-      return JsonConvert._getListChildType(type, value)
+      return JsonConvert._getListChildType(type, value as JsonObject[])
     }
     return jsonConvert.asT(type, value)
   }
@@ -165,7 +181,9 @@ function alreadyIs(name: string, v: JsonValue): boolean {
     default:
       if (name === 'Map' || name.startsWith('Map<')) return isJsonObject(v)
       return (
-        typeof v === 'object' && v !== null && (v.constructor as { typeName?: string } | undefined)?.typeName === name
+        typeof v === 'object' &&
+        v !== null &&
+        (v.constructor as { typeName?: string } | undefined)?.typeName === name
       )
   }
 }
@@ -201,7 +219,8 @@ function convertByName(name: string, v: JsonValue): unknown {
       if (name === 'Map' || name.startsWith('Map<')) throw new TypeError(`'${textForm(v)}' is not a Map`)
       const factory = convertFuncMap().get(name)
       if (factory) {
-        if (!isJsonObject(v)) throw new TypeError(`'${textForm(v)}' is not a subtype of type 'Map<String, dynamic>'`)
+        if (!isJsonObject(v))
+          throw new TypeError(`'${textForm(v)}' is not a subtype of type 'Map<String, dynamic>'`)
         return factory(v)
       }
       throw new UnimplementedError(`${name} unimplemented`)

@@ -4,7 +4,7 @@ import { JsonDouble, type JsonValue } from './json_value'
 
 // A whole decimal (5.0, 1e3) or an integer too long for a double: only then is the slow exact parser needed.
 // The scan also hits such text inside strings ("v1.0"); that only costs speed, never correctness.
-const NEEDS_EXACT = /\d\.0+(?![0-9])|\d[eE]|\d{16}/
+const NEEDS_EXACT = /\d\.0+(?![0-9.])|\d[eE]|\d{16}/
 
 function parseNumber(text: string): JsonValue {
   if (/^-?\d+$/.test(text)) {
@@ -23,10 +23,29 @@ export function decodeJson(text: string): JsonValue {
   return parse(text, null, parseNumber) as JsonValue
 }
 
-/** Encodes decoded JSON back to text (bigints and whole decimals as written). */
+/**
+ * Encodes decoded JSON back to text: big integers exactly, whole decimals with their point (5.0). Keys
+ * whose value is undefined are left out, as JSON.stringify does; records are written through `toJSON`.
+ */
 export function encodeJson(value: unknown): string {
-  return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? `__big__${v.toString()}` : v)).replace(
-    /"__big__(-?\d+)"/g,
-    '$1',
-  )
+  return encodeValue(value, 0) ?? 'null'
+}
+
+function encodeValue(v: unknown, depth: number): string | undefined {
+  if (depth > 200) throw new RangeError('JSON value nested too deeply')
+  if (v === undefined || typeof v === 'function' || typeof v === 'symbol') return undefined
+  if (v === null) return 'null'
+  if (typeof v === 'bigint') return v.toString()
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : 'null'
+  if (typeof v === 'string' || typeof v === 'boolean') return JSON.stringify(v)
+  if (v instanceof JsonDouble) return Number.isFinite(v.value) ? v.toString() : 'null'
+  if (Array.isArray(v)) return `[${v.map(e => encodeValue(e, depth + 1) ?? 'null').join(',')}]`
+  const withToJson = v as { toJSON?: () => unknown }
+  if (typeof withToJson.toJSON === 'function') return encodeValue(withToJson.toJSON(), depth + 1)
+  const parts: string[] = []
+  for (const [k, e] of Object.entries(v)) {
+    const text = encodeValue(e, depth + 1)
+    if (text !== undefined) parts.push(`${JSON.stringify(k)}:${text}`)
+  }
+  return `{${parts.join(',')}}`
 }

@@ -9,7 +9,7 @@ export interface JsonType<T> {
   /** Element type of a list target. */
   readonly element?: JsonType<unknown>
   /** Phantom: carries T for the type checker only. */
-  readonly _t?: (v: T) => T
+  readonly _t?: () => T
 }
 
 function named<T>(name: string, element?: JsonType<unknown>): JsonType<T> {
@@ -36,6 +36,6 @@ export const JsonTypes = {
     return { name, record: true }
   },
   list<E>(element: JsonType<E>): JsonType<E[]> {
-    return named<E[]>(`List<${element.name}>`, element as JsonType<unknown>)
+    return named<E[]>(`List<${element.name}>`, element)
   },
 } as const

@@ -1,0 +1,9 @@
+import { startFixtureServer } from './server'
+
+const port = Number(process.env.FIXTURE_PORT ?? 8787)
+const server = await startFixtureServer({ port })
+console.log(`Fixture back end: ${server.url}`)
+
+const stop = () => void server.close().then(() => process.exit(0))
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

@@ -1,0 +1,63 @@
+import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core'
+import { createElement, type ReactElement } from 'react'
+
+/** The page address if it is an absolute http(s) URL; anything else (javascript:, data:, junk) is refused. */
+export function parseWebUrl(raw: string | null | undefined): string | null {
+  if (!raw) return null
+  let u: URL
+  try {
+    u = new URL(raw.trim())
+  } catch {
+    return null
+  }
+  return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null
+}
+
+export interface WebViewOpenOptions {
+  url: string
+  title: string
+}
+
+/** The in-app web view of a native shell; `open` resolves when the user closes it. */
+export interface WebViewPlugin {
+  open(options: WebViewOpenOptions): Promise<void>
+}
+
+class WebViewWeb extends WebPlugin implements WebViewPlugin {
+  open(_options: WebViewOpenOptions): Promise<void> {
+    return Promise.reject(this.unavailable('The web draws the page in a frame.'))
+  }
+}
+
+export const WebViewPlugin = registerPlugin<WebViewPlugin>('XWebView', { web: () => new WebViewWeb() })
+
+/** Scripts run in the frame, but a page of our own origin never gets to reach into the app. */
+function sandboxFor(url: string): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-modals'
+  return new URL(url).origin === window.location.origin ? base : `${base} allow-same-origin`
+}
+
+export const WebViewBridge = {
+  /** A native shell shows its own web view over the page. */
+  get native(): boolean {
+    return Capacitor.isNativePlatform()
+  },
+
+  open(options: WebViewOpenOptions): Promise<void> {
+    return WebViewPlugin.open(options)
+  },
+
+  /** The web implementation: the page in a frame, or nothing for a refused URL. */
+  renderFrame(raw: string, title: string): ReactElement {
+    const url = parseWebUrl(raw)
+    if (!url) return createElement('div', { className: 'x-webview-empty', 'data-testid': 'webview-empty' })
+    return createElement('iframe', {
+      className: 'x-webview-frame',
+      src: url,
+      title: title || '网页',
+      sandbox: sandboxFor(url),
+      referrerPolicy: 'no-referrer',
+      allow: 'fullscreen',
+    })
+  },
+}

@@ -1,0 +1,38 @@
+/** The named endpoints: key → path under the API base URL. */
+export const endpoints = {
+  user_login: 'User/Login',
+  register_sendVerify: 'User/SendRegVerifyMsm',
+  logout_sendVerify: 'User/SendLogoutMsm',
+  register_checkVerify: 'User/CheckNameAndVerify',
+  user_register: 'User/RegUser',
+  forgot_sendVerify: 'User/SendRestVerifyMsm',
+  user_forgot: 'User/RestPass',
+  single_page: 'SinglePage/GetSinglePage',
+  user_info: 'User/GetMyInfo',
+  user_logout: 'User/Logout',
+  oss_token: 'User/GetOSSToken',
+  user_update_info: 'User/UpdateInfo',
+  recommend_get_list: 'Recommends/GetList',
+  car_brands_list: 'Brands/GetList',
+  single_car_brand_category_list: 'Brands/GetClass1Cars',
+  brands_introduce: 'Brands/GetIntroduce',
+  car_detail_info: 'Cars/GetCar',
+  car_param_list: 'Cars/GetCarParamShow',
+  car_detail_class: 'CarClass2/GetClass2Car',
+  car_detail_ad_intro: 'CarsImgList/introduce',
+  car_detail_dealer: 'Dealers/GetDealerByBrand',
+  car_detail_brand: 'Brands/GetInfo',
+  get_car_param: 'Cars/GetCarParam',
+  get_seller_list: 'CustomerService/GetCsList',
+  'bbsCheDraftBox/del': 'bbsCheDraftBox/del',
+  'UserMessage/GetMyList': 'UserMessage/GetMyList',
+  'CarsParms/GetCarsParmByCarsId': 'CarsParms/GetCarsParmByCarsId',
+} as const
+
+export type EndpointKey = keyof typeof endpoints
+
+/** The path of a named endpoint; throws for a key the table does not hold. */
+export function endpointPath(key: string): string {
+  if (!Object.hasOwn(endpoints, key)) throw new Error(`Unknown endpoint key "${key}"`)
+  return endpoints[key as EndpointKey]
+}

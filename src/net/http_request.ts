@@ -1,0 +1,301 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+
+import { dataSingle } from '@/config/data_single'
+import { Settings } from '@/config/settings'
+import { XLog } from '@/extensions/x_log'
+import { decodeJson, encodeJson } from '@/generated/json/base/json_decode'
+import type { JsonType } from '@/generated/json/base/json_type'
+import {
+  isJsonInteger,
+  isJsonObject,
+  JsonDouble,
+  type JsonObject,
+  type JsonValue,
+  numberText,
+} from '@/generated/json/base/json_value'
+import { Loading } from '@/x_base/loading'
+import { XToast } from '@/x_base/x_toast'
+
+import { type EndpointKey, endpointPath } from './endpoints'
+import { LogUtil } from './log_util'
+import { redactValue } from './redact'
+import { readCode, readMsg, requestSuccessCode, ResultData } from './result_data'
+
+/** Parameters of a request: query parameters of a GET, the JSON body of a POST. */
+export type RequestParams = Record<string, JsonValue | undefined>
+
+export interface GetOptions {
+  showLoading?: boolean
+  showToast?: boolean
+  /** Connect time-out in whole seconds. */
+  timeOut?: number
+}
+
+export interface PostOptions extends GetOptions {
+  header?: Record<string, string>
+}
+
+type Method = 'GET' | 'POST'
+
+interface SendOptions {
+  header: Record<string, string>
+  showLoading: boolean
+  showToast: boolean
+  timeOut: number
+}
+
+let client: AxiosInstance | null = null
+
+/** The one shared client, made on first use. */
+function http(): AxiosInstance {
+  client ??= axios.create()
+  return client
+}
+
+const HEADERS_ARRIVED = 'onResponseHeaders'
+type HeaderAwareInit = RequestInit & { [HEADERS_ARRIVED]?: () => void }
+
+/**
+ * Browsers give axios no connect time-out, so each request arms its own timer and this fetch reports the
+ * moment the answer's headers are in; the body may then take as long as it needs.
+ */
+function headerAwareFetch(input: URL | Request | string, init?: RequestInit): Promise<Response> {
+  const { [HEADERS_ARRIVED]: onHeaders, ...rest } = (init ?? {}) as HeaderAwareInit
+  return globalThis.fetch(input, rest).then(res => {
+    onHeaders?.()
+    return res
+  })
+}
+
+/** Query text built by hand so that a null value is sent as a bare key ("…&leDate&page=1"). */
+export function buildQuery(params: RequestParams): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined) continue
+    const key = encodeURIComponent(k)
+    if (v === null) parts.push(key)
+    else if (Array.isArray(v)) for (const e of v) parts.push(`${key}=${encodeURIComponent(queryText(e))}`)
+    else parts.push(`${key}=${encodeURIComponent(queryText(v))}`)
+  }
+  return parts.join('&')
+}
+
+function queryText(v: JsonValue): string {
+  if (v === null) return ''
+  if (typeof v === 'string') return v
+  if (typeof v === 'boolean') return v ? 'true' : 'false'
+  if (typeof v === 'number' || typeof v === 'bigint' || v instanceof JsonDouble) return numberText(v)
+  return encodeJson(v)
+}
+
+function withQuery(url: string, params: RequestParams): string {
+  const q = buildQuery(params)
+  if (q === '') return url
+  return url + (url.includes('?') ? (url.endsWith('?') || url.endsWith('&') ? '' : '&') : '?') + q
+}
+
+function buildHeaders(method: Method, extra: Record<string, string>): Record<string, string> {
+  const own: Record<string, string> = {
+    Accept: 'application/json',
+    satoken: dataSingle.getToken() ?? '',
+  }
+  const ownNames = new Set(Object.keys(own).map(k => k.toLowerCase()))
+  const out: Record<string, string> = {}
+  const merge = (from: Record<string, string>) => {
+    for (const [k, v] of Object.entries(from)) if (!ownNames.has(k.toLowerCase())) out[k] = v
+  }
+  if (method === 'POST') merge(extra)
+  merge(HttpRequest.commonHeader)
+  if (method === 'POST' && !Object.keys(out).some(k => k.toLowerCase() === 'content-type')) {
+    out['Content-Type'] = 'application/json'
+  }
+  return { ...out, ...own }
+}
+
+function bodyText(data: unknown): string {
+  return typeof data === 'string' ? data : ''
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e)
+}
+
+async function transport(
+  method: Method,
+  url: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+  timeOut: number,
+): Promise<AxiosResponse<string>> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeOut * 1000)
+  try {
+    return await http().request<string>({
+      url,
+      method,
+      headers,
+      data: body,
+      signal: controller.signal,
+      adapter: 'fetch',
+      env: { fetch: headerAwareFetch },
+      fetchOptions: { [HEADERS_ARRIVED]: () => clearTimeout(timer) },
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      // Every status is an answer; only the client's own failures are transport errors.
+      validateStatus: () => true,
+    })
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** Decodes a body; anything that is not a JSON object answers null. */
+function decodeBody(text: unknown): JsonObject | null {
+  if (typeof text !== 'string') return null
+  try {
+    const v = decodeJson(text)
+    return isJsonObject(v) ? v : null
+  } catch {
+    return null
+  }
+}
+
+async function send<T>(
+  method: Method,
+  url: string,
+  params: RequestParams,
+  type: JsonType<T>,
+  opts: SendOptions,
+): Promise<ResultData<T>> {
+  let shown = opts.showLoading
+  const dismiss = () => {
+    if (!shown) return
+    shown = false
+    Loading.dismiss()
+  }
+  if (opts.showLoading) Loading.show()
+  try {
+    const headers = buildHeaders(method, opts.header)
+    const target = method === 'GET' ? withQuery(url, params) : url
+    const body = method === 'POST' ? encodeJson(params) : undefined
+    XLog.d(`${method} ${target}\nparams: ${encodeJson(redactValue(params))}`)
+
+    let response: AxiosResponse<string>
+    try {
+      response = await transport(method, target, headers, body, opts.timeOut)
+    } catch (e) {
+      return transportFailure<T>(method, url, e, opts, dismiss)
+    }
+
+    const status = response.status
+    const statusText = response.statusText || ''
+
+    // A 401 signs out whatever the body is, even an HTML page.
+    if (status === 401) {
+      LogUtil.d(`${method} ${url} → 401 ${statusText}`)
+      dismiss()
+      dataSingle.logout()
+      return ResultData.failure<T>(401, statusText)
+    }
+
+    let json = decodeBody(response.data)
+    if (json === null) {
+      if (method === 'GET') {
+        LogUtil.d(`${method} ${url} → ${status}: the answer is not a JSON object\n${bodyText(response.data)}`)
+        throw new Error(`The answer of ${url} (HTTP ${status}) is not a JSON object`)
+      }
+      LogUtil.d(
+        `${method} ${url} → ${status}: the answer is not a JSON object, read as {}\n${bodyText(response.data)}`,
+      )
+      json = {}
+    } else {
+      LogUtil.d(`${method} ${url} → ${status}\n${encodeJson(redactValue(json))}`)
+    }
+    dismiss()
+
+    const code = json.code
+    if (status === 200 && isJsonInteger(code) && requestSuccessCode.includes(Number(code))) {
+      return ResultData.fromJson(json, type)
+    }
+    if (opts.showToast && status === 200 && typeof json.msg === 'string') XToast.show(json.msg)
+    if (isJsonInteger(code) && Number(code) === 401) dataSingle.logout()
+    if (status === 200) return ResultData.failure<T>(readCode(json), readMsg(json))
+    return ResultData.failure<T>(status, statusText)
+  } finally {
+    dismiss()
+  }
+}
+
+function transportFailure<T>(
+  method: Method,
+  url: string,
+  e: unknown,
+  opts: SendOptions,
+  dismiss: () => void,
+): ResultData<T> {
+  if (method === 'GET') {
+    XLog.d(`GET ${url} failed: ${errorText(e)}`)
+    // A failed GET clears the shared overlay whoever showed it.
+    Loading.dismiss()
+  }
+  dismiss()
+  const response = axios.isAxiosError(e) ? e.response : undefined
+  const status = response ? response.status : 666
+  if (opts.showToast) XToast.show(`网络请求错误 code:${status}`)
+  return ResultData.failure<T>(response ? response.status || 0 : 666, response?.statusText ?? '')
+}
+
+/** The app's client of its back end. Refusals and transport failures come back as envelopes. */
+export class HttpRequest {
+  static readonly requestSuccessCode = requestSuccessCode
+  /** Extra headers of every request; nothing writes it today. */
+  static readonly commonHeader: Record<string, string> = {}
+
+  static getRequestForFullUrl<T>(
+    url: string,
+    params: RequestParams,
+    type: JsonType<T>,
+    { showLoading = false, showToast = true, timeOut = 5 }: GetOptions = {},
+  ): Promise<ResultData<T>> {
+    return send('GET', url, params, type, { header: {}, showLoading, showToast, timeOut })
+  }
+
+  static postRequestForFullUrl<T>(
+    url: string,
+    params: RequestParams,
+    type: JsonType<T>,
+    { header = {}, showLoading = false, showToast = true, timeOut = 5 }: PostOptions = {},
+  ): Promise<ResultData<T>> {
+    return send('POST', url, params, type, { header, showLoading, showToast, timeOut })
+  }
+
+  static getRequest<T>(
+    key: EndpointKey,
+    params: RequestParams,
+    type: JsonType<T>,
+    { showLoading = false, showToast = true }: Pick<GetOptions, 'showLoading' | 'showToast'> = {},
+  ): Promise<ResultData<T>> {
+    return viaTable(key, url =>
+      HttpRequest.getRequestForFullUrl(url, params, type, { showLoading, showToast }),
+    )
+  }
+
+  static postRequest<T>(
+    key: EndpointKey,
+    params: RequestParams,
+    type: JsonType<T>,
+    { header = {}, showLoading = false }: Pick<PostOptions, 'header' | 'showLoading'> = {},
+  ): Promise<ResultData<T>> {
+    return viaTable(key, url => HttpRequest.postRequestForFullUrl(url, params, type, { header, showLoading }))
+  }
+}
+
+function viaTable<T>(key: string, run: (url: string) => Promise<ResultData<T>>): Promise<ResultData<T>> {
+  let path: string
+  try {
+    path = endpointPath(key)
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)))
+  }
+  return run(Settings.apiBaseUrl + path)
+}

@@ -1,0 +1,63 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+
+import { HomeAPI } from '@/api/home_api'
+import { Settings } from '@/config/settings'
+import { XDateUtil } from '@/extensions/x_date_util'
+import type { JsonObject } from '@/generated/json/base/json_value'
+import { XToast } from '@/x_base/x_toast'
+
+/** A text field of the token answer: "" when absent; anything that is not text is a failure. */
+function textField(data: JsonObject, key: string): string {
+  const v = data[key]
+  if (v === undefined || v === null) return ''
+  if (typeof v !== 'string') throw new Error(`${key} is not text`)
+  return v
+}
+
+/** The partner's auto-login address for this opening, built from a fresh access token. */
+export async function getRequestUrl(): Promise<string> {
+  try {
+    const data = await HomeAPI.getRentalAccessToken()
+    if (!data) throw new Error('no data')
+    const accessToken = textField(data, 'accessToken')
+    const loginPlatformSource = textField(data, 'loginPlatformSource')
+    const phone = textField(data, 'phone')
+    const q = (v: string) => encodeURIComponent(v)
+    // The address carries the token: it is never written to a log.
+    return (
+      `${Settings.rentalGatewayUrl}/gateway/v1/autoLogin` +
+      `?access_token=${q(accessToken)}&phone=${q(phone)}&loginPlatformSource=${q(loginPlatformSource)}` +
+      `&timestamp=${XDateUtil.getNowDateMs()}&signature=${q(Settings.rentalSignature)}`
+    )
+  } catch {
+    XToast.show('请求失败')
+    return ''
+  }
+}
+
+/** The partner rental web app, signed in through the access token the back end issues. */
+export class RentalCarModel {
+  url = ''
+  ready = false
+  private closed = false
+
+  constructor() {
+    makeAutoObservable<RentalCarModel, 'closed'>(this, { closed: false }, { autoBind: true })
+  }
+
+  async initWebview(): Promise<void> {
+    const url = await getRequestUrl()
+    if (this.closed || url === '') return
+    runInAction(() => {
+      this.url = url
+      this.ready = true
+    })
+  }
+
+  onClose(): void {
+    this.closed = true
+    // Nothing of the partner page keeps running once the screen is gone.
+    this.url = ''
+    this.ready = false
+  }
+}

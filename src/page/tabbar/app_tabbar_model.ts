@@ -1,0 +1,174 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+
+import { HomeAPI, versionOf } from '@/api/home_api'
+import { AppShell } from '@/components/app_bridge'
+import { AppInstaller, versionNumber } from '@/components/installer_bridge'
+import { dataSingle } from '@/config/data_single'
+import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
+import { XLog } from '@/extensions/x_log'
+import { Nav } from '@/x_base/navigator'
+import { Util } from '@/x_common/util/util'
+
+/** One tab of the bottom bar. */
+export interface BarItem {
+  label: string
+  normalImage: string
+  selectedImage: string
+}
+
+/** The dialogs the entry checks open; the page hands in the real ones, tests hand in fakes. */
+export interface ShellDialogs {
+  showUpdateDialog(title: string, content: string, updateUrl: string, isAndroid: boolean): Promise<void>
+  showAdDialog(ad: HomeBannerItemEntity): Promise<void>
+}
+
+export const BAR_ITEMS: readonly BarItem[] = [
+  {
+    label: '首页',
+    normalImage: 'images/common/tab_home_n.webp',
+    selectedImage: 'images/common/tab_home_s.webp',
+  },
+  {
+    label: '二手车',
+    normalImage: 'images/common/tab_used_car_n.webp',
+    selectedImage: 'images/common/tab_used_car_s.webp',
+  },
+  {
+    label: '我的',
+    normalImage: 'images/common/tab_mine_n.webp',
+    selectedImage: 'images/common/tab_mine_s.webp',
+  },
+]
+
+const UPDATE_DIALOG_DELAY_MS = 5_000
+const FIRST_POPUP_DELAY_MS = 10_000
+const SECOND_POPUP_DELAY_MS = 300_000
+const EXIT_WINDOW_MS = 2_500
+
+interface PendingWait {
+  timer: ReturnType<typeof setTimeout>
+  resolve: (fired: boolean) => void
+}
+
+/** The tab shell: the shown tab, the double back press that leaves, and the checks made on entry. */
+export class AppTabbarModel {
+  tabIndex = 0
+  items: BarItem[] = []
+  /** Pop-up advertisements of this entry (slot 13). */
+  popupAds: HomeBannerItemEntity[] = []
+  private lastBackPress: number | null = null
+  private entered = false
+  private closed = false
+  private readonly waits = new Set<PendingWait>()
+  private readonly dialogs: ShellDialogs
+
+  constructor(dialogs: ShellDialogs) {
+    this.dialogs = dialogs
+    makeAutoObservable<AppTabbarModel, 'lastBackPress' | 'entered' | 'closed' | 'waits' | 'dialogs'>(
+      this,
+      { lastBackPress: false, entered: false, closed: false, waits: false, dialogs: false },
+      { autoBind: true },
+    )
+    this.items = [...BAR_ITEMS]
+  }
+
+  onPageChange(index: number): void {
+    this.tabIndex = index
+  }
+
+  /** A tap on the bar: the pager jumps there at once, without a slide. */
+  jumpToPage(index: number): void {
+    this.onPageChange(index)
+  }
+
+  /** True when this back press comes within 2.5 s of the last one, which leaves the app. */
+  isExit(now: number = Date.now()): boolean {
+    if (this.lastBackPress !== null && now - this.lastBackPress <= EXIT_WINDOW_MS) return true
+    this.lastBackPress = now
+    return false
+  }
+
+  /** Back on the root page. */
+  onRootBack(): void {
+    if (this.isExit()) void AppShell.exitApp()
+  }
+
+  /** Runs once when the shell is first shown. */
+  onEntry(): void {
+    if (this.entered || this.closed) return
+    this.entered = true
+    Nav.rootBackHandler = this.onRootBack
+    void this.checkVersion()
+    const ad = dataSingle.clickedAd
+    if (ad) {
+      // Cleared first so the tapped advertisement opens exactly once.
+      dataSingle.clickedAd = null
+      void Util.jumpPage(ad)
+    }
+    if (dataSingle.hasToken()) void HomeAPI.setActivity().catch((e: unknown) => XLog.e('activity report', e))
+  }
+
+  /** The version check with its update dialog, then the pop-up advertisements. */
+  async checkVersion(): Promise<void> {
+    try {
+      const record = await HomeAPI.getVersionUpdateInfo()
+      const installed = versionNumber((await AppInstaller.getInstalledVersion()).version)
+      if (this.closed) return
+      const newest = versionOf(record)
+      if (newest !== null && installed !== null && installed < newest) {
+        if (!(await this.delay(UPDATE_DIALOG_DELAY_MS))) return
+        await this.dialogs.showUpdateDialog(
+          `${newest}版本`,
+          record.content ?? '',
+          record.updateUrl ?? '',
+          readType(record) === 'Android升级',
+        )
+        if (this.closed) return
+      }
+      const ads = await HomeAPI.getAdInfo(13, 2)
+      if (this.closed) return
+      runInAction(() => (this.popupAds = ads))
+      if (ads.length === 0) return
+      if (!(await this.delay(FIRST_POPUP_DELAY_MS))) return
+      await this.dialogs.showAdDialog(ads[0])
+      if (this.closed || ads.length < 2) return
+      if (!(await this.delay(SECOND_POPUP_DELAY_MS))) return
+      await this.dialogs.showAdDialog(ads[1])
+    } catch (e) {
+      XLog.e('version check', e)
+    }
+  }
+
+  /** A wait that ends early, with false, when the shell closes. */
+  private delay(ms: number): Promise<boolean> {
+    if (this.closed) return Promise.resolve(false)
+    return new Promise(resolve => {
+      const wait: PendingWait = {
+        timer: setTimeout(() => {
+          this.waits.delete(wait)
+          resolve(!this.closed)
+        }, ms),
+        resolve,
+      }
+      this.waits.add(wait)
+    })
+  }
+
+  onClose(): void {
+    this.closed = true
+    for (const w of this.waits) {
+      clearTimeout(w.timer)
+      w.resolve(false)
+    }
+    this.waits.clear()
+    if (Nav.rootBackHandler === this.onRootBack) Nav.rootBackHandler = null
+  }
+}
+
+function readType(record: { type: string }): string {
+  try {
+    return record.type
+  } catch {
+    return ''
+  }
+}

@@ -1,0 +1,35 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+
+import { HomeAPI } from '@/api/home_api'
+import { XLog } from '@/extensions/x_log'
+
+/** One static document of the back end, by id. */
+export class WebModel {
+  readonly id: number
+  title = ''
+  /** The document body as the back end sent it; the page renders it through the sanitiser. */
+  content = ''
+  private closed = false
+
+  constructor(id: number) {
+    this.id = id
+    makeAutoObservable<WebModel, 'closed'>(this, { id: false, closed: false }, { autoBind: true })
+  }
+
+  async requestWeb(): Promise<void> {
+    try {
+      const r = await HomeAPI.getSinglePage(this.id)
+      if (this.closed || !r.result) return
+      runInAction(() => {
+        this.content = r.data?.content ?? ''
+        this.title = r.data?.titel ?? ''
+      })
+    } catch (e) {
+      XLog.e('static page', e)
+    }
+  }
+
+  onClose(): void {
+    this.closed = true
+  }
+}

@@ -1,0 +1,47 @@
+import '@/x_common/widgets/widgets.css'
+
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+
+export interface ScrollLoopAutoScrollProps {
+  children: ReactNode
+  /** ms before the first run. */
+  delay?: number
+  /** ms of one run, which moves the column up by half its height. */
+  duration?: number
+  /** px after each copy. */
+  gap?: number
+  copies?: number
+}
+
+/** An endless vertical marquee: a column of copies that slides up by half its height and jumps back. */
+export function ScrollLoopAutoScroll(props: ScrollLoopAutoScrollProps) {
+  const { children, delay = 1000, duration = 500_000, gap = 0, copies = 25 } = props
+  const view = useRef<HTMLDivElement>(null)
+  const column = useRef<HTMLDivElement>(null)
+  const [shouldScroll, setShouldScroll] = useState(false)
+  useEffect(() => {
+    const t = setTimeout(() => {
+      const v = view.current
+      const c = column.current
+      // Only content longer than the view moves; a fit is never checked again.
+      if (v && c && c.scrollHeight > v.clientHeight) setShouldScroll(true)
+    }, delay)
+    return () => clearTimeout(t)
+  }, [delay])
+  return (
+    <div className="x-marquee" ref={view}>
+      <div
+        ref={column}
+        className={shouldScroll ? 'x-marquee-column x-marquee-running' : 'x-marquee-column'}
+        data-testid="marquee-column"
+        style={shouldScroll ? { animationDuration: `${duration}ms` } : undefined}
+      >
+        {Array.from({ length: copies }, (_, i) => (
+          <div key={i} className="x-marquee-copy" style={{ paddingBottom: gap }}>
+            {children}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}

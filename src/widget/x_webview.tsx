@@ -1,0 +1,45 @@
+import '@/x_common/widgets/widgets.css'
+
+import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
+
+import { parseWebUrl, WebViewBridge } from '@/components/web_view_bridge'
+import { XLog } from '@/extensions/x_log'
+import { Nav } from '@/x_base/navigator'
+import { XAppBar } from '@/x_common/widgets/x_app_bar'
+
+export interface XWebViewProps {
+  url: string
+  title?: string
+}
+
+/** A web page under a plain title bar; back closes the page, not the page's own history. */
+export const XWebView = Object.assign(
+  observer(function XWebView({ url, title = '' }: XWebViewProps) {
+    const native = WebViewBridge.native
+    useEffect(() => {
+      if (!native) return
+      const safe = parseWebUrl(url)
+      if (!safe) return
+      WebViewBridge.open({ url: safe, title }).then(
+        () => Nav.back(),
+        (e: unknown) => XLog.e('web view', e),
+      )
+    }, [native, url, title])
+    return (
+      <div className="x-webview-page">
+        <XAppBar title={title} noBgImage />
+        <div className="x-webview-body">{native ? null : WebViewBridge.renderFrame(url, title)}</div>
+      </div>
+    )
+  }),
+  {
+    go(url: string, title = '') {
+      return Nav.push({
+        name: 'XWebView',
+        build: () => <XWebView url={url} title={title} />,
+        allowDuplicate: true,
+      })
+    },
+  },
+)
