@@ -40,6 +40,26 @@ interface WorkerFixtures {
   fixtureServerUrl: string
 }
 
+/** Where a secret occurs in a text; a code of digits counts only where no digit stands beside it. */
+function findSecret(text: string, secret: string): boolean {
+  if (!/^\d+$/.test(secret)) return text.includes(secret)
+  return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(text)
+}
+
+/**
+ * What the console guard fails a test for: every page error or unhandled rejection, and every console line
+ * or error that carries one of `secrets` (shown masked). Secrets under four characters are not looked for.
+ */
+export function consoleProblems(lines: ConsoleLine[], errors: string[], secrets: string[]): string[] {
+  const watched = [...new Set(secrets)].filter(s => s.length >= 4)
+  const leaks: string[] = []
+  for (const text of [...lines.map(l => l.text), ...errors]) {
+    const hit = watched.find(s => findSecret(text, s))
+    if (hit) leaks.push(`a secret reached the console: ${text.split(hit).join('***').slice(0, 200)}`)
+  }
+  return [...leaks, ...errors]
+}
+
 const FIXTURE_PATTERN = /^http:\/\/127\.0\.0\.1:8787\//
 
 /**
@@ -138,13 +158,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await use(guard)
 
       const issued = (await fixture.control<{ secrets: string[] }>('secrets')).secrets
-      const watched = [...issued, ...secrets].filter(s => s.length >= 4)
-      const leaks: string[] = []
-      for (const text of [...lines.map(l => l.text), ...errors]) {
-        const hit = watched.find(s => text.includes(s))
-        if (hit) leaks.push(`a secret reached the console: ${text.split(hit).join('***').slice(0, 200)}`)
-      }
-      const problems = [...leaks, ...errors]
+      const problems = consoleProblems(lines, errors, [...issued, ...secrets])
       if (problems.length > 0) throw new Error(`console guard:\n${problems.join('\n')}`)
     },
     { auto: true },

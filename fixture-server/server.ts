@@ -76,7 +76,8 @@ function parseBody(raw: Buffer, contentType: string | undefined): Record<string,
   }
 }
 
-const sleep = (ms: number) => new Promise<void>(r => setTimeout(r, ms))
+// Unref'd: a stalled answer must not keep a test run alive after the server has closed.
+const sleep = (ms: number) => new Promise<void>(r => setTimeout(r, ms).unref())
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {

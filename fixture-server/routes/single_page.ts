@@ -2,7 +2,8 @@ import { ok, refuse, type RouteModule } from '../types'
 
 /**
  * Static documents by id. Flag "single_page.script": every document carries a script, an inline handler
- * and a javascript: link, for the sanitiser's tests.
+ * and a javascript: link, for the sanitiser's tests. Flag "singlePage.html" (a text): every document's
+ * content is that text, so tests can feed the page any mark-up.
  */
 
 interface Page {
@@ -45,7 +46,13 @@ const routes: RouteModule = app => {
     const id = Number(req.query.id)
     const page = pages.find(p => p.id === id)
     if (!page) return refuse('页面不存在')
-    const content = state.flags['single_page.script'] ? `${page.content}\n${HOSTILE}` : page.content
+    const own = state.flags['singlePage.html']
+    const content =
+      typeof own === 'string'
+        ? own
+        : state.flags['single_page.script']
+          ? `${page.content}\n${HOSTILE}`
+          : page.content
     return ok({ ...page, content })
   })
 }

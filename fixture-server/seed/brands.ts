@@ -105,10 +105,28 @@ export const brands: SeedRow[] = [
 
 /** The hot-brand ranking (views summed over the brand's models); one row misses its logo. */
 export const hotBrands: SeedRow[] = [
-  { brandName: '远驰重卡', logoUrl: media('brand/yuanchi_logo.png'), brandId: 1, sumPageView: 128860, initial: 'Y' },
-  { brandName: '陆行者房车', logoUrl: media('brand/luxingzhe_logo.png'), brandId: 2, sumPageView: '96412', initial: 'L' },
+  {
+    brandName: '远驰重卡',
+    logoUrl: media('brand/yuanchi_logo.png'),
+    brandId: 1,
+    sumPageView: 128860,
+    initial: 'Y',
+  },
+  {
+    brandName: '陆行者房车',
+    logoUrl: media('brand/luxingzhe_logo.png'),
+    brandId: 2,
+    sumPageView: '96412',
+    initial: 'L',
+  },
   { brandName: '青川房车', logoUrl: null, brandId: 5, sumPageView: 40321, initial: 'Q' },
-  { brandName: '天衡汽车', logoUrl: media('brand/tianheng_logo.png'), brandId: 3, sumPageView: 18870, initial: 'T' },
+  {
+    brandName: '天衡汽车',
+    logoUrl: media('brand/tianheng_logo.png'),
+    brandId: 3,
+    sumPageView: 18870,
+    initial: 'T',
+  },
 ]
 
 /** Recommended brands of the vehicle selector's home screen. */

@@ -2,22 +2,104 @@ import { media, type SeedRow } from './media'
 
 /** Communities of the three kinds. */
 export const communities: SeedRow[] = [
-  { id: 1, cheName: '浙江房车圈', cheType: '省级社区', cheLogoUrl: media('che/zhejiang.png'), haveJoin: true, joinNum: 12860 },
-  { id: 2, cheName: '四川自驾联盟', cheType: '省级社区', cheLogoUrl: media('che/sichuan.png'), haveJoin: false, joinNum: '8432' },
+  {
+    id: 1,
+    cheName: '浙江房车圈',
+    cheType: '省级社区',
+    cheLogoUrl: media('che/zhejiang.png'),
+    haveJoin: true,
+    joinNum: 12860,
+  },
+  {
+    id: 2,
+    cheName: '四川自驾联盟',
+    cheType: '省级社区',
+    cheLogoUrl: media('che/sichuan.png'),
+    haveJoin: false,
+    joinNum: '8432',
+  },
   { id: 3, cheName: '山东卡友之家', cheType: '省级社区', cheLogoUrl: null, haveJoin: false, joinNum: 20311 },
-  { id: 4, cheName: '远驰X7车友会', cheType: '车型社区', cheLogoUrl: media('che/x7.png'), haveJoin: true, joinNum: 3520 },
-  { id: 5, cheName: '陆行者V8车主群', cheType: '车型社区', cheLogoUrl: media('che/v8.png'), haveJoin: false, joinNum: 1876 },
-  { id: 6, cheName: '陆行者房车', cheType: '品牌社区', cheLogoUrl: media('brand/luxingzhe_logo.png'), haveJoin: false, joinNum: 6650 },
-  { id: 7, cheName: '远驰重卡', cheType: '品牌社区', cheLogoUrl: media('brand/yuanchi_logo.png'), haveJoin: true, joinNum: 15302 },
+  {
+    id: 4,
+    cheName: '远驰X7车友会',
+    cheType: '车型社区',
+    cheLogoUrl: media('che/x7.png'),
+    haveJoin: true,
+    joinNum: 3520,
+  },
+  {
+    id: 5,
+    cheName: '陆行者V8车主群',
+    cheType: '车型社区',
+    cheLogoUrl: media('che/v8.png'),
+    haveJoin: false,
+    joinNum: 1876,
+  },
+  {
+    id: 6,
+    cheName: '陆行者房车',
+    cheType: '品牌社区',
+    cheLogoUrl: media('brand/luxingzhe_logo.png'),
+    haveJoin: false,
+    joinNum: 6650,
+  },
+  {
+    id: 7,
+    cheName: '远驰重卡',
+    cheType: '品牌社区',
+    cheLogoUrl: media('brand/yuanchi_logo.png'),
+    haveJoin: true,
+    joinNum: 15302,
+  },
 ]
 
 /** Topics; the camping board lists those whose showInfo holds 2. */
 export const topics: SeedRow[] = [
-  { createTime: '2024-01-10 10:00:00', updateTime: '2024-06-01 12:00:00', id: 1, status: 1, topicName: '川西自驾', showInfo: [1, 2], pageView: 182300 },
-  { createTime: '2024-02-14 09:00:00', updateTime: '2024-06-02 08:30:00', id: 2, status: 1, topicName: '房车露营地推荐', showInfo: [2], pageView: 96500 },
-  { createTime: '2024-03-01 18:00:00', updateTime: null, id: 3, status: 1, topicName: '卡友日常', showInfo: [1], pageView: '45210' },
-  { createTime: '2024-03-20 07:45:00', updateTime: '2024-05-05 20:00:00', id: 4, status: 1, topicName: '改装分享', showInfo: null, pageView: 12890 },
-  { createTime: '2024-04-02 13:00:00', updateTime: '2024-04-02 13:00:00', id: 5, status: 1, topicName: '新手上路', showInfo: [1], pageView: 820 },
+  {
+    createTime: '2024-01-10 10:00:00',
+    updateTime: '2024-06-01 12:00:00',
+    id: 1,
+    status: 1,
+    topicName: '川西自驾',
+    showInfo: [1, 2],
+    pageView: 182300,
+  },
+  {
+    createTime: '2024-02-14 09:00:00',
+    updateTime: '2024-06-02 08:30:00',
+    id: 2,
+    status: 1,
+    topicName: '房车露营地推荐',
+    showInfo: [2],
+    pageView: 96500,
+  },
+  {
+    createTime: '2024-03-01 18:00:00',
+    updateTime: null,
+    id: 3,
+    status: 1,
+    topicName: '卡友日常',
+    showInfo: [1],
+    pageView: '45210',
+  },
+  {
+    createTime: '2024-03-20 07:45:00',
+    updateTime: '2024-05-05 20:00:00',
+    id: 4,
+    status: 1,
+    topicName: '改装分享',
+    showInfo: null,
+    pageView: 12890,
+  },
+  {
+    createTime: '2024-04-02 13:00:00',
+    updateTime: '2024-04-02 13:00:00',
+    id: 5,
+    status: 1,
+    topicName: '新手上路',
+    showInfo: [1],
+    pageView: 820,
+  },
 ]
 
 /** Posts of all four kinds, as the feed, a single post and the search answer them. */
@@ -44,7 +126,8 @@ export const posts: SeedRow[] = [
     likeNum: 96,
     postType: '图文',
     postTitle: '千岛湖边的房车营地，终于住上了湖景位',
-    postContent: '提前一周订的营地，水电桩齐全，晚上能看到满天星星。孩子们在湖边玩了一下午，推荐给带娃的朋友。',
+    postContent:
+      '提前一周订的营地，水电桩齐全，晚上能看到满天星星。孩子们在湖边玩了一下午，推荐给带娃的朋友。',
     postImgList: [media('post/1_1.jpg'), media('post/1_2.jpg'), media('post/1_3.jpg')],
     postVideoList: [],
     postVideoTimeList: [],
@@ -301,10 +384,42 @@ export const postReplies: SeedRow[] = [
 
 /** The community ranking; scores are text as the back end formats them. */
 export const scoreList: SeedRow[] = [
-  { cheId: 7, cheName: '远驰重卡', cheLogoUrl: media('brand/yuanchi_logo.png'), postScore: '312.5', heatScore: '1288.0', interactScore: '640.2', sumScore: '2240.7' },
-  { cheId: 1, cheName: '浙江房车圈', cheLogoUrl: media('che/zhejiang.png'), postScore: '280.0', heatScore: '1102.4', interactScore: '588.1', sumScore: '1970.5' },
-  { cheId: 2, cheName: '四川自驾联盟', cheLogoUrl: null, postScore: '199.3', heatScore: '960.0', interactScore: '401.7', sumScore: '1561.0' },
-  { cheId: 4, cheName: '远驰X7车友会', cheLogoUrl: media('che/x7.png'), postScore: '88.0', heatScore: '420.6', interactScore: '210.0', sumScore: '718.6' },
+  {
+    cheId: 7,
+    cheName: '远驰重卡',
+    cheLogoUrl: media('brand/yuanchi_logo.png'),
+    postScore: '312.5',
+    heatScore: '1288.0',
+    interactScore: '640.2',
+    sumScore: '2240.7',
+  },
+  {
+    cheId: 1,
+    cheName: '浙江房车圈',
+    cheLogoUrl: media('che/zhejiang.png'),
+    postScore: '280.0',
+    heatScore: '1102.4',
+    interactScore: '588.1',
+    sumScore: '1970.5',
+  },
+  {
+    cheId: 2,
+    cheName: '四川自驾联盟',
+    cheLogoUrl: null,
+    postScore: '199.3',
+    heatScore: '960.0',
+    interactScore: '401.7',
+    sumScore: '1561.0',
+  },
+  {
+    cheId: 4,
+    cheName: '远驰X7车友会',
+    cheLogoUrl: media('che/x7.png'),
+    postScore: '88.0',
+    heatScore: '420.6',
+    interactScore: '210.0',
+    sumScore: '718.6',
+  },
 ]
 
 /** Hot search words by area. */

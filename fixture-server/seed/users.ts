@@ -80,3 +80,67 @@ export const users: SeedUser[] = [
     fromLikeNum: 410,
   },
 ]
+
+/** What a user's community profile adds to the user row (by user id); counts partly sent as text. */
+export interface SeedProfile {
+  userIpRegion: string | null
+  businessIntroduce: string | null
+  companyName: string | null
+  attestationType: number
+  postNum: number | string
+  worksNum: number | string
+}
+
+export const profiles: Record<number, SeedProfile> = {
+  1: {
+    userIpRegion: '浙江',
+    businessIntroduce: '十年房车玩家，走过全国两百多个营地。',
+    companyName: null,
+    attestationType: 1,
+    postNum: 36,
+    worksNum: 12,
+  },
+  2: {
+    userIpRegion: '山东',
+    businessIntroduce: null,
+    companyName: null,
+    attestationType: 0,
+    postNum: '8',
+    worksNum: 2,
+  },
+  3: {
+    userIpRegion: '四川',
+    businessIntroduce: '川藏线、青藏线、滇藏线都走过。',
+    companyName: null,
+    attestationType: 0,
+    postNum: 120,
+    worksNum: 64,
+  },
+  4: {
+    userIpRegion: null,
+    businessIntroduce: null,
+    companyName: null,
+    attestationType: 0,
+    postNum: 1,
+    worksNum: 0,
+  },
+  5: {
+    userIpRegion: '广东',
+    businessIntroduce: '专营二手牵引车、挂车，支持分期。',
+    companyName: '佛山顺达二手商用车有限公司',
+    attestationType: 3,
+    postNum: 15,
+    worksNum: 3,
+  },
+}
+
+/** Who follows whom: [follower, followed]. */
+export const follows: [number, number][] = [
+  [1, 3],
+  [2, 1],
+  [2, 5],
+  [3, 1],
+  [4, 1],
+  [5, 1],
+  [1, 5],
+]

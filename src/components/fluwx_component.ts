@@ -2,7 +2,6 @@ import type { PluginListenerHandle } from '@capacitor/core'
 import { registerPlugin, WebPlugin } from '@capacitor/core'
 
 import { KeyConfig } from '@/config/key_config'
-import { XLog } from '@/extensions/x_log'
 import { XToast } from '@/x_base/x_toast'
 
 import { fixtureSandbox } from './fixture_sandbox'
@@ -196,7 +195,6 @@ export class FluwxComponent {
 
   static async init(): Promise<void> {
     const { appId, universalLink } = KeyConfig.wxKey
-    const ok = await FluwxComponent.fluwx.registerApi(appId, universalLink)
-    if (ok) XLog.d('微信注册成功')
+    await FluwxComponent.fluwx.registerApi(appId, universalLink)
   }
 }

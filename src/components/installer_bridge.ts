@@ -35,9 +35,22 @@ class AppInstallerWeb extends WebPlugin implements AppInstallerPlugin {
   }
 }
 
-export const AppInstaller = registerPlugin<AppInstallerPlugin>('AppInstaller', {
-  web: () => new AppInstallerWeb(),
-})
+const installerPlugin = registerPlugin<AppInstallerPlugin>('AppInstaller', { web: () => new AppInstallerWeb() })
+
+/** The one way the app reaches the installer. */
+export class AppInstaller {
+  static getInstalledVersion(): Promise<{ version: string }> {
+    return installerPlugin.getInstalledVersion()
+  }
+
+  static isAvailable(): Promise<{ available: boolean }> {
+    return installerPlugin.isAvailable()
+  }
+
+  static downloadAndInstall(options: InstallPackageOptions): Promise<void> {
+    return installerPlugin.downloadAndInstall(options)
+  }
+}
 
 /** The package file name of an update. */
 export const UPDATE_PACKAGE_NAME = 'korvel.apk'

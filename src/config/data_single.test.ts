@@ -5,7 +5,7 @@ import { box } from '@/x_base/kv_store'
 import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 
-import { dataSingle, DataSingle, MineModelRef } from './data_single'
+import { DataSingle, dataSingle, MineModelRef } from './data_single'
 
 const fix = (province: string): LocationRecord => ({
   province,

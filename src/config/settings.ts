@@ -47,6 +47,15 @@ export const Settings = {
   /** The partner rental gateway (no trailing slash) and the fixed signature value it expects. */
   rentalGatewayUrl: setting('VITE_RENTAL_GATEWAY_URL', 'http://127.0.0.1:8787/rental').replace(/\/+$/, ''),
   rentalSignature: setting('VITE_RENTAL_SIGNATURE', 'tvsg'),
+  /** Object store: host suffix after the region (with its dot); a real build writes to https://<bucket>.<region><suffix>/<key>. */
+  ossHostSuffix: setting('VITE_OSS_HOST_SUFFIX', '.aliyuncs.com'),
+  /** Object store gateway: when set, objects go to <gateway><bucket>.<region><suffix>/<key>; fixture mode uses the back end's "oss/". */
+  ossGatewayUrl: setting(
+    'VITE_OSS_GATEWAY_URL',
+    setting('VITE_FIXTURE_MODE', 'true') === 'true'
+      ? `${withSlash(setting('VITE_API_BASE_URL', 'http://127.0.0.1:8787/'))}oss/`
+      : '',
+  ),
 } as const
 
 export { setting as readSetting }

@@ -10,7 +10,7 @@ describe('account records in use', () => {
     const login = LoginEntity.fromJson({ tokenValue: null })
     let error: unknown
     try {
-      void login.tokenValue
+      expect(login.tokenValue).toBeUndefined()
     } catch (e) {
       error = e
     }

@@ -1,5 +1,5 @@
-import { SocialQuestionDetailEntity } from './social_question_detail_entity'
 import { SocialQuestionTypeEntity } from './social_qa_type_entity'
+import { SocialQuestionDetailEntity } from './social_question_detail_entity'
 import { describeRecordFamily } from './testing/record_checks'
 
 describeRecordFamily('question')

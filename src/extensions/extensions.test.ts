@@ -132,7 +132,9 @@ describe('XDateUtil', () => {
     ['2024-05-01T10:20:30', 'yyyy年MM月dd日 HH时mm分', '2024年05月01日 10时20分'],
     ['2024-05-01', 'yyyy-MM-dd HH:mm', '2024-05-01 00:00'],
     ['2024-05-01T23:20:30Z', 'yyyy-MM-dd HH:mm', '2024-05-01 23:20'],
-  ])('formatDateStr(%j, %j) is %j', (text, pattern, out) => expect(XDateUtil.formatDateStr(text, pattern)).toBe(out))
+  ])('formatDateStr(%j, %j) is %j', (text, pattern, out) =>
+    expect(XDateUtil.formatDateStr(text, pattern)).toBe(out),
+  )
 
   it('getNowDateMs is the clock in milliseconds', () => {
     vi.useFakeTimers({ now: 1714557600123 })

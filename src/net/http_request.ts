@@ -116,6 +116,15 @@ function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : ''
 }
 
+/** The answer as log text. Logging never fails a request, not even for a body nested too deep to print. */
+function answerText(json: JsonObject): string {
+  try {
+    return encodeJson(redactValue(json))
+  } catch (e) {
+    return `(not printed: ${errorText(e)})`
+  }
+}
+
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e)
 }
@@ -129,21 +138,28 @@ async function transport(
 ): Promise<AxiosResponse<string>> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeOut * 1000)
+  // Some fetch implementations lose the abort on the way down; the time-out must end the call regardless.
+  const timedOut = new Promise<never>((_, reject) => {
+    controller.signal.addEventListener('abort', () => reject(new Error(`connect time-out after ${timeOut}s`)))
+  })
+  const request = http().request<string>({
+    url,
+    method,
+    // The fetch adapter would add its own User-Agent, a header the fixture and some browsers' CORS refuse.
+    headers: { ...headers, 'User-Agent': false },
+    data: body,
+    signal: controller.signal,
+    adapter: 'fetch',
+    env: { fetch: headerAwareFetch },
+    fetchOptions: { [HEADERS_ARRIVED]: () => clearTimeout(timer) },
+    responseType: 'text',
+    transformResponse: [(d: unknown) => d],
+    // Every status is an answer; only the client's own failures are transport errors.
+    validateStatus: () => true,
+  })
+  request.catch(() => undefined)
   try {
-    return await http().request<string>({
-      url,
-      method,
-      headers,
-      data: body,
-      signal: controller.signal,
-      adapter: 'fetch',
-      env: { fetch: headerAwareFetch },
-      fetchOptions: { [HEADERS_ARRIVED]: () => clearTimeout(timer) },
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      // Every status is an answer; only the client's own failures are transport errors.
-      validateStatus: () => true,
-    })
+    return await Promise.race([request, timedOut])
   } finally {
     clearTimeout(timer)
   }
@@ -209,7 +225,7 @@ async function send<T>(
       )
       json = {}
     } else {
-      LogUtil.d(`${method} ${url} → ${status}\n${encodeJson(redactValue(json))}`)
+      LogUtil.d(`${method} ${url} → ${status}\n${answerText(json)}`)
     }
     dismiss()
 

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LateInitializationError } from '@/entity/late_field'
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value'
 
-import { recordTable } from './record_table'
 import type { KeyKind, KeyRow, RecordInstance, RecordSpec } from './record_spec'
+import { recordTable } from './record_table'
 
 const specByName = new Map(recordTable.map(s => [s.cls.typeName, s]))
 

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 
-import { FluwxComponent } from '@/components/fluwx_component'
-import type { WeChatScene } from '@/components/fluwx_component'
+import { FluwxComponent, type WeChatScene } from '@/components/fluwx_component'
 import { XLog } from '@/extensions/x_log'
 
 /** Bytes as Base64, in slices so a large picture does not overflow the argument list. */

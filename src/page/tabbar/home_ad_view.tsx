@@ -1,6 +1,6 @@
 import './tabbar.css'
 
-import { Mask, SpinLoading } from 'antd-mobile'
+import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 
@@ -10,6 +10,8 @@ import { NetImage } from '@/widget/net_image'
 import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
 import { Util } from '@/x_common/util/util'
 import { assetUrl } from '@/x_common/widgets/assets'
+
+import { ShellDialogMask } from './shell_dialog_mask'
 
 function isVideo(ad: HomeBannerItemEntity): boolean {
   try {
@@ -120,7 +122,7 @@ const AdDialog = observer(function AdDialog({
 }) {
   const inset = screen.w(50)
   return (
-    <Mask visible={handle.visible} getContainer={null} afterClose={() => handle.destroy()}>
+    <ShellDialogMask handle={handle}>
       <div
         className="shell-dialog-frame"
         role="dialog"
@@ -129,7 +131,7 @@ const AdDialog = observer(function AdDialog({
       >
         <HomeAdView ad={ad} close={() => handle.close()} />
       </div>
-    </Mask>
+    </ShellDialogMask>
   )
 })
 

@@ -1,6 +1,5 @@
 import './tabbar.css'
 
-import { Mask } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 
 import { AppInstaller, UPDATE_PACKAGE_NAME } from '@/components/installer_bridge'
@@ -11,6 +10,8 @@ import { isHttpUrl } from '@/x_common/util/url_util'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
 import { XButton } from '@/x_common/widgets/x_button'
 import { XText } from '@/x_common/widgets/x_text'
+
+import { ShellDialogMask } from './shell_dialog_mask'
 
 /** Opens the update address in another app (the browser or a store). */
 function openOutside(url: string): void {
@@ -53,7 +54,7 @@ const UpdateDialogView = observer(function UpdateDialogView(props: UpdateDialogP
   const { handle, title, content, updateUrl, isAndroid } = props
   const inset = screen.w(50)
   return (
-    <Mask visible={handle.visible} getContainer={null} afterClose={() => handle.destroy()}>
+    <ShellDialogMask handle={handle}>
       <div
         className="shell-dialog-frame"
         role="dialog"
@@ -113,7 +114,7 @@ const UpdateDialogView = observer(function UpdateDialogView(props: UpdateDialogP
           <div style={{ height: screen.w(15), flex: '0 0 auto' }} />
         </div>
       </div>
-    </Mask>
+    </ShellDialogMask>
   )
 })
 

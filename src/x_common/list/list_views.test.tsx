@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react'
+import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 
 import { Get } from '@/x_base/model_registry'
@@ -10,6 +11,7 @@ import { XListModel } from '@/x_base/x_list_model'
 
 import { PageStateError } from './page_state_error'
 import { XListViewBuilder } from './x_list_view_builder'
+import { XListViewWithCustomScrollBuilder } from './x_list_view_with_custom_scroll_builder'
 import { XStatesLayout } from './x_states_layout'
 
 const flush = () => act(() => new Promise<void>(r => setTimeout(r, 0)))
@@ -28,6 +30,13 @@ class PlainModel extends XBaseModel {}
 
 class EmptyWhenFlagged extends XDataModel<string> {
   flagged = false
+  constructor() {
+    super()
+    makeObservable(this, { flagged: observable, flag: action })
+  }
+  flag(): void {
+    this.flagged = true
+  }
   getData(): Promise<string> {
     return Promise.resolve('x')
   }
@@ -148,11 +157,7 @@ describe('XStatesLayout', () => {
     )
     await flush()
     expect(view.queryByText('暂无数据')).toBeNull()
-    m.flagged = true
-    // A plain field: the test re-renders by touching observable state.
-    act(() => m.setError('x'))
-    act(() => m.refreshData())
-    await flush()
+    act(() => m.flag())
     expect(view.getByText('页面内容')).toBeInTheDocument()
     expect(view.getByText('暂无数据')).toBeInTheDocument()
   })
@@ -165,10 +170,25 @@ describe('XStatesLayout', () => {
 describe('PageStateError on its own', () => {
   it('shows picture, title and an empty second line; tappable only with onTap', () => {
     const onTap = vi.fn()
-    const { rerender } = render(<PageStateError image="images/common/default_no_data.webp" imageWidth={120} imageHeight={120} title="暂无消息" />)
+    const { rerender } = render(
+      <PageStateError
+        image="images/common/default_no_data.webp"
+        imageWidth={120}
+        imageHeight={120}
+        title="暂无消息"
+      />,
+    )
     expect(view.getByText('暂无消息')).toBeInTheDocument()
     expect(view.queryByRole('button')).toBeNull()
-    rerender(<PageStateError image="images/common/default_no_data.webp" imageWidth={120} imageHeight={120} title="暂无消息" onTap={onTap} />)
+    rerender(
+      <PageStateError
+        image="images/common/default_no_data.webp"
+        imageWidth={120}
+        imageHeight={120}
+        title="暂无消息"
+        onTap={onTap}
+      />,
+    )
     fireEvent.click(view.getByRole('button'))
     expect(onTap).toHaveBeenCalledTimes(1)
   })
@@ -291,9 +311,13 @@ describe('XRefresherFooter through XListViewBuilder', () => {
       await Promise.resolve()
     })
     expect(header()).toHaveTextContent('加载完成')
-    act(() => vi.advanceTimersByTime(599))
+    act(() => {
+      vi.advanceTimersByTime(599)
+    })
     expect(header()).toHaveTextContent('加载完成')
-    act(() => vi.advanceTimersByTime(1))
+    act(() => {
+      vi.advanceTimersByTime(1)
+    })
     expect(header()).toHaveTextContent('下拉刷新')
     vi.useRealTimers()
   })
@@ -336,11 +360,47 @@ describe('XRefresherFooter through XListViewBuilder', () => {
   })
 
   it('hands its controller to the model and takes it back when it goes away', async () => {
-    const { m } = await mounted()
-    expect(m.refreshController).not.toBeNull()
-    const { unmount } = render(<p />)
+    const m = new Rows()
+    m.onInit()
+    const { unmount } = render(<RowsPage model={m} />)
+    await flush()
+    const rc = m.refreshController
+    expect(rc).not.toBeNull()
     unmount()
-    view.getAllByRole('listitem')
-    document.body.innerHTML = ''
+    expect(m.refreshController).toBeNull()
+    // An answer after the list is gone still lands in the model, without a controller.
+    act(() => m.answer(20))
+    await flush()
+    expect(m.list).toHaveLength(20)
+    expect(rc!.footerState).toBe('idle')
+  })
+})
+
+describe('XListViewWithCustomScrollBuilder', () => {
+  it('shows its header sections above the rows and can be pulled down while its rows are short', async () => {
+    const m = new Rows()
+    m.onInit()
+    const Page = observer(function Page() {
+      return (
+        <XListViewWithCustomScrollBuilder
+          model={m}
+          itemCount={m.list.length}
+          itemBuilder={i => <div role="listitem">{m.list[i]}</div>}
+          headerSlivers={[<h2 key="h">热门话题</h2>]}
+        />
+      )
+    })
+    render(<Page />)
+    await flush()
+    act(() => m.answer(2))
+    await flush()
+    const scroller = document.querySelector('.x-refresher') as HTMLElement
+    expect(scroller.textContent.indexOf('热门话题')).toBeLessThan(scroller.textContent.indexOf('第1页-0'))
+    act(() => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] })
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] })
+      fireEvent.touchEnd(scroller, { touches: [] })
+    })
+    expect(m.pending[0].page).toBe(1)
   })
 })

@@ -5,6 +5,8 @@ import { XLog } from '@/extensions/x_log'
 import { SharePage } from '@/page/share/share_page'
 import { WebPage } from '@/page/web/web_page'
 import { XToast } from '@/x_base/x_toast'
+import type { PickedFile } from '@/x_common/media/oss_client'
+import { updateImage, uploadImage } from '@/x_common/media/oss_upload'
 
 import { type AlertAnswer, showAlertDialog } from './alert_dialog'
 import { jumpRoutes, parseRoute, RouteQuery } from './jump_routes'
@@ -32,6 +34,16 @@ export class Util {
     sureBtn = '确认',
   ): Promise<AlertAnswer | undefined> {
     return showAlertDialog(title, content, cancelBtn, sureBtn)
+  }
+
+  /** Uploads one picked file to the object store and answers its public URL. */
+  static uploadImage(file: PickedFile | null | undefined, showLoading = true): Promise<string> {
+    return uploadImage(file, showLoading)
+  }
+
+  /** Uploads a batch; calls back once with every URL, or with an empty list when any upload failed. */
+  static updateImage(files: readonly PickedFile[], callback: (urls: string[]) => void): void {
+    updateImage(files, callback)
   }
 
   /** Opens what a banner, advertisement or message points to, 300 ms after the tap. */

@@ -37,8 +37,7 @@ let purifier: ReturnType<typeof DOMPurify> | null = null
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
   const p = DOMPurify(window)
-  p.addHook('afterSanitizeAttributes', node => {
-    const el = node as Element
+  p.addHook('afterSanitizeAttributes', el => {
     if (typeof el.getAttribute !== 'function') return
     if (el.hasAttribute('href')) {
       const href = (el.getAttribute('href') ?? '').trim()

@@ -151,7 +151,11 @@ describe('fromJsonAsT', () => {
   it('hands arrays of scalars to any-value and scalar-list targets', () => {
     expect(JsonConvert.fromJsonAsT(JsonTypes.dynamic, j('["a","b"]'))).toEqual(['a', 'b'])
     expect(JsonConvert.fromJsonAsT(JsonTypes.list(JsonTypes.dynamic), j('[1,"b"]'))).toEqual([1, 'b'])
-    expect(JsonConvert.fromJsonAsT(JsonTypes.list(JsonTypes.String), j('[1,"b",true]'))).toEqual(['1', 'b', 'true'])
+    expect(JsonConvert.fromJsonAsT(JsonTypes.list(JsonTypes.String), j('[1,"b",true]'))).toEqual([
+      '1',
+      'b',
+      'true',
+    ])
     expect(JsonConvert.fromJsonAsT(JsonTypes.list(JsonTypes.int), j('["1",2.5]'))).toEqual([1, 2])
   })
 

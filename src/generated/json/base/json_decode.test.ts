@@ -17,7 +17,10 @@ describe('decodeJson keeps integers apart from decimals', () => {
   })
 
   it('keeps integers beyond the double range exactly', () => {
-    const v = decodeJson('{"id":1234567890123456789,"n":[-98765432109876543210]}') as { id: bigint; n: bigint[] }
+    const v = decodeJson('{"id":1234567890123456789,"n":[-98765432109876543210]}') as {
+      id: bigint
+      n: bigint[]
+    }
     expect(v.id).toBe(1234567890123456789n)
     expect(v.n[0]).toBe(-98765432109876543210n)
   })

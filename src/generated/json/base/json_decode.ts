@@ -2,9 +2,9 @@ import { parse } from 'lossless-json'
 
 import { JsonDouble, type JsonValue } from './json_value'
 
-// A whole decimal (5.0, 1e3) or an integer too long for a double: only then is the slow exact parser needed.
-// The scan also hits such text inside strings ("v1.0"); that only costs speed, never correctness.
-const NEEDS_EXACT = /\d\.0+(?![0-9.])|\d[eE]|\d{16}/
+// A whole decimal (5.0, 1e3) or an integer too long for a double, in a value position: only then is the slow
+// exact parser needed. Text inside strings rarely looks like that ("a:5.0,"); such a hit only costs speed.
+const NEEDS_EXACT = /(?:^|[:[,])\s*-?\d+(?:\.0+\s*(?:[,}\]]|$)|(?:\.\d+)?[eE]|\d{15})/
 
 function parseNumber(text: string): JsonValue {
   if (/^-?\d+$/.test(text)) {

@@ -1,0 +1,204 @@
+import { AliFaceApi } from '@/api/ali_face_api'
+import { Settings } from '@/config/settings'
+import type { JsonObject } from '@/generated/json/base/json_value'
+import { HttpRequest } from '@/net/http_request'
+import { ResultData } from '@/net/result_data'
+import { XToast } from '@/x_base/x_toast'
+
+import { AliFaceComponent } from './ali_face_component'
+import { FlAmapComponent } from './fl_amap_component'
+import { FluwxComponent, type WeChatResponse } from './fluwx_component'
+import { nearestCapital, PROVINCIAL_CAPITALS } from './provincial_capitals'
+import { UmengAuthComponent } from './umeng_auth_component'
+
+const settings = Settings as { fixtureMode: boolean }
+const ok = (data: JsonObject | null) =>
+  new ResultData<JsonObject>({ result: true, code: 200, msg: '成功', data })
+const tick = () => new Promise(r => setTimeout(r, 0))
+
+let toasts: string[] = []
+let restoreToast: () => void
+beforeEach(() => {
+  toasts = []
+  restoreToast = XToast.setSink(t => toasts.push(t))
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+afterEach(() => {
+  restoreToast()
+  delete window.__tarvoSandbox
+  settings.fixtureMode = true
+})
+
+/** Answers the two face requests: the certify-id payload and the confirmation payload. */
+function answerFace(certify: JsonObject | null, verify: JsonObject | null) {
+  return vi
+    .spyOn(HttpRequest, 'postRequestForFullUrl')
+    .mockImplementation((url: string) =>
+      Promise.resolve(ok(url.endsWith('AliFace/GetCertifyId') ? certify : verify)),
+    )
+}
+
+describe('AliFaceComponent.go', () => {
+  it.each([
+    ['1000', { code: '200' }, true, []],
+    ['1000 认证通过', { code: '200' }, true, []],
+    ['1000', { code: 200 }, false, []],
+    ['1000', null, false, []],
+    ['2006 用户取消', { code: '200' }, false, ['未通过：2006 用户取消']],
+    [null, { code: '200' }, false, ['未通过：']],
+  ])('SDK result %j, confirmation %j: %j', async (faceResult, verify, passed, shown) => {
+    window.__tarvoSandbox = { faceResult, faceMeta: '{"deviceType":"h5"}' }
+    const http = answerFace({ resultObject: { certifyId: 'cid-9' } }, verify)
+    expect(await AliFaceComponent.go()).toBe(passed)
+    expect(toasts).toEqual(shown)
+    const urls = http.mock.calls.map(c => [c[0].replace(Settings.apiBaseUrl, ''), c[1]])
+    expect(urls[0]).toEqual(['AliFace/GetCertifyId', { metaInfo: { deviceType: 'h5' } }])
+    if (String(faceResult).includes('1000'))
+      expect(urls[1]).toEqual(['AliFace/GetCertifyIdVerify', { certifyId: 'cid-9' }])
+    else expect(urls).toHaveLength(1)
+  })
+
+  it('without meta information it fails before any request', async () => {
+    window.__tarvoSandbox = { faceMeta: null }
+    const http = answerFace(null, null)
+    expect(await AliFaceComponent.go()).toBe(false)
+    expect(http).not.toHaveBeenCalled()
+  })
+
+  it('a certify-id answer without resultObject still asks the SDK to verify, with an empty id', async () => {
+    window.__tarvoSandbox = { faceResult: '1000', faceMeta: '{}' }
+    const http = answerFace({ message: 'ok' }, { code: '200' })
+    expect(await AliFaceComponent.go()).toBe(true)
+    // The SDK's "1000" led on to the confirmation, which carries the empty id it was given.
+    expect(http.mock.calls[1][1]).toEqual({ certifyId: '' })
+  })
+
+  it('outside fixture mode the browser reports the SDK unavailable', async () => {
+    settings.fixtureMode = false
+    await expect(AliFaceComponent.go()).rejects.toMatchObject({ code: 'UNAVAILABLE' })
+  })
+})
+
+describe('AliFaceApi', () => {
+  it.each([
+    [null, ''],
+    [{}, ''],
+    [{ resultObject: null }, ''],
+    [{ resultObject: { certifyId: 12 } }, ''],
+    [{ resultObject: { certifyId: 'abc' } }, 'abc'],
+  ])('getCertifyId of payload %j is %j', async (payload, id) => {
+    answerFace(payload, null)
+    expect(await AliFaceApi.getCertifyId({})).toBe(id)
+  })
+})
+
+describe('nearest provincial capital', () => {
+  it('covers the 34 provincial-level regions once each', () => {
+    expect(new Set(PROVINCIAL_CAPITALS.map(c => c.province)).size).toBe(34)
+  })
+
+  it.each([
+    [39.99, 116.31, '北京市'],
+    [36.07, 120.38, '山东省'],
+    [39.47, 75.99, '新疆维吾尔自治区'],
+    [18.25, 109.51, '海南省'],
+    [29.65, 91.1, '西藏自治区'],
+    [45.7, 126.6, '黑龙江省'],
+    [34.26, 108.94, '陕西省'],
+  ])('(%f, %f) is in %s', (lat, lon, province) => expect(nearestCapital(lat, lon).province).toBe(province))
+
+  it('getLocation turns one browser fix into a location record, or null without one', async () => {
+    const getCurrentPosition = vi.fn((ok: PositionCallback, _fail: PositionErrorCallback) => {
+      ok({
+        coords: { latitude: 30.66, longitude: 104.06, accuracy: 30 },
+        timestamp: 1714557600000,
+      } as GeolocationPosition)
+    })
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { getCurrentPosition } })
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    FlAmapComponent.resetForTest()
+    const fix = await FlAmapComponent.getLocation()
+    expect(fix).toMatchObject({ province: '四川省', city: '成都市', latitude: 30.66, longitude: 104.06 })
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('高德地图ApiKey设置成功'))
+
+    getCurrentPosition.mockImplementation((_ok: PositionCallback, fail: PositionErrorCallback) =>
+      fail({ code: 1, message: 'denied' } as GeolocationPositionError),
+    )
+    expect(await FlAmapComponent.getLocation()).toBeNull()
+  })
+})
+
+describe('WeChat bridge', () => {
+  it('in fixture mode the sandbox answers sign-in and pay on the response stream, echoing the state', async () => {
+    window.__tarvoSandbox = { wechatAuth: { errCode: 0, code: 'wx-code-1' }, wechatPay: { errCode: -2 } }
+    const seen: WeChatResponse[] = []
+    const sub = FluwxComponent.fluwx.addSubscriber(r => seen.push(r))
+    await tick()
+    await FluwxComponent.fluwx.authBy('snsapi_userinfo', 'state-42')
+    await tick()
+    expect(seen).toEqual([
+      { type: 'auth', errCode: 0, code: 'wx-code-1', state: 'state-42', errStr: undefined },
+    ])
+    window.__tarvoSandbox = { wechatAuth: { errCode: -4 } }
+    await FluwxComponent.fluwx.authBy('snsapi_userinfo', 's2')
+    await FluwxComponent.fluwx.pay({
+      appId: 'a',
+      partnerId: 'p',
+      prepayId: 'pp',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n',
+      timeStamp: 1,
+      sign: 's',
+    })
+    await tick()
+    expect(seen.slice(1).map(r => [r.type, r.errCode])).toEqual([
+      ['auth', -4],
+      ['pay', 0],
+    ])
+    sub.cancel()
+    await FluwxComponent.fluwx.authBy('snsapi_userinfo', 's3')
+    await tick()
+    expect(seen).toHaveLength(3)
+    expect(await FluwxComponent.fluwx.isWeChatInstalled()).toBe(true)
+  })
+
+  it('outside fixture mode sign-in and pay are unavailable and WeChat reads as not installed', async () => {
+    settings.fixtureMode = false
+    await expect(FluwxComponent.fluwx.authBy('snsapi_userinfo', 's')).rejects.toMatchObject({
+      code: 'UNAVAILABLE',
+    })
+    await expect(
+      FluwxComponent.fluwx.pay({
+        appId: 'a',
+        partnerId: 'p',
+        prepayId: 'pp',
+        packageValue: 'x',
+        nonceStr: 'n',
+        timeStamp: 1,
+        sign: 's',
+      }),
+    ).rejects.toMatchObject({ code: 'UNAVAILABLE' })
+    expect(await FluwxComponent.fluwx.isWeChatInstalled()).toBe(false)
+  })
+
+  it('a share without the Web Share API copies the link and says so', async () => {
+    const writeText = vi.fn(() => Promise.resolve())
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } })
+    await FluwxComponent.fluwx.share({
+      webPage: 'https://example.cn/p/1',
+      title: '标题',
+      description: '',
+      scene: 'session',
+    })
+    expect(writeText).toHaveBeenCalledWith('https://example.cn/p/1')
+    expect(toasts).toEqual(['链接已复制'])
+  })
+})
+
+describe('one-tap sign-in', () => {
+  it('reports itself unavailable in a browser after init', async () => {
+    await UmengAuthComponent.init()
+    expect(UmengAuthComponent.isAvailable()).toBe(false)
+  })
+})

@@ -1,0 +1,159 @@
+// @vitest-environment node
+import { dataSingle } from '@/config/data_single'
+import { Settings } from '@/config/settings'
+import { UserInfoEntity } from '@/entity/user_info_entity'
+import { JsonTypes } from '@/generated/json/base/json_type'
+import type { JsonValue } from '@/generated/json/base/json_value'
+import { box, type KvBackend } from '@/x_base/kv_store'
+import { Nav } from '@/x_base/navigator'
+import { XToast } from '@/x_base/x_toast'
+
+import { HttpRequest } from './http_request'
+
+// The node environment cannot load the UI kit's stylesheets; toasts go to a sink here anyway.
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }))
+
+const server = Settings.apiBaseUrl
+
+interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string | null>
+  headers: Record<string, string | undefined>
+}
+
+async function control<T>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${server}__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as T
+}
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  const { requests } = await control<{ requests: LoggedRequest[] }>(
+    `requests?path=${encodeURIComponent(path)}`,
+  )
+  return requests
+}
+
+const memory: KvBackend = {
+  loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
+  persist: () => Promise.resolve(),
+}
+
+let toasts: string[] = []
+let token = ''
+
+beforeAll(async () => {
+  expect(Settings.apiBaseUrl).toBe('http://127.0.0.1:8788/')
+  await box.open(memory)
+})
+
+beforeEach(async () => {
+  await control('reset', {})
+  token = (await control<{ token: string }>('login', { userId: 1 })).token
+  await dataSingle.setToken(token)
+  await dataSingle.setUserInfo(UserInfoEntity.fromJson({ id: 1, nikeName: '测试' }))
+  toasts = []
+  onTestFinished(XToast.setSink(t => toasts.push(t)))
+  Nav.reset()
+  void Nav.push({ name: 'RootPage', build: () => null })
+  void Nav.push({ name: 'DetailPage', build: () => null })
+})
+
+it('sends Accept and the stored token, and reads the signed-in user', async () => {
+  const r = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)
+  expect(r.result).toBe(true)
+  expect(r.data).toBeInstanceOf(UserInfoEntity)
+  expect(r.data?.id).toBe(1)
+  const [sent] = await requestsTo('User/GetMyInfo')
+  expect(sent.headers.accept).toBe('application/json')
+  expect(sent.headers.satoken).toBe(token)
+})
+
+it("toasts the server's message for a refusal", async () => {
+  await control('fault', { path: 'User/GetMyInfo', code: 500, msg: '服务器繁忙，请稍后再试', times: 1 })
+  const r = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)
+  expect([r.result, r.code, r.data]).toEqual([false, 500, null])
+  expect(toasts).toEqual(['服务器繁忙，请稍后再试'])
+})
+
+it('toasts code 666 for a dropped connection', async () => {
+  await control('fault', { path: 'User/GetMyInfo', drop: true, times: 1 })
+  const r = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)
+  expect([r.result, r.code, r.msg]).toEqual([false, 666, ''])
+  expect(toasts).toEqual(['网络请求错误 code:666'])
+})
+
+it('gives up on a server that accepts but never answers, after the connect time-out', async () => {
+  await control('fault', { path: 'User/Stall', stallMs: 4000, times: 1 })
+  const started = Date.now()
+  const r = await HttpRequest.getRequestForFullUrl(`${server}User/Stall`, {}, JsonTypes.dynamic, {
+    timeOut: 1,
+  })
+  expect(r.code).toBe(666)
+  expect(Date.now() - started).toBeLessThan(3000)
+})
+
+describe('401', () => {
+  it('an unknown token signs out: token and user removed, the root is the only screen', async () => {
+    await dataSingle.setToken('tk-expired')
+    const r = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)
+    expect([r.result, r.code]).toEqual([false, 401])
+    expect(box.has('token')).toBe(false)
+    expect(box.has('userinfo')).toBe(false)
+    expect(Nav.stack).toHaveLength(1)
+    expect(Nav.routeNames).not.toContain('DetailPage')
+  })
+
+  it('an HTML 401 page signs out too', async () => {
+    await control('fault', {
+      path: 'User/GetMyInfo',
+      status: 401,
+      body: '<html><body>401 Unauthorized</body></html>',
+      contentType: 'text/html',
+      times: 1,
+    })
+    const r = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)
+    expect([r.result, r.code]).toEqual([false, 401])
+    expect(box.has('token')).toBe(false)
+    expect(Nav.stack).toHaveLength(1)
+  })
+})
+
+describe('malformed bodies', () => {
+  it('a GET fails with an error', async () => {
+    await control('fault', { path: 'User/GetMyInfo', body: '{"code":200,"msg":"成', times: 1 })
+    await expect(HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)).rejects.toThrow(
+      /not a JSON object/,
+    )
+  })
+
+  it('a POST reads it as an empty object: the HTTP status for an error page, an error for HTTP 200', async () => {
+    await control('fault', {
+      path: 'User/UpdateInfo',
+      status: 502,
+      body: '<html>Bad Gateway</html>',
+      times: 1,
+    })
+    const r = await HttpRequest.postRequest('user_update_info', { sign: '你好' }, JsonTypes.dynamic)
+    expect([r.result, r.code]).toEqual([false, 502])
+    await control('fault', { path: 'User/UpdateInfo', body: 'oops', times: 1 })
+    await expect(HttpRequest.postRequest('user_update_info', {}, JsonTypes.dynamic)).rejects.toThrow(
+      TypeError,
+    )
+  })
+})
+
+it('sends a null parameter as a bare key', async () => {
+  await HttpRequest.getRequestForFullUrl(
+    `${server}UsedCars/carList`,
+    { leDate: null, page: 1, brand: '解放 J6', gone: undefined },
+    JsonTypes.dynamic,
+    { showToast: false },
+  )
+  const [sent] = await requestsTo('UsedCars/carList')
+  expect(sent.query).toEqual({ leDate: null, page: '1', brand: '解放 J6' })
+})
