@@ -65,6 +65,23 @@ export default tseslint.config(
           selector: "CallExpression[callee.property.name='insertAdjacentHTML']",
           message: 'Render back-end or user HTML through SafeHtml only.',
         },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(write|writeln)$/]:matches([callee.object.name='document'], [callee.object.property.name='document'])",
+          message: 'Render back-end or user HTML through SafeHtml only.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='createContextualFragment']",
+          message: 'Render back-end or user HTML through SafeHtml only.',
+        },
+        {
+          selector: "JSXAttribute[name.name=/^srcdoc$/i]",
+          message: 'Render back-end or user HTML through SafeHtml only.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='setAttribute'][arguments.0.value=/^srcdoc$/i]",
+          message: 'Render back-end or user HTML through SafeHtml only.',
+        },
       ],
     },
   },

@@ -61,7 +61,9 @@ test.describe('tab shell', () => {
   }) => {
     await fixture.flags({ 'ads.popup': 1 })
     await page.clock.install()
-    const answered = page.waitForResponse(r => r.url().includes('Banner/GetBanner') && r.url().includes('type=13'))
+    const answered = page.waitForResponse(
+      r => r.url().includes('Banner/GetBanner') && r.url().includes('type=13'),
+    )
     await openShell(page, id => fixture.login(id))
     await answered
     await page.clock.runFor(9_000)
@@ -88,7 +90,7 @@ test('a static page shows its sanitised title and body, and its script does not 
   await page.getByRole('button', { name: '《用户协议》' }).click()
 
   const body = page.getByTestId('web-page-body')
-  await expect(page.locator('.x-nav-bar-title')).toHaveText('用户协议')
+  await expect(page.locator('[data-route="WebPage"] .x-nav-bar-title')).toHaveText('用户协议')
   await expect(body.getByText('一、协议的范围')).toBeVisible()
   await expect(body.locator('b', { hasText: 'Tarvo' })).toBeVisible()
   await expect(body.getByText('点击领取')).toBeVisible()

@@ -17,7 +17,7 @@ interface LoginSlice {
   wxBound: Map<string, number>
 }
 
-const sliceOf = (state: { slice<T>(name: string, init: () => T): T }): LoginSlice =>
+export const sliceOf = (state: { slice<T>(name: string, init: () => T): T }): LoginSlice =>
   state.slice<LoginSlice>('login', () => ({ accounts: [], nextId: 1000, wxBound: new Map() }))
 
 // The WeChat sandbox answers with codes of this form for a WeChat user who already has an account.

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 
-import { ok, refuse, type RouteModule } from '../types'
+import { type FixtureReply, ok, refuse, type RouteModule } from '../types'
 
 /** Credentials handed out since the last reset, by access key id. */
 interface Issued {
@@ -30,7 +30,7 @@ function header(v: string | string[] | undefined): string {
   return Array.isArray(v) ? (v[0] ?? '') : (v ?? '')
 }
 
-function denied(code: string, message: string) {
+function denied(code: string, message: string): FixtureReply {
   return {
     raw: true as const,
     status: 403,
@@ -53,7 +53,14 @@ export function expectedSignature(
     .map(([k, v]) => `${k}:${v}`)
   // A browser cannot set "Date"; the store then takes the signed time from "x-oss-date".
   const date = header(headers.date) || header(headers['x-oss-date'])
-  const lines = [method, header(headers['content-md5']), header(headers['content-type']), date, ...oss, resource]
+  const lines = [
+    method,
+    header(headers['content-md5']),
+    header(headers['content-type']),
+    date,
+    ...oss,
+    resource,
+  ]
   return createHmac('sha1', secret).update(lines.join('\n'), 'utf8').digest('base64')
 }
 
@@ -80,7 +87,7 @@ const routes: RouteModule = app => {
   })
 
   // Objects live at oss/<bucket>.<endpoint>/<key>: the path stands in for the bucket's virtual host.
-  app.any('oss', (req, state) => {
+  app.any('oss', (req, state): FixtureReply => {
     const rest = req.path.slice('oss/'.length)
     const slash = rest.indexOf('/')
     const host = slash < 0 ? rest : rest.slice(0, slash)

@@ -1,9 +1,9 @@
-import { users } from '../seed/users'
 import { ok, refuse, type RouteModule } from '../types'
+import { myInfo } from './profile'
 
 const routes: RouteModule = app => {
-  app.get('User/GetMyInfo', req => {
-    const u = users.find(x => x.id === req.userId)
+  app.get('User/GetMyInfo', (req, state) => {
+    const u = myInfo(state, req.userId)
     if (!u) return refuse('请先登录', 401)
     return ok({
       id: u.id,

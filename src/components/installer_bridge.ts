@@ -35,7 +35,9 @@ class AppInstallerWeb extends WebPlugin implements AppInstallerPlugin {
   }
 }
 
-const installerPlugin = registerPlugin<AppInstallerPlugin>('AppInstaller', { web: () => new AppInstallerWeb() })
+const installerPlugin = registerPlugin<AppInstallerPlugin>('AppInstaller', {
+  web: () => new AppInstallerWeb(),
+})
 
 /** The one way the app reaches the installer. */
 export class AppInstaller {

@@ -1,7 +1,6 @@
-import { XToast } from '@/x_base/x_toast'
+import { ForgotPasswordPage } from '@/page/bind_phone/forgot_password_page'
 
 /** Opens the phone binding for a WeChat user without an account, above the sign-in screen. */
-export function openBindPhone(_unionid: string): void {
-  // The binding screen is not in the app yet.
-  XToast.show('找不到指定页面')
+export function openBindPhone(unionid: string): void {
+  void ForgotPasswordPage.go(unionid)
 }

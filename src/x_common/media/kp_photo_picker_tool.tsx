@@ -177,11 +177,20 @@ function PlayIcon({ size }: { size: number }) {
 const tileStyle = { position: 'relative', width: '100%', height: '100%' } as const
 
 /** A photo tile: tap opens the gallery, a 500 ms press picks it up, dropping on another photo moves it. */
-const ImgItem = observer(function ImgItem({ state, index }: { state: KpPhotoPickerToolState; index: number }) {
+const ImgItem = observer(function ImgItem({
+  state,
+  index,
+}: {
+  state: KpPhotoPickerToolState
+  index: number
+}) {
   const url = state.props.urls[index]
-  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> | null; id: number } | null>(
-    null,
-  )
+  const press = useRef<{
+    x: number
+    y: number
+    timer: ReturnType<typeof setTimeout> | null
+    id: number
+  } | null>(null)
   const dragged = useRef(false)
 
   useEffect(
@@ -272,7 +281,13 @@ const ImgItem = observer(function ImgItem({ state, index }: { state: KpPhotoPick
   )
 })
 
-const VideoItem = observer(function VideoItem({ state, index }: { state: KpPhotoPickerToolState; index: number }) {
+const VideoItem = observer(function VideoItem({
+  state,
+  index,
+}: {
+  state: KpPhotoPickerToolState
+  index: number
+}) {
   const url = state.props.urls[index]
   return (
     <div
@@ -363,7 +378,8 @@ export const KpPhotoPickerTool = observer(function KpPhotoPickerTool(props: KpPh
     return () => el.removeEventListener('touchmove', onTouchMove)
   }, [state])
 
-  void state.version
+  // Reading the version subscribes the grid to in-place changes of the list.
+  if (state.version < 0) return null
   const { urls, maxCount, inset } = props
   const isVideo = props.isVideo ?? false
   const gap = screen.w(10)

@@ -151,7 +151,9 @@ export const xhrPut: PutTransport = (url, headers, body, onProgress) =>
       onProgress(e.loaded, e.lengthComputable ? e.total : body.size)
     }
     xhr.onload = () =>
-      xhr.status >= 200 && xhr.status < 300 ? done(null) : done(new Error(`upload refused: HTTP ${xhr.status}`))
+      xhr.status >= 200 && xhr.status < 300
+        ? done(null)
+        : done(new Error(`upload refused: HTTP ${xhr.status}`))
     xhr.onerror = () => done(new Error('upload failed'))
     xhr.onabort = () => done(new Error('upload timed out'))
     arm()

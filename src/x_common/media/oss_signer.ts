@@ -93,7 +93,7 @@ export class Signer {
 
   private static _sortByLowerKey(headers: Record<string, string>): [string, string][] {
     return Object.entries(headers)
-      .map(([k, v]): [string, string] => [k.toLowerCase().trim(), String(v).trim()])
+      .map(([k, v]): [string, string] => [k.toLowerCase().trim(), v.trim()])
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
   }
 
@@ -109,9 +109,13 @@ export class Signer {
 
   private static async _computeHmacSha1(secret: string, text: string): Promise<string> {
     const enc = new TextEncoder()
-    const key = await crypto.subtle.importKey('raw', enc.encode(secret), { name: 'HMAC', hash: 'SHA-1' }, false, [
-      'sign',
-    ])
+    const key = await crypto.subtle.importKey(
+      'raw',
+      enc.encode(secret),
+      { name: 'HMAC', hash: 'SHA-1' },
+      false,
+      ['sign'],
+    )
     return base64(await crypto.subtle.sign('HMAC', key, enc.encode(text)))
   }
 }

@@ -36,13 +36,23 @@ describe('uploads against the fixture store', () => {
   afterEach(() => setOssClientForTest(null))
 
   it('stores each file under its own key and hands back the URLs in the order of the files', async () => {
-    const files = [file('a.png', 'image/png', 'AAA'), file('b.jpg', 'image/jpeg', 'BBBB'), file('c.mp4', '', 'CC')]
+    const files = [
+      file('a.png', 'image/png', 'AAA'),
+      file('b.jpg', 'image/jpeg', 'BBBB'),
+      file('c.mp4', '', 'CC'),
+    ]
     const urls = await new Promise<string[]>(resolve => updateImage(files, resolve))
     expect(urls).toHaveLength(3)
     for (const [i, ext] of ['png', 'jpg', 'mp4'].entries()) {
-      expect(urls[i]).toMatch(new RegExp(`^${server}oss/tarvo-fixture\\.oss-cn-fixture\\.aliyuncs\\.com/default/user/avatar/[0-9a-f-]{36}\\.${ext}$`))
+      expect(urls[i]).toMatch(
+        new RegExp(
+          `^${server}oss/tarvo-fixture\\.oss-cn-fixture\\.aliyuncs\\.com/default/user/avatar/[0-9a-f-]{36}\\.${ext}$`,
+        ),
+      )
     }
-    const stored = await Promise.all(urls.map(async u => [await (await fetch(u)).text(), (await fetch(u)).headers.get('content-type')]))
+    const stored = await Promise.all(
+      urls.map(async u => [await (await fetch(u)).text(), (await fetch(u)).headers.get('content-type')]),
+    )
     expect(stored).toEqual([
       ['AAA', 'image/png'],
       ['BBBB', 'image/jpeg'],

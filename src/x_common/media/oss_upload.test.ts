@@ -1,13 +1,15 @@
 import { createHmac } from 'node:crypto'
 
 import { Settings } from '@/config/settings'
+import { OssTokenEntity } from '@/entity/oss_token_entity'
 
 import { type CredentialsSource, OSSClient, OSSImageObject } from './oss_client'
 import { Credentials, Signer } from './oss_signer'
 import { parseExpiration, storeCredentialsOf } from './oss_upload'
 import { UuidV1 } from './uuid_v1'
 
-const hmac = (secret: string, text: string) => createHmac('sha1', secret).update(text, 'utf8').digest('base64')
+const hmac = (secret: string, text: string) =>
+  createHmac('sha1', secret).update(text, 'utf8').digest('base64')
 
 const CLOCK = new Date(Date.UTC(2024, 2, 5, 7, 8, 9))
 const UUID = '6f1a2b3c-dae4-11ee-8c90-0242ac120002'
@@ -89,7 +91,8 @@ describe('the header signature of a PUT', () => {
     t += 1
     const c = gen.next()
     expect(new Set([a, b, c]).size).toBe(3)
-    for (const id of [a, b, c]) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    for (const id of [a, b, c])
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
     // The time field of 2024-03-05T07:08:09Z, in 100 ns steps since 1582-10-15.
     expect(a.slice(0, 18)).toBe('1f12d280-dabf-11ee')
   })
@@ -104,12 +107,21 @@ describe('upload credentials', () => {
       const n = calls
       const exp = expiresInMs(n)
       return Promise.resolve({
-        credentials: new Credentials(`id${n}`, `secret${n}`, `sts${n}`, exp === null ? null : new Date(now + exp)),
+        credentials: new Credentials(
+          `id${n}`,
+          `secret${n}`,
+          `sts${n}`,
+          exp === null ? null : new Date(now + exp),
+        ),
         bucket: 'b',
         endpoint: 'oss-cn-x.aliyuncs.com',
       })
     }
-    const client = new OSSClient(source, () => Promise.resolve(), () => new Date(now))
+    const client = new OSSClient(
+      source,
+      () => Promise.resolve(),
+      () => new Date(now),
+    )
     return {
       client,
       calls: () => calls,
@@ -145,8 +157,10 @@ describe('upload credentials', () => {
 
     s.advance(58 * 60 * 1000)
     let fail = true
-    const client = new OSSClient(
-      () => (fail ? Promise.reject(new Error('refused')) : Promise.resolve({ ...a, credentials: a.signer.credentials })),
+    const client = new OSSClient(() =>
+      fail
+        ? Promise.reject(new Error('refused'))
+        : Promise.resolve({ ...a, credentials: a.signer.credentials }),
     )
     await expect(client.verify()).rejects.toThrow('refused')
     fail = false
@@ -164,18 +178,14 @@ describe('upload credentials', () => {
   })
 
   it('builds the store host from the region and the host suffix', () => {
-    const token = storeCredentialsOf(
-      Object.assign(Object.create(null) as object, {
-        accessKeyId: 'i',
-        accessKeySecret: 's',
-        stsToken: null,
-        Expiration: null,
-        bucket: 'bk',
-        region: 'oss-cn-hangzhou',
-      }) as Parameters<typeof storeCredentialsOf>[0],
-    )
+    const answer = OssTokenEntity.fromJson({
+      accessKeyId: 'i',
+      accessKeySecret: 's',
+      bucket: 'bk',
+      region: 'oss-cn-hangzhou',
+    })
+    const token = storeCredentialsOf(answer)
     expect(token.endpoint).toBe(`oss-cn-hangzhou${Settings.ossHostSuffix}`)
     expect(token.bucket).toBe('bk')
   })
 })
-

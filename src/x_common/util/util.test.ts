@@ -150,7 +150,9 @@ describe('Util.sharePosts', () => {
   it('encodes the post id as a query value and ignores a missing post', () => {
     const go = vi.spyOn(SharePage, 'go').mockImplementation(() => undefined)
     Util.sharePosts(post('图文', 'a&b=1#x'))
-    expect(go.mock.calls[0][0]).toBe(`${Settings.shareBaseUrl}assets/share/post_graphic.html?id=a%26b%3D1%23x`)
+    expect(go.mock.calls[0][0]).toBe(
+      `${Settings.shareBaseUrl}assets/share/post_graphic.html?id=a%26b%3D1%23x`,
+    )
     Util.sharePosts(null)
     expect(go).toHaveBeenCalledTimes(1)
   })

@@ -6,7 +6,10 @@ import { SafeHtml, sanitizeHtml } from './safe_html'
 describe('sanitizeHtml', () => {
   it.each([
     ['<p>a</p><script>window.x=1</script>', '<p>a</p>'],
-    ['<img src="https://cdn.example.com/a.png" onerror="alert(1)">', '<img src="https://cdn.example.com/a.png">'],
+    [
+      '<img src="https://cdn.example.com/a.png" onerror="alert(1)">',
+      '<img src="https://cdn.example.com/a.png">',
+    ],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
     ['<img src="data:image/png;base64,iVBORw0KGgo=">', '<img>'],
@@ -37,7 +40,9 @@ describe('sanitizeHtml', () => {
 describe('SafeHtml', () => {
   it('renders mark-up as mark-up and hands tapped links to the opener instead of navigating', () => {
     const onLink = vi.fn()
-    render(<SafeHtml html={'<p><b>用户协议</b><a href="https://example.com/x">详情</a></p>'} onLink={onLink} />)
+    render(
+      <SafeHtml html={'<p><b>用户协议</b><a href="https://example.com/x">详情</a></p>'} onLink={onLink} />,
+    )
     expect(screen.getByText('用户协议').tagName).toBe('B')
     const link = screen.getByText('详情')
     const click = new MouseEvent('click', { bubbles: true, cancelable: true })
@@ -48,7 +53,9 @@ describe('SafeHtml', () => {
 
   it('does not run a script of the document', () => {
     const w = window as { __ran?: boolean }
-    render(<SafeHtml html={'<img src="x" onerror="window.__ran = true"><script>window.__ran = true</script>'} />)
+    render(
+      <SafeHtml html={'<img src="x" onerror="window.__ran = true"><script>window.__ran = true</script>'} />,
+    )
     expect(w.__ran).toBeUndefined()
     expect(document.querySelector('.x-safe-html script')).toBeNull()
   })

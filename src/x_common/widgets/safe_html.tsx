@@ -62,6 +62,8 @@ export function sanitizeHtml(html: string | null | undefined): string {
     FORBID_ATTR,
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
     ALLOW_DATA_ATTR: false,
+    // An id or name would become a global of the app's window (DOM clobbering): prefix them.
+    SANITIZE_NAMED_PROPS: true,
   })
 }
 

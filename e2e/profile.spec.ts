@@ -1,0 +1,271 @@
+import { deflateSync } from 'node:zlib'
+
+import type { Page } from '@playwright/test'
+
+import { expect, type FixtureControl, test } from './fixtures'
+
+const routes = (page: Page) => page.locator('.x-route')
+const top = (page: Page) => page.locator('.x-route:not([hidden])')
+
+async function expectOnlyScreen(page: Page, name: string): Promise<void> {
+  await expect(routes(page)).toHaveCount(1)
+  await expect(routes(page).first()).toHaveAttribute('data-route', name)
+}
+
+function crc32(buf: Buffer): number {
+  let c = ~0
+  for (const b of buf) {
+    c ^= b
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1))
+  }
+  return ~c >>> 0
+}
+
+/** A small solid-colour PNG, so the avatar has real pixels to show. */
+function png(size: number, rgb: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4)
+    len.writeUInt32BE(data.length)
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const crc = Buffer.alloc(4)
+    crc.writeUInt32BE(crc32(body))
+    return Buffer.concat([len, body, crc])
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(size, 0)
+  ihdr.writeUInt32BE(size, 4)
+  ihdr[8] = 8
+  ihdr[9] = 2
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())])
+  const raw = Buffer.concat(Array.from({ length: size }, () => row))
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
+/** Opens the app signed out, past the consent dialog, with no splash advertisement. */
+async function openSignedOut(page: Page, sandbox?: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(s => {
+    localStorage.setItem('tarvo:agreed_privacy_policy', 'true')
+    if (s) (window as unknown as { __tarvoSandbox: unknown }).__tarvoSandbox = s
+  }, sandbox)
+  await page.goto('/')
+  await expect(page.getByPlaceholder('手机号')).toBeVisible()
+}
+
+/** The newest SMS code the fixture sent to the phone. */
+async function lastCode(fixture: FixtureControl, phone: string, kind: string): Promise<string> {
+  await expect
+    .poll(async () => (await fixture.sms()).filter(s => s.phone === phone && s.kind === kind).length)
+    .toBeGreaterThan(0)
+  const sms = (await fixture.sms()).filter(s => s.phone === phone && s.kind === kind)
+  return sms[sms.length - 1].code
+}
+
+/** Registers a phone that has no account yet through the sign-in screen; ends on "完善信息". */
+async function registerNewPhone(page: Page, fixture: FixtureControl, phone: string): Promise<void> {
+  await openSignedOut(page)
+  await page.getByPlaceholder('手机号').fill(phone)
+  await page.getByPlaceholder('请输入图形码').fill('KQMB')
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  const code = await lastCode(fixture, phone, 'register')
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
+  await page.getByPlaceholder('请输入验证码').fill(code)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'CompleteUserInfoPage')
+  await expect(page.getByText('完善信息')).toBeVisible()
+}
+
+async function pickRegion(page: Page, province: string, city: string): Promise<void> {
+  await page.getByLabel('所在城市').click()
+  const columns = page.locator('.adm-picker-view-column')
+  await expect(columns.first()).toBeVisible()
+  await columns.nth(0).locator('.adm-picker-view-column-item', { hasText: province }).dispatchEvent('click')
+  await expect(columns.nth(1).locator('.adm-picker-view-column-item', { hasText: city })).toHaveCount(1)
+  await columns.nth(1).locator('.adm-picker-view-column-item', { hasText: city }).dispatchEvent('click')
+  await page.getByText('确定', { exact: true }).click()
+  await expect(page.getByLabel('所在城市')).toHaveValue(`${province} ${city}`)
+}
+
+test.describe('first profile', () => {
+  test('a new phone registers, uploads a signed avatar, fills the form and lands in the shell', async ({
+    page,
+    fixture,
+  }) => {
+    await registerNewPhone(page, fixture, '13912345678')
+    // The sign-in screen was replaced: the form is the only screen.
+    await expectOnlyScreen(page, 'CompleteUserInfoPage')
+    await shot(page, 'complete_info_empty')
+
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '上传头像' }).click()
+    const picture = png(64, [251, 24, 29])
+    await (await chooser).setFiles({ name: 'Avatar.PNG', mimeType: 'image/png', buffer: picture })
+    const avatar = page.getByRole('img', { name: '头像' })
+    await expect(avatar).toBeVisible()
+    await expect.poll(() => avatar.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBe(64)
+
+    const puts = (await fixture.requests()).filter(r => r.method === 'PUT')
+    expect(puts).toHaveLength(1)
+    expect(puts[0].path).toMatch(
+      /^oss\/tarvo-fixture\.oss-cn-fixture\.aliyuncs\.com\/default\/user\/avatar\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/,
+    )
+    expect(puts[0].headers.authorization).toMatch(/^OSS STS\.fx[0-9a-f]+:[A-Za-z0-9+/]+=*$/)
+    expect(puts[0].headers['content-type']).toBe('image/png')
+    // The store accepted the signature and keeps the bytes.
+    const stored = await fetch(`${fixture.url}${puts[0].path}`)
+    expect(stored.status).toBe(200)
+    expect(Buffer.from(await stored.arrayBuffer()).equals(picture)).toBe(true)
+
+    await page.getByLabel('用户昵称').fill('山海房车客之旅与远方朋友')
+    await expect(page.getByLabel('用户昵称')).toHaveValue('山海房车客之旅与远方')
+    await pickRegion(page, '浙江省', '宁波市')
+    await page.getByLabel('个性签名').fill('周末带娃去露营')
+    await shot(page, 'complete_info_filled')
+
+    await page.getByRole('button', { name: '确认', exact: true }).click()
+    await expect(page.getByText('提交完成')).toBeVisible()
+    await expectOnlyScreen(page, 'AppTabbarPage')
+    const sent = await fixture.requests('User/UpdateInfo')
+    expect(sent.map(r => r.body)).toEqual([
+      {
+        avaUrl: `http://127.0.0.1:8787/${puts[0].path}`,
+        nikeName: '山海房车客之旅与远方',
+        addrProvince: '浙江省',
+        addrCity: '宁波市',
+        sign: '周末带娃去露营',
+      },
+    ])
+  })
+
+  test('"跳过" sends the form exactly as "确认" does', async ({ page, fixture }) => {
+    await registerNewPhone(page, fixture, '13912340001')
+    await page.getByLabel('用户昵称').fill('  ')
+    await pickRegion(page, '北京市', '北京市')
+    await page.getByLabel('个性签名').fill('你好')
+    await page.getByRole('button', { name: '跳过' }).click()
+    await expect(page.getByText('提交完成')).toBeVisible()
+    await expectOnlyScreen(page, 'AppTabbarPage')
+    const sent = await fixture.requests('User/UpdateInfo')
+    // Spaces count as a nickname: no question, and they are sent as typed.
+    expect(sent.map(r => r.body)).toEqual([
+      { avaUrl: '', nikeName: '  ', addrProvince: '北京市', addrCity: '北京市', sign: '你好' },
+    ])
+  })
+
+  test('an empty nickname asks before the default name is kept', async ({ page, fixture }) => {
+    await registerNewPhone(page, fixture, '13912345679')
+    await page.getByRole('button', { name: '确认', exact: true }).click()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog.getByText('确认使用默认用户名"用户5679"？')).toBeVisible()
+    await shot(page, 'complete_info_default_name')
+    await dialog.getByRole('button', { name: '去修改' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(top(page)).toHaveAttribute('data-route', 'CompleteUserInfoPage')
+    expect(await fixture.requests('User/UpdateInfo')).toHaveLength(0)
+
+    await page.getByRole('button', { name: '跳过' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '使用' }).click()
+    await expect(page.getByText('提交完成')).toBeVisible()
+    await expectOnlyScreen(page, 'AppTabbarPage')
+    const sent = await fixture.requests('User/UpdateInfo')
+    expect(sent.map(r => r.body)).toEqual([
+      { avaUrl: '', nikeName: '', addrProvince: '', addrCity: '', sign: '' },
+    ])
+  })
+})
+
+test.describe('phone binding after WeChat sign-in', () => {
+  async function toBinding(page: Page): Promise<void> {
+    await openSignedOut(page, { wechatAuth: { errCode: 0, code: 'wx-stranger' } })
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
+    await page.getByRole('button', { name: '微信登录' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'ForgotPasswordPage')
+    await expect(page.getByText('绑定手机号')).toBeVisible()
+  }
+
+  test('a phone with an account binds with an SMS code and signs in', async ({ page, fixture }) => {
+    await toBinding(page)
+    const screen = top(page)
+    await shot(page, 'bind_phone')
+    await page.getByRole('button', { name: '完成' }).click()
+    await expect(page.getByText('请完整填写信息')).toBeVisible()
+
+    await page.getByPlaceholder('请输入手机号').fill('1380013800299')
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13800138002')
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    const code = await lastCode(fixture, '13800138002', 'register')
+    await expect(page.getByRole('button', { name: '59' })).toBeVisible()
+    await page.getByPlaceholder('请输入验证码').fill(code)
+    await page.getByRole('button', { name: '完成' }).click()
+    await expect(page.getByText('登录成功')).toBeVisible()
+    await expectOnlyScreen(page, 'AppTabbarPage')
+    const bound = await fixture.requests('User/RegUser')
+    expect(bound.map(r => r.body)).toEqual([
+      { phone: '13800138002', verify: code, unionid: 'fx-union-wx-stranger', sub: '' },
+    ])
+    expect(await page.evaluate(() => localStorage.getItem('tarvo:token'))).toMatch(/fx-token-/)
+  })
+
+  test('a new phone goes on to the first profile, above the sign-in screen', async ({ page, fixture }) => {
+    await toBinding(page)
+    await page.getByPlaceholder('请输入手机号').fill('13912340002')
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByPlaceholder('请输入验证码').fill(await lastCode(fixture, '13912340002', 'register'))
+    await page.getByRole('button', { name: '完成' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'CompleteUserInfoPage')
+    await expect(routes(page)).toHaveCount(2)
+    await expect(routes(page).first()).toHaveAttribute('data-route', 'LoginPage')
+    await expect(page.getByText('登录成功')).toHaveCount(0)
+  })
+})
+
+test('account cancellation with the SMS code ends on the sign-in screen, signed out', async ({
+  page,
+  fixture,
+}) => {
+  await fixture.login(1)
+  await page.route('**/Banner/GetBanner?**', route =>
+    route.fulfill({ json: { code: 200, msg: '成功', data: [] } }),
+  )
+  await page.goto('/')
+  await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+  await page.evaluate(() => window.__tarvoOpen?.deleteUser())
+  const confirm = page.getByRole('dialog', { name: '确认注销账号？' })
+  await expect(confirm).toBeVisible()
+  await shot(page, 'delete_user_confirm')
+  await confirm.getByRole('button', { name: '确认' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'DeleteUserPage')
+  await expect(page.getByTestId('masked-phone')).toHaveText('138****8001')
+
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('请填写验证码')).toBeVisible()
+  expect(await fixture.requests('User/Logout')).toHaveLength(0)
+
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  const code = await lastCode(fixture, '13800138001', 'logout')
+  await page.getByPlaceholder('请输入验证码').fill(code)
+  await shot(page, 'delete_user')
+  await page.getByRole('button', { name: '确认' }).click()
+  const done = page.getByRole('dialog', { name: '提交成功' })
+  await expect(done.getByText(/3～5个工作日内受理/)).toBeVisible()
+  await shot(page, 'delete_user_done')
+  // The dialog stays until it is confirmed.
+  await page.mouse.click(20, 20)
+  await expect(done).toBeVisible()
+  await done.getByRole('button', { name: '确认' }).click()
+
+  await expectOnlyScreen(page, 'LoginPage')
+  expect(
+    await page.evaluate(() => [localStorage.getItem('tarvo:token'), localStorage.getItem('tarvo:userinfo')]),
+  ).toEqual([null, null])
+  const sent = await fixture.requests('User/Logout')
+  expect(sent.map(r => r.body)).toEqual([{ phone: '13800138001', verify: code }])
+})
