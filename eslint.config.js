@@ -1,4 +1,5 @@
 import js from '@eslint/js'
+import { defineConfig } from 'eslint/config'
 import prettier from 'eslint-config-prettier'
 import reactHooks from 'eslint-plugin-react-hooks'
 import simpleImportSort from 'eslint-plugin-simple-import-sort'
@@ -16,13 +17,16 @@ const consoleAllowed = [
   '*.config.ts',
 ]
 
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'public/**'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
     languageOptions: {
-      parserOptions: { projectService: { allowDefaultProject: ['eslint.config.js'] }, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        projectService: { allowDefaultProject: ['eslint.config.js'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
       globals: { ...globals.browser, ...globals.node },
     },
     plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
@@ -58,7 +62,7 @@ export default tseslint.config(
           message: 'Render back-end or user HTML through SafeHtml only.',
         },
         {
-          selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]",
+          selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]',
           message: 'Render back-end or user HTML through SafeHtml only.',
         },
         {
@@ -75,7 +79,7 @@ export default tseslint.config(
           message: 'Render back-end or user HTML through SafeHtml only.',
         },
         {
-          selector: "JSXAttribute[name.name=/^srcdoc$/i]",
+          selector: 'JSXAttribute[name.name=/^srcdoc$/i]',
           message: 'Render back-end or user HTML through SafeHtml only.',
         },
         {

@@ -1,5 +1,6 @@
-import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
+
+import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 
 export default defineConfig({

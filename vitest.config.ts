@@ -1,5 +1,6 @@
-import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
+
+import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
 
 const INTEGRATION = '**/*.integration.test.{ts,tsx}'

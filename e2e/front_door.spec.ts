@@ -128,7 +128,8 @@ test.describe('front door', () => {
     await expect(page.getByText('请勾选用户协议')).toBeVisible()
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
     await wechat.click()
-    await expect(page.getByText('找不到指定页面')).toBeVisible()
+    await expect(top(page)).toHaveAttribute('data-route', 'ForgotPasswordPage')
+    await page.getByRole('button', { name: '返回' }).click()
     await expect(top(page)).toHaveAttribute('data-route', 'LoginPage')
 
     await page.evaluate(() => (window.__tarvoSandbox = { wechatAuth: { errCode: 0, code: 'wx-known-1' } }))

@@ -193,17 +193,16 @@ test.describe('phone binding after WeChat sign-in', () => {
 
   test('a phone with an account binds with an SMS code and signs in', async ({ page, fixture }) => {
     await toBinding(page)
-    const screen = top(page)
     await shot(page, 'bind_phone')
     await page.getByRole('button', { name: '完成' }).click()
     await expect(page.getByText('请完整填写信息')).toBeVisible()
 
-    await page.getByPlaceholder('请输入手机号').fill('1380013800299')
-    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13800138002')
+    await top(page).getByPlaceholder('请输入手机号').fill('1380013800299')
+    await expect(top(page).getByPlaceholder('请输入手机号')).toHaveValue('13800138002')
     await page.getByRole('button', { name: '获取验证码' }).click()
     const code = await lastCode(fixture, '13800138002', 'register')
     await expect(page.getByRole('button', { name: '59' })).toBeVisible()
-    await page.getByPlaceholder('请输入验证码').fill(code)
+    await top(page).getByPlaceholder('请输入验证码').fill(code)
     await page.getByRole('button', { name: '完成' }).click()
     await expect(page.getByText('登录成功')).toBeVisible()
     await expectOnlyScreen(page, 'AppTabbarPage')
@@ -216,9 +215,11 @@ test.describe('phone binding after WeChat sign-in', () => {
 
   test('a new phone goes on to the first profile, above the sign-in screen', async ({ page, fixture }) => {
     await toBinding(page)
-    await page.getByPlaceholder('请输入手机号').fill('13912340002')
+    await top(page).getByPlaceholder('请输入手机号').fill('13912340002')
     await page.getByRole('button', { name: '获取验证码' }).click()
-    await page.getByPlaceholder('请输入验证码').fill(await lastCode(fixture, '13912340002', 'register'))
+    await top(page)
+      .getByPlaceholder('请输入验证码')
+      .fill(await lastCode(fixture, '13912340002', 'register'))
     await page.getByRole('button', { name: '完成' }).click()
     await expect(top(page)).toHaveAttribute('data-route', 'CompleteUserInfoPage')
     await expect(routes(page)).toHaveCount(2)
@@ -251,7 +252,7 @@ test('account cancellation with the SMS code ends on the sign-in screen, signed 
 
   await page.getByRole('button', { name: '获取验证码' }).click()
   const code = await lastCode(fixture, '13800138001', 'logout')
-  await page.getByPlaceholder('请输入验证码').fill(code)
+  await top(page).getByPlaceholder('请输入验证码').fill(code)
   await shot(page, 'delete_user')
   await page.getByRole('button', { name: '确认' }).click()
   const done = page.getByRole('dialog', { name: '提交成功' })

@@ -39,14 +39,10 @@ function leftovers(page: Page): Promise<string[]> {
       'poster',
       'srcset',
     ]
+    const BANNED = ['script', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'form', 'link', 'style']
     for (const el of body.querySelectorAll('*')) {
       const tag = el.tagName.toLowerCase()
-      if (
-        ['script', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'form', 'link', 'style'].includes(
-          tag,
-        )
-      )
-        found.push(`<${tag}> element`)
+      if (BANNED.includes(tag)) found.push(`<${tag}> element`)
       for (const { name, value } of Array.from(el.attributes)) {
         const n = name.toLowerCase()
         // Browsers ignore blanks and control characters inside a scheme.
@@ -98,10 +94,10 @@ for (let start = 0; start < XSS_PAYLOADS.length; start += BATCH) {
       await page.getByRole('button', { name: '返回' }).click()
       await expect(page.getByTestId('web-page-body')).toHaveCount(0)
     }
+    expect(failures).toEqual([])
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => window.__xss)).toBeUndefined()
     expect(dialogs).toEqual([])
-    expect(failures).toEqual([])
   })
 }
 

@@ -11,7 +11,8 @@ import { openHome } from '@/home_route'
 import { MyApp } from '@/my_app'
 import { box } from '@/x_base/kv_store'
 
-// antd-mobile's toasts and dialogs render through this on React 19.
+// antd-mobile's toasts and dialogs render through this on React 19; it is the library's own hook for that.
+// eslint-disable-next-line @typescript-eslint/no-deprecated
 unstableSetRender((node, container) => {
   const c = container as HTMLElement & { _root?: ReturnType<typeof createRoot> }
   c._root ??= createRoot(c)

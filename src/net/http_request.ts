@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios'
 
 import { dataSingle } from '@/config/data_single'
 import { Settings } from '@/config/settings'
@@ -44,11 +44,21 @@ interface SendOptions {
   timeOut: number
 }
 
-let client: AxiosInstance | null = null
+let client: Promise<AxiosInstance> | null = null
+let axiosLib: AxiosStatic | null = null
 
-/** The one shared client, made on first use. */
-function http(): AxiosInstance {
-  client ??= axios.create()
+/** The one shared client, made on first use; its library loads then, so the first screen does not carry it. */
+function http(): Promise<AxiosInstance> {
+  client ??= import('axios').then(
+    m => {
+      axiosLib = m.default
+      return m.default.create()
+    },
+    (e: unknown) => {
+      client = null
+      throw e
+    },
+  )
   return client
 }
 
@@ -136,13 +146,14 @@ async function transport(
   body: string | undefined,
   timeOut: number,
 ): Promise<AxiosResponse<string>> {
+  const instance = await http()
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeOut * 1000)
   // Some fetch implementations lose the abort on the way down; the time-out must end the call regardless.
   const timedOut = new Promise<never>((_, reject) => {
     controller.signal.addEventListener('abort', () => reject(new Error(`connect time-out after ${timeOut}s`)))
   })
-  const request = http().request<string>({
+  const request = instance.request<string>({
     url,
     method,
     // The fetch adapter would add its own User-Agent, a header the fixture and some browsers' CORS refuse.
@@ -255,7 +266,7 @@ function transportFailure<T>(
     Loading.dismiss()
   }
   dismiss()
-  const response = axios.isAxiosError(e) ? e.response : undefined
+  const response = axiosLib?.isAxiosError(e) ? e.response : undefined
   const status = response ? response.status : 666
   if (opts.showToast) XToast.show(`网络请求错误 code:${status}`)
   return ResultData.failure<T>(response ? response.status || 0 : 666, response?.statusText ?? '')

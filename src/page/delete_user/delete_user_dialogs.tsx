@@ -24,7 +24,7 @@ const DialogFrame = observer(function DialogFrame(props: {
     >
       <div
         role="dialog"
-        aria-modal"
+        aria-modal
         aria-label={title}
         style={{
           position: 'absolute',

@@ -9,7 +9,7 @@ import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { XLog } from '@/extensions/x_log'
 import { openLoginAsRoot } from '@/page/login/login_opener'
 import { openTabbarAsRoot } from '@/page/tabbar/tabbar_opener'
-import { WebPage } from '@/page/web/web_page'
+import { openWebPage } from '@/page/web/web_opener'
 import { box } from '@/x_base/kv_store'
 
 import { UserProtocolDialogActionType } from './user_protocol_dialog'
@@ -141,10 +141,10 @@ export class AdModel {
         this.check()
         break
       case UserProtocolDialogActionType.userProtocol:
-        void WebPage.go(1)
+        openWebPage(1)
         break
       case UserProtocolDialogActionType.privacyProtocol:
-        void WebPage.go(2)
+        openWebPage(2)
         break
     }
   }

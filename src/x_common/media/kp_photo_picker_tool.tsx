@@ -100,7 +100,9 @@ export class KpPhotoPickerToolState {
       files = files.slice(0, Math.max(0, maxCount - urls.length))
       if (files.length === 0) return
     }
-    this.upload(files, got => this.setState(() => void this.props.urls.push(...got)))
+    this.upload(files, got => {
+      if (got.length > 0) this.setState(() => void this.props.urls.push(...got))
+    })
   }
 
   async selectVideo(): Promise<void> {
