@@ -1,4 +1,3 @@
-import { isAxiosError, isCancel } from 'axios'
 import { action, makeObservable, observable } from 'mobx'
 
 import { XLog } from '@/extensions/x_log'
@@ -29,8 +28,15 @@ export class FocusNode {
 
 /** True for an HTTP request that was cancelled rather than failed. */
 export function isCancellation(e: unknown): boolean {
-  if (isCancel(e)) return true
+  // axios marks its cancellations this way; checked here so models need not load the HTTP library.
+  if ((e as { __CANCEL__?: unknown } | null)?.__CANCEL__ === true) return true
   return e instanceof Error && (e.name === 'CanceledError' || e.name === 'AbortError')
+}
+
+/** An axios error (it carries `isAxiosError` and the request's config). */
+function asHttpError(e: unknown): (Error & { config?: { url?: string } }) | null {
+  const err = e as (Error & { isAxiosError?: unknown; config?: { url?: string } }) | null
+  return err instanceof Error && err.isAxiosError === true ? err : null
 }
 
 function stackOf(e: unknown): string {
@@ -55,6 +61,7 @@ export abstract class XBaseModel {
       emptyEnable: observable,
       setError: action,
       _setPageState: action,
+      refreshWithLoading: action,
     })
   }
 
@@ -73,6 +80,28 @@ export abstract class XBaseModel {
 
   get inited(): boolean {
     return this._inited
+  }
+
+  /** Loads the page's data again (a pull-down or a retry); the data and list models fill it in. */
+  refreshData(): Promise<void> {
+    return Promise.resolve()
+  }
+
+  /** Shows the loading view, then loads. */
+  async refreshWithLoading(): Promise<void> {
+    this.pageState = PageState.Loading
+    await this.refreshData()
+  }
+
+  /** The first load: `beforeGetData`, then the data; a failing hook shows the error view. */
+  protected async _firstLoad(): Promise<void> {
+    try {
+      await this.beforeGetData()
+    } catch (e) {
+      this._handleCatch(e)
+      return
+    }
+    await this.refreshWithLoading()
   }
 
   /** Runs once before the first load; subclasses fetch what that load needs. */
@@ -121,14 +150,15 @@ export abstract class XBaseModel {
       XLog.d('该网络请求已取消')
       return
     }
-    if (isAxiosError(e)) {
-      let url = e.config?.url ?? ''
+    const httpError = asHttpError(e)
+    if (httpError) {
+      let url = httpError.config?.url ?? ''
       try {
         url = decodeURIComponent(url)
       } catch {
         // Keep the raw URL when it is not valid percent-encoding.
       }
-      XLog.e(`${e.message}\n${url}`, e)
+      XLog.e(`${httpError.message}\n${url}`, e)
     } else {
       XLog.e(e instanceof Error ? `${e.name}: ${e.message}` : String(e), stackOf(e))
     }

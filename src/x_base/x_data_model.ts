@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { makeObservable, observable, runInAction } from 'mobx'
 
 import { PageState } from './page_state'
 import { XBaseModel } from './x_base_model'
@@ -13,7 +13,6 @@ export abstract class XDataModel<T> extends XBaseModel {
     super()
     makeObservable<XDataModel<T>, '_data'>(this, {
       _data: observable.ref,
-      refreshWithLoading: action,
     })
   }
 
@@ -29,22 +28,7 @@ export abstract class XDataModel<T> extends XBaseModel {
     void this._firstLoad()
   }
 
-  private async _firstLoad(): Promise<void> {
-    try {
-      await this.beforeGetData()
-    } catch (e) {
-      this._handleCatch(e)
-      return
-    }
-    await this.refreshWithLoading()
-  }
-
-  async refreshWithLoading(): Promise<void> {
-    this.pageState = PageState.Loading
-    await this.refreshData()
-  }
-
-  async refreshData(): Promise<void> {
+  override async refreshData(): Promise<void> {
     const seq = ++this._seq
     try {
       const v = await this.getData()

@@ -147,7 +147,7 @@ export abstract class XListModel<T> extends XBaseModel {
 
   constructor() {
     super()
-    makeObservable(this, { list: observable.shallow, refreshWithLoading: action })
+    makeObservable(this, { list: observable.shallow })
   }
 
   abstract getList(page: number): Promise<T[] | null | undefined>
@@ -165,22 +165,7 @@ export abstract class XListModel<T> extends XBaseModel {
     void this._firstLoad()
   }
 
-  private async _firstLoad(): Promise<void> {
-    try {
-      await this.beforeGetData()
-    } catch (e) {
-      this._handleCatch(e)
-      return
-    }
-    await this.refreshWithLoading()
-  }
-
-  async refreshWithLoading(): Promise<void> {
-    this.pageState = PageState.Loading
-    await this.refreshData()
-  }
-
-  async refreshData(): Promise<void> {
+  override async refreshData(): Promise<void> {
     const seq = ++this._seq
     this._refreshing++
     this._currentPageNum = this._pageNumFirst
