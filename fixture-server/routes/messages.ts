@@ -23,7 +23,7 @@ function makeMessages(): Record<string, unknown>[] {
       createTime: `2024-05-${day} 10:${String(i % 60).padStart(2, '0')}:00`,
     }
     if (i % 3 === 0) {
-      m.jumpRoute = 'postDetail?id='
+      m.jumpRoute = 'bbs_che_post_detail?id='
       m.jumpRouteId = 1000 + id
     }
     out.push(m)

@@ -48,7 +48,7 @@ export const WebViewBridge = {
   },
 
   /** The web implementation: the page in a frame, or nothing for a refused URL. */
-  renderFrame(raw: string, title: string): ReactElement {
+  renderFrame(raw: string, title: string, opts: { autoplay?: boolean } = {}): ReactElement {
     const url = parseWebUrl(raw)
     if (!url) return createElement('div', { className: 'x-webview-empty', 'data-testid': 'webview-empty' })
     return createElement('iframe', {
@@ -57,7 +57,7 @@ export const WebViewBridge = {
       title: title || '网页',
       sandbox: sandboxFor(url),
       referrerPolicy: 'no-referrer',
-      allow: 'fullscreen',
+      allow: opts.autoplay ? 'fullscreen; autoplay' : 'fullscreen',
     })
   },
 }

@@ -91,6 +91,7 @@ export class DataSingle {
     return box.write(TOKEN, token)
   }
 
+  /** An empty stored token is no session: the back end would refuse it with a 401 anyway. */
   hasToken(): boolean {
     const t = this.getToken()
     return t !== null && t !== ''

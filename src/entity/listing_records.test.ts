@@ -29,6 +29,20 @@ describe('listing records in use', () => {
     expect(debug).toHaveBeenCalledTimes(held === null ? 1 : 0)
   })
 
+  it.each([
+    ['2024-03-05T08:09:10', '2024-03-05T08:09:10.000'],
+    ['2024-03-05 08:09:10.25', '2024-03-05T08:09:10.250'],
+    ['2024-03-05', '2024-03-05T00:00:00.000'],
+    ['2024-03-05T08:09:10.5+08:00', '2024-03-05T00:09:10.500Z'],
+    ['2024-03-05T08:09:10Z', '2024-03-05T08:09:10.000Z'],
+  ])('writes a licensing time sent as %s back as %s', (sent, written) => {
+    const card = UsedCarEntity.fromJson({ ...sampleJson('UsedCarEntity'), carLicensingTime: sent })
+    expect(card.toJson().carLicensingTime).toBe(written)
+    expect(UsedCarEntity.fromJson(card.toJson()).carLicensingTime?.getTime()).toBe(
+      card.carLicensingTime?.getTime(),
+    )
+  })
+
   it('keeps decimals of an own listing as sent, in the row and in the record the form edits', () => {
     const stored = { carMileage: 12.5, carLength: 8.6, carWidth: '2.55', carHeight: 3, carDisplacement: 11.8 }
     const row = PushedCarListEntity.fromJson(stored)

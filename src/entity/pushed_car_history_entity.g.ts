@@ -4,6 +4,7 @@ import type { JsonObject } from '@/generated/json/base/json_value'
 
 import { PushedCarHistoryEntity } from './pushed_car_history_entity'
 
+// Mileage and sizes keep their decimals: the form sends this record back, and truncating would lose data.
 export function _$PushedCarHistoryEntityFromJson(json: JsonObject): PushedCarHistoryEntity {
   const entity = new PushedCarHistoryEntity()
   entity.id = jsonConvert.convert(JsonTypes.int, json.id)

@@ -21,7 +21,7 @@ function parseIntText(text: string): number | null {
 export const ExMap = {
   /** The value as a text; "" when missing or null. */
   s(map: AnyMap, key: string): string {
-    if (!(key in map)) return ''
+    if (!Object.hasOwn(map, key)) return ''
     const v = map[key]
     if (typeof v === 'string') return v
     if (v === null || v === undefined) return ''
@@ -30,7 +30,7 @@ export const ExMap = {
 
   /** The value as an integer; 0 when missing, null or not a number. */
   i(map: AnyMap, key: string): number {
-    if (!(key in map)) return 0
+    if (!Object.hasOwn(map, key)) return 0
     const v = map[key]
     if (typeof v === 'bigint') return Number(v)
     if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0

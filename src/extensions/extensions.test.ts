@@ -76,6 +76,7 @@ describe('ExMap', () => {
     ['int', '7'],
     ['whole', '5.0'],
     ['flag', 'true'],
+    ['__proto__', ''],
   ])('s(%s) is %j', (key, v) => expect(ExMap.s(map, key)).toBe(v))
 
   it.each([
@@ -132,6 +133,13 @@ describe('XDateUtil', () => {
     ['2024-05-01T10:20:30', 'yyyy年MM月dd日 HH时mm分', '2024年05月01日 10时20分'],
     ['2024-05-01', 'yyyy-MM-dd HH:mm', '2024-05-01 00:00'],
     ['2024-05-01T23:20:30Z', 'yyyy-MM-dd HH:mm', '2024-05-01 23:20'],
+    ['2024-05-01T10:20:30+08:00', 'yyyy-MM-dd HH:mm', '2024-05-01 02:20'],
+    ['2024-05-01 10:20:30 z', 'HH:mm', '10:20'],
+    ['20240501', 'yyyy-MM-dd', '2024-05-01'],
+    ['20240501T102030Z', 'yyyy-MM-dd HH:mm:ss', '2024-05-01 10:20:30'],
+    ['2024-05-01T10:20:30.5', 'ss.SSS', '30.500'],
+    ['2024-13-01', 'yyyy-MM-dd', '2025-01-01'],
+    ['2024-5-1', 'yyyy-MM-dd', ''],
   ])('formatDateStr(%j, %j) is %j', (text, pattern, out) =>
     expect(XDateUtil.formatDateStr(text, pattern)).toBe(out),
   )

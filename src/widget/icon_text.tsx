@@ -65,7 +65,8 @@ export const IconText = observer(function IconText(props: IconTextProps) {
       data-testid="icon-text"
       onClick={onClick}
       style={{
-        display: mainAxisSize === 'max' ? 'flex' : 'inline-flex',
+        // An expanded text takes the rest of the line, so the row is as wide as its parent.
+        display: mainAxisSize === 'max' || expand ? 'flex' : 'inline-flex',
         flexDirection: reverse ? 'row-reverse' : 'row',
         justifyContent: justify[mainAxisAlignment],
         alignItems: align[crossAxisAlignment],

@@ -30,7 +30,8 @@ const fitStyle: Record<ImageFit, CSSProperties> = {
   cover: { objectFit: 'cover' },
   fill: { objectFit: 'fill' },
   contain: { objectFit: 'contain' },
-  fitWidth: { objectFit: 'cover', objectPosition: 'center' },
+  // As wide as the box at the picture's own ratio, centred; what overflows is clipped, a short one leaves bands.
+  fitWidth: { height: 'auto', top: '50%', bottom: 'auto', transform: 'translateY(-50%)' },
 }
 
 export function DefaultPlaceholder() {

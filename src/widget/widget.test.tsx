@@ -45,6 +45,18 @@ describe('NetImage', () => {
   })
 })
 
+describe('NetImage fit', () => {
+  it('fit-width fills the width at the picture ratio and centres it instead of cropping the sides', () => {
+    const { container } = render(
+      <NetImage url="https://img.example.com/w.jpg" width={100} height={50} fit="fitWidth" />,
+    )
+    const img = container.querySelector('img:not([data-testid])')!
+    fireEvent.load(img)
+    expect(img).toHaveStyle({ height: 'auto', top: '50%', transform: 'translateY(-50%)' })
+    expect(img).not.toHaveStyle({ objectFit: 'cover' })
+  })
+})
+
 describe('FollowBtn', () => {
   it.each([
     { state: 1, text: '关注', filled: true },
@@ -94,6 +106,14 @@ describe('IconText', () => {
     render(<IconText text="12" icon={<b>赞</b>} reverse />)
     expect(view.getByTestId('icon-text')).toHaveStyle({ flexDirection: 'row-reverse' })
     expect(view.getByText('12')).toHaveClass('x-ellipsis')
+  })
+
+  it('with the expand flag spans its parent so the text takes the rest of the row', () => {
+    const { rerender } = render(<IconText text="很长的地址文字" icon={<b>图</b>} expand />)
+    expect(view.getByTestId('icon-text')).toHaveStyle({ display: 'flex' })
+    expect(view.getByText('很长的地址文字')).toHaveStyle({ flex: '1 1 0' })
+    rerender(<IconText text="很长的地址文字" icon={<b>图</b>} />)
+    expect(view.getByTestId('icon-text')).toHaveStyle({ display: 'inline-flex' })
   })
 })
 

@@ -45,10 +45,27 @@ const ClosedView = observer(function ClosedView({ children }: { children: ReactN
   return <>{children}</>
 })
 
+const CONTROL = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]'
+
+/** React keeps each element's props under a key of this prefix; a row with its own onClick is a control. */
+function hasClickHandler(el: Element): boolean {
+  const key = Object.keys(el).find(k => k.startsWith('__reactProps$'))
+  if (key === undefined) return false
+  const props = (el as unknown as Record<string, { onClick?: unknown } | null | undefined>)[key]
+  return typeof props?.onClick === 'function'
+}
+
+function claimedByControl(target: Element, root: Element): boolean {
+  if (target.closest(CONTROL)) return true
+  for (let el: Element | null = target; el && el !== root; el = el.parentElement) {
+    if (hasClickHandler(el)) return true
+  }
+  return false
+}
+
 /** A tap that no control claims releases the focus, which closes the on-screen keyboard. */
-function blurOnEmptyTap(e: React.PointerEvent<HTMLDivElement>): void {
-  const target = e.target as HTMLElement
-  if (target.closest('input, textarea, select, button, a, [role="button"], [contenteditable="true"]')) return
+export function blurOnEmptyTap(e: React.PointerEvent<HTMLDivElement>): void {
+  if (claimedByControl(e.target as Element, e.currentTarget)) return
   const active = document.activeElement as HTMLElement | null
   if (active && active !== document.body && e.currentTarget.contains(active)) active.blur()
 }

@@ -11,12 +11,15 @@ export interface RouteSpec {
   bind?: () => void
   /** Allow pushing a route whose name equals the top route's. */
   allowDuplicate?: boolean
+  /** The page's own back rule, asked instead of popping while it is the top page (after open dialogs). */
+  onBack?: () => void
 }
 
 export interface RouteEntry {
   readonly key: string
   readonly name: string
   readonly node: ReactNode
+  readonly onBack?: () => void
   /** Resolves the push promise; called once when the route leaves. */
   readonly settle: (result: unknown) => void
 }
@@ -72,6 +75,7 @@ export class AppNavigator {
       key,
       name: spec.name,
       node,
+      onBack: spec.onBack,
       settle: v => {
         if (settled) return
         settled = true
@@ -170,7 +174,9 @@ export class AppNavigator {
       top.close()
       return
     }
-    if (this.stack.length > 1) this.back()
+    const page = this.current
+    if (page?.onBack) page.onBack()
+    else if (this.stack.length > 1) this.back()
     else this.rootBackHandler?.()
   }
 

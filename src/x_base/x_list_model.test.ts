@@ -178,6 +178,23 @@ describe('XListModel paging', () => {
     expect(m.last.page).toBe(2)
   })
 
+  it('a load-more overtaken by a refresh that is cancelled leaves no spinning footer behind', async () => {
+    const { m, rc } = await started()
+    m.last.resolve(rows(1, 20))
+    await flush()
+    const more = m.loadMore()
+    const loadCall = m.last
+    expect(rc.footerState).toBe('loading')
+    void m.refreshData()
+    m.last.reject(new CanceledError())
+    loadCall.resolve(rows(2, 20))
+    expect(await more).toEqual([])
+    expect(m.pageState).toBe(PageState.Normal)
+    expect(rc.footerState).toBe('idle')
+    void m.loadMore()
+    expect(m.last.page).toBe(2)
+  })
+
   it('a load-more does not start while a refresh runs, and load-mores run one at a time', async () => {
     const { m } = await started()
     m.last.resolve(rows(1, 20))

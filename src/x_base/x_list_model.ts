@@ -218,7 +218,7 @@ export abstract class XListModel<T> extends XBaseModel {
     try {
       const items = (await this.getList(page)) ?? []
       // A refresh started meanwhile owns the list and the page number now.
-      if (seq !== this._seq || this.closed) return []
+      if (seq !== this._seq || this.closed) return this._dropped()
       const rc = this.refreshController
       runInAction(() => {
         if (items.length === 0) {
@@ -232,11 +232,18 @@ export abstract class XListModel<T> extends XBaseModel {
       })
       return items
     } catch (e) {
-      if (seq !== this._seq || this.closed) return []
+      if (seq !== this._seq || this.closed) return this._dropped()
       this._currentPageNum = page - 1
       this.refreshController?.loadFailed()
       XLog.e(`error--->\n${String(e)}`, `statck--->\n${e instanceof Error ? (e.stack ?? '') : ''}`)
       return []
     }
+  }
+
+  /** A dropped load-more must not leave its spinner behind when the refresh that overtook it failed. */
+  private _dropped(): T[] {
+    const rc = this.refreshController
+    if (rc?.footerState === 'loading') rc.loadComplete()
+    return []
   }
 }

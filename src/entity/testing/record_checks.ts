@@ -218,7 +218,8 @@ export function describeRecordFamily(family: RecordSpec['family']): void {
         for (const k of dateKeys) json[k] = '2024-05-06 07:08:09.5'
         const first = spec.cls.fromJson(json)
         const written = first.toJson()
-        for (const k of dateKeys) expect(written[k]).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/)
+        // A time sent without a zone is local and is written back without "Z".
+        for (const k of dateKeys) expect(written[k]).toBe('2024-05-06T07:08:09.500')
         const again = spec.cls.fromJson(written)
         for (const k of dateKeys) {
           expect((read(again, k) as Date).getTime()).toBe(new Date(2024, 4, 6, 7, 8, 9, 500).getTime())

@@ -1,3 +1,4 @@
+import { readDate, writeDate } from '@/entity/date_field'
 import {
   SocialPostDetialBelongCheList,
   SocialPostDetialBelongTopicList,
@@ -9,9 +10,9 @@ import type { JsonObject } from '@/generated/json/base/json_value'
 
 export function $SocialPostDetialEntityFromJson(json: JsonObject): SocialPostDetialEntity {
   const entity = new SocialPostDetialEntity()
-  const createTime = jsonConvert.convert(JsonTypes.DateTime, json.createTime)
+  const createTime = readDate(json.createTime)
   if (createTime !== null) entity.createTime = createTime
-  const updateTime = jsonConvert.convert(JsonTypes.DateTime, json.updateTime)
+  const updateTime = readDate(json.updateTime)
   if (updateTime !== null) entity.updateTime = updateTime
   const id = jsonConvert.convert(JsonTypes.String, json.id)
   if (id !== null) entity.id = id
@@ -54,8 +55,8 @@ export function $SocialPostDetialEntityFromJson(json: JsonObject): SocialPostDet
 
 export function $SocialPostDetialEntityToJson(entity: SocialPostDetialEntity): JsonObject {
   return {
-    createTime: entity.createTime.toISOString(),
-    updateTime: entity.updateTime.toISOString(),
+    createTime: writeDate(entity.createTime),
+    updateTime: writeDate(entity.updateTime),
     id: entity.id,
     userId: entity.userId,
     carsId: entity.carsId,

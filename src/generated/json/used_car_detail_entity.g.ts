@@ -1,3 +1,4 @@
+import { readDate, writeDate } from '@/entity/date_field'
 import { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
 import { jsonConvert } from '@/generated/json/base/json_convert'
 import { JsonTypes } from '@/generated/json/base/json_type'
@@ -21,16 +22,13 @@ export function $UsedCarDetailEntityFromJson(json: JsonObject): UsedCarDetailEnt
   if (carPreSalePrice !== null) entity.carPreSalePrice = carPreSalePrice
   entity.carBatteryCapacity = jsonConvert.convert(JsonTypes.int, json.carBatteryCapacity)
   entity.carTransferNum = jsonConvert.convert(JsonTypes.int, json.carTransferNum)
-  entity.carLicensingTime = jsonConvert.convert(JsonTypes.DateTime, json.carLicensingTime)
-  entity.carAnnualReviewTime = jsonConvert.convert(JsonTypes.DateTime, json.carAnnualReviewTime)
-  entity.carCompulsoryInsuranceTime = jsonConvert.convert(JsonTypes.DateTime, json.carCompulsoryInsuranceTime)
-  entity.carCommercialInsuranceTime = jsonConvert.convert(JsonTypes.DateTime, json.carCommercialInsuranceTime)
-  entity.carVehicleAndVesselUseTaxTime = jsonConvert.convert(
-    JsonTypes.DateTime,
-    json.carVehicleAndVesselUseTaxTime,
-  )
-  entity.workTime = jsonConvert.convert(JsonTypes.DateTime, json.workTime)
-  const createTime = jsonConvert.convert(JsonTypes.DateTime, json.createTime)
+  entity.carLicensingTime = readDate(json.carLicensingTime)
+  entity.carAnnualReviewTime = readDate(json.carAnnualReviewTime)
+  entity.carCompulsoryInsuranceTime = readDate(json.carCompulsoryInsuranceTime)
+  entity.carCommercialInsuranceTime = readDate(json.carCommercialInsuranceTime)
+  entity.carVehicleAndVesselUseTaxTime = readDate(json.carVehicleAndVesselUseTaxTime)
+  entity.workTime = readDate(json.workTime)
+  const createTime = readDate(json.createTime)
   if (createTime !== null) entity.createTime = createTime
   const carMileage = jsonConvert.convert(JsonTypes.double, json.carMileage)
   if (carMileage !== null) entity.carMileage = carMileage
@@ -122,13 +120,13 @@ export function $UsedCarDetailEntityToJson(entity: UsedCarDetailEntity): JsonObj
     carPreSalePrice: entity.carPreSalePrice,
     carBatteryCapacity: entity.carBatteryCapacity,
     carTransferNum: entity.carTransferNum,
-    carLicensingTime: entity.carLicensingTime?.toISOString() ?? null,
-    carAnnualReviewTime: entity.carAnnualReviewTime?.toISOString() ?? null,
-    carCompulsoryInsuranceTime: entity.carCompulsoryInsuranceTime?.toISOString() ?? null,
-    carCommercialInsuranceTime: entity.carCommercialInsuranceTime?.toISOString() ?? null,
-    carVehicleAndVesselUseTaxTime: entity.carVehicleAndVesselUseTaxTime?.toISOString() ?? null,
-    workTime: entity.workTime?.toISOString() ?? null,
-    createTime: entity.createTime.toISOString(),
+    carLicensingTime: writeDate(entity.carLicensingTime),
+    carAnnualReviewTime: writeDate(entity.carAnnualReviewTime),
+    carCompulsoryInsuranceTime: writeDate(entity.carCompulsoryInsuranceTime),
+    carCommercialInsuranceTime: writeDate(entity.carCommercialInsuranceTime),
+    carVehicleAndVesselUseTaxTime: writeDate(entity.carVehicleAndVesselUseTaxTime),
+    workTime: writeDate(entity.workTime),
+    createTime: writeDate(entity.createTime),
     carMileage: entity.carMileage,
     carLength: entity.carLength,
     carDisplacement: entity.carDisplacement,

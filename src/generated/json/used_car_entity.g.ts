@@ -1,3 +1,4 @@
+import { readDate, writeDate } from '@/entity/date_field'
 import { UsedCarEntity } from '@/entity/used_car_entity'
 import { jsonConvert } from '@/generated/json/base/json_convert'
 import { JsonTypes } from '@/generated/json/base/json_type'
@@ -11,7 +12,7 @@ export function $UsedCarEntityFromJson(json: JsonObject): UsedCarEntity {
   if (pageView !== null) entity.pageView = pageView
   const carPreSalePrice = jsonConvert.convert(JsonTypes.int, json.carPreSalePrice)
   if (carPreSalePrice !== null) entity.carPreSalePrice = carPreSalePrice
-  entity.carLicensingTime = jsonConvert.convert(JsonTypes.DateTime, json.carLicensingTime)
+  entity.carLicensingTime = readDate(json.carLicensingTime)
   entity.createTime = jsonConvert.convert(JsonTypes.String, json.createTime)
   entity.carMileage = jsonConvert.convert(JsonTypes.num, json.carMileage)
   entity.carShowName = jsonConvert.convert(JsonTypes.String, json.carShowName)
@@ -30,7 +31,7 @@ export function $UsedCarEntityToJson(entity: UsedCarEntity): JsonObject {
     id: entity.id,
     pageView: entity.pageView,
     carPreSalePrice: entity.carPreSalePrice,
-    carLicensingTime: entity.carLicensingTime?.toISOString() ?? null,
+    carLicensingTime: writeDate(entity.carLicensingTime),
     createTime: entity.createTime,
     carMileage: entity.carMileage,
     carShowName: entity.carShowName,

@@ -80,9 +80,9 @@ export class DeleteUserModel {
     this.committing = true
     try {
       const accepted = await DeleteUserAPI.cancelAccount(this.phone, this.code)
-      if (!accepted || this.closed) return
-      await showDeleteUserSuccessDialog()
-      // The cancelled session ends whatever happens to this screen meanwhile.
+      if (!accepted) return
+      // The cancelled session ends whatever happens to this screen meanwhile, even when it has gone.
+      if (!this.closed) await showDeleteUserSuccessDialog()
       dataSingle.logout()
     } catch (e) {
       XLog.e('account cancellation failed', e)

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen as view } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { appShellState } from '@/components/app_bridge'
 import { FluwxComponent } from '@/components/fluwx_component'
 import { dataSingle } from '@/config/data_single'
 import { NavigatorView } from '@/x_base/app_root'
@@ -9,10 +10,12 @@ import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 
 import { openLoginAsRoot } from './login_opener'
+import { LoginPage } from './login_page'
 
 beforeEach(() => {
   vi.spyOn(FluwxComponent.fluwx, 'addSubscriber').mockReturnValue({ cancel: () => undefined })
   runInAction(() => (dataSingle.hideFlag = false))
+  appShellState.setClosed(false)
 })
 
 afterEach(() => {
@@ -49,6 +52,32 @@ describe('LoginPage', () => {
     const phone = view.getByPlaceholderText('手机号')
     fireEvent.change(phone, { target: { value: 'abc13800138001xyz' } })
     expect(phone).toHaveValue('abc13800138001xyz')
+  })
+
+  it('asks for a second back press within 2.5 s: pushed it closes, as the only screen it leaves the app', async () => {
+    const shellBack = vi.fn()
+    act(() => void Nav.offAll({ name: 'Shell', build: () => <div>shell</div> }))
+    Nav.rootBackHandler = shellBack
+    render(<NavigatorView />)
+    act(() => void LoginPage.go(50))
+    expect(Nav.routeNames).toEqual(['Shell', 'LoginPage'])
+    act(() => Nav.handleBack())
+    await act(() => Promise.resolve())
+    expect(Nav.routeNames).toEqual(['Shell', 'LoginPage'])
+    act(() => Nav.handleBack())
+    await act(() => Promise.resolve())
+    expect(Nav.routeNames).toEqual(['Shell'])
+    expect(Nav.rootBackHandler).toBe(shellBack)
+    expect(shellBack).not.toHaveBeenCalled()
+
+    act(() => openLoginAsRoot())
+    act(() => Nav.handleBack())
+    await act(() => Promise.resolve())
+    expect(appShellState.closed).toBe(false)
+    act(() => Nav.handleBack())
+    await act(() => Promise.resolve())
+    expect(appShellState.closed).toBe(true)
+    expect(shellBack).not.toHaveBeenCalled()
   })
 
   it('opens a fresh screen when the stack is replaced with sign-in again', () => {

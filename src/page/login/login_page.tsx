@@ -1,7 +1,7 @@
 import './login.css'
 
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type ReactNode, useEffect } from 'react'
+import { type CSSProperties, type ReactNode } from 'react'
 
 import { AppShell } from '@/components/app_bridge'
 import { dataSingle } from '@/config/data_single'
@@ -216,18 +216,6 @@ const BottomThirdLogin = observer(function BottomThirdLogin({ model }: { model: 
 export const LoginPage = Object.assign(
   observer(function LoginPage({ margin }: LoginPageProps) {
     const model = Get.find(LoginModel)
-    useEffect(() => {
-      // As the only screen, a second back press within 2.5 s leaves the app.
-      const onRootBack = () => {
-        void model.isExit().then(exit => {
-          if (exit) void AppShell.exitApp()
-        })
-      }
-      Nav.rootBackHandler = onRootBack
-      return () => {
-        if (Nav.rootBackHandler === onRootBack) Nav.rootBackHandler = null
-      }
-    }, [model])
     const w = screen.scaleWidth
     return (
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#3a4250' }}>
@@ -267,6 +255,16 @@ export const LoginPage = Object.assign(
             m.onInit()
             return m
           }),
+        // A second back press within 2.5 s closes the screen, which ends the app when it is the only one.
+        onBack: () => {
+          void Get.find(LoginModel)
+            .isExit()
+            .then(exit => {
+              if (!exit) return
+              if (Nav.stack.length > 1) Nav.back()
+              else void AppShell.exitApp()
+            })
+        },
       }
     },
     /** Opens the sign-in screen above the current one. */

@@ -55,7 +55,7 @@ export const RentalCarPage = Object.assign(
         <div className="web-page-body" style={{ background: model.ready ? 'rgba(0, 0, 0, 0.5)' : undefined }}>
           {model.ready ? (
             native ? null : (
-              WebViewBridge.renderFrame(model.url, '租房车')
+              WebViewBridge.renderFrame(model.url, '租房车', { autoplay: true })
             )
           ) : (
             <div className="web-page-spinner">

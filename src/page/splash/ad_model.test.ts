@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { HomeAPI } from '@/api/home_api'
 import { appShellState } from '@/components/app_bridge'
+import { AppInstaller } from '@/components/installer_bridge'
 import { UmengAuthComponent } from '@/components/umeng_auth_component'
 import { dataSingle } from '@/config/data_single'
 import { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
@@ -223,6 +224,13 @@ describe('review switch', () => {
       await m.getHide()
       expect(dataSingle.hideFlag).toBe(flag === 'unchanged' ? before : flag)
     }
+  })
+
+  it('reads the installed version from the platform, as the tab shell does', async () => {
+    vi.spyOn(AppInstaller, 'getInstalledVersion').mockResolvedValue({ version: '1.2.3' })
+    vi.mocked(HomeAPI.getVersionUpdateInfo).mockResolvedValue(version(123))
+    await new AdModel().getHide()
+    expect(dataSingle.hideFlag).toBe(true)
   })
 
   it('reads dotted versions as integers', () => {

@@ -2,9 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx'
 
 import { hideLabelOf, HomeAPI } from '@/api/home_api'
 import { AppShell } from '@/components/app_bridge'
+import { AppInstaller } from '@/components/installer_bridge'
 import { UmengAuthComponent } from '@/components/umeng_auth_component'
 import { dataSingle } from '@/config/data_single'
-import { Settings } from '@/config/settings'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { XLog } from '@/extensions/x_log'
 import { openLoginAsRoot } from '@/page/login/login_opener'
@@ -61,7 +61,7 @@ export class AdModel {
   private readonly _appVersion: () => Promise<string>
 
   constructor(opts: AdModelOptions = {}) {
-    this._appVersion = opts.appVersion ?? (() => Promise.resolve(Settings.appVersion))
+    this._appVersion = opts.appVersion ?? (() => AppInstaller.getInstalledVersion().then(v => v.version))
     makeAutoObservable<AdModel, '_countTimer' | '_waits' | '_closed' | '_appVersion'>(
       this,
       { _countTimer: false, _waits: false, _closed: false, _appVersion: false },

@@ -41,7 +41,7 @@ export class SignedInfo {
       'x-oss-date': this.date,
       Authorization: `OSS ${this.accessKeyId}:${this.signature}`,
     }
-    if (this.securityToken) h['x-oss-security-token'] = this.securityToken
+    if (this.securityToken !== null) h['x-oss-security-token'] = this.securityToken
     return h
   }
 }
@@ -76,7 +76,8 @@ export class Signer {
     const date = Signer._requestTime(this.clock())
     const all: Record<string, string> = { ...headers, 'x-oss-date': date }
     const token = this.credentials.securityToken
-    if (token) all['x-oss-security-token'] = token
+    // An empty token is still a token: it is signed and sent empty.
+    if (token !== null) all['x-oss-security-token'] = token
     const sorted = Signer._sortByLowerKey(all)
     const contentType = sorted.find(([k]) => k === 'content-type')?.[1] ?? ''
     const canonicalHeaders = sorted

@@ -56,6 +56,19 @@ describe('the header signature of a PUT', () => {
       token: 'sts-3',
     },
     {
+      what: 'temporary keys whose answer carried no token',
+      file: file('a.png', 'image/png'),
+      credentials: new Credentials('STS.id5', 'secret-5', '', new Date('2030-01-01T00:00:00Z')),
+      key: `default/user/avatar/${UUID}.png`,
+      toSign:
+        'PUT\n\nimage/png\nTue, 05 Mar 2024 07:08:09 GMT\n' +
+        'x-oss-date:Tue, 05 Mar 2024 07:08:09 GMT\nx-oss-security-token:\n' +
+        `/bucket-a/default/user/avatar/${UUID}.png`,
+      secret: 'secret-5',
+      id: 'STS.id5',
+      token: '',
+    },
+    {
       what: 'a name whose extension is no plain extension',
       file: file('x.j/p?g', 'image/png'),
       credentials: new Credentials('STS.id4', 'secret-4', null, null),
@@ -175,6 +188,15 @@ describe('upload credentials', () => {
     [null, null],
   ])('reads the expiry %s as %s', (text, iso) => {
     expect(parseExpiration(text)?.toISOString() ?? null).toBe(iso)
+  })
+
+  it.each([
+    ['no token but an expiry', { Expiration: '2030-01-01T00:00:00Z' }, ''],
+    ['neither token nor expiry', {}, null],
+    ['a token without an expiry', { stsToken: 'sts-x' }, 'sts-x'],
+  ])('keys from an answer with %s carry the token %s', (_what, extra, expected) => {
+    const answer = OssTokenEntity.fromJson({ accessKeyId: 'i', accessKeySecret: 's', ...extra })
+    expect(storeCredentialsOf(answer).credentials.securityToken).toBe(expected)
   })
 
   it('builds the store host from the region and the host suffix', () => {

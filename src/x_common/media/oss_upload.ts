@@ -34,12 +34,16 @@ export async function getOssToken(): Promise<OssTokenEntity> {
 /** Turns a credentials answer into keys for the bucket and host it names. */
 export function storeCredentialsOf(token: OssTokenEntity): StoreCredentials {
   const region = token.region ?? ''
+  const expiration = parseExpiration(token.Expiration)
+  // Keys with an expiry are temporary and always carry a token, empty when none came; without
+  // an expiry and without a token they are long-lived keys.
+  const securityToken = token.stsToken ?? (expiration === null ? null : '')
   return {
     credentials: new Credentials(
       token.accessKeyId ?? '',
       token.accessKeySecret ?? '',
-      token.stsToken ?? '',
-      parseExpiration(token.Expiration),
+      securityToken,
+      expiration,
     ),
     bucket: token.bucket ?? '',
     endpoint: region === '' ? '' : `${region}${Settings.ossHostSuffix}`,

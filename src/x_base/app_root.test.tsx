@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+
+import { blurOnEmptyTap } from './app_root'
+
+function Screen() {
+  return (
+    <div data-testid="root" onPointerUp={blurOnEmptyTap}>
+      <input aria-label="昵称" />
+      <div data-testid="empty">空白</div>
+      <div data-testid="row" onClick={() => undefined}>
+        <span data-testid="row-text">行</span>
+      </div>
+      <button type="button">提交</button>
+    </div>
+  )
+}
+
+describe('tap to close the keyboard', () => {
+  it.each<[string, string, boolean]>([
+    ['an empty area', 'empty', false],
+    ['the root itself', 'root', false],
+    ['a row with its own tap handler', 'row-text', true],
+    ['a button', 'button', true],
+    ['the focused field', 'field', true],
+  ])('a tap on %s', (_name, id, keepsFocus) => {
+    render(<Screen />)
+    const field = screen.getByLabelText('昵称')
+    field.focus()
+    const target =
+      id === 'button' ? screen.getByRole('button') : id === 'field' ? field : screen.getByTestId(id)
+    fireEvent.pointerUp(target)
+    expect(document.activeElement === field).toBe(keepsFocus)
+  })
+})
