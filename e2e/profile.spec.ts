@@ -1,7 +1,6 @@
-import { deflateSync } from 'node:zlib'
-
 import type { Page } from '@playwright/test'
 
+import { solidPng } from '../fixture-server/png'
 import { expect, type FixtureControl, test } from './fixtures'
 
 const routes = (page: Page) => page.locator('.x-route')
@@ -10,40 +9,6 @@ const top = (page: Page) => page.locator('.x-route:not([hidden])')
 async function expectOnlyScreen(page: Page, name: string): Promise<void> {
   await expect(routes(page)).toHaveCount(1)
   await expect(routes(page).first()).toHaveAttribute('data-route', name)
-}
-
-function crc32(buf: Buffer): number {
-  let c = ~0
-  for (const b of buf) {
-    c ^= b
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1))
-  }
-  return ~c >>> 0
-}
-
-/** A small solid-colour PNG, so the avatar has real pixels to show. */
-function png(size: number, rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const crc = Buffer.alloc(4)
-    crc.writeUInt32BE(crc32(body))
-    return Buffer.concat([len, body, crc])
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0)
-  ihdr.writeUInt32BE(size, 4)
-  ihdr[8] = 8
-  ihdr[9] = 2
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())])
-  const raw = Buffer.concat(Array.from({ length: size }, () => row))
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -106,7 +71,7 @@ test.describe('first profile', () => {
 
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: '上传头像' }).click()
-    const picture = png(64, [251, 24, 29])
+    const picture = solidPng(64, 64, [251, 24, 29])
     await (await chooser).setFiles({ name: 'Avatar.PNG', mimeType: 'image/png', buffer: picture })
     const avatar = page.getByRole('img', { name: '头像' })
     await expect(avatar).toBeVisible()

@@ -1,5 +1,4 @@
-import { crc32, deflateSync } from 'node:zlib'
-
+import { solidPng } from '../png'
 import { users } from '../seed/users'
 import { ok, refuse, type RouteModule } from '../types'
 
@@ -101,31 +100,6 @@ function svgPicture(name: string): string {
 <circle cx="170" cy="650" r="34" fill="#333"/><circle cx="400" cy="650" r="34" fill="#333"/>
 <text x="300" y="300" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">Tarvo</text>
 </svg>`
-}
-
-/** A plain one-colour PNG. */
-function solidPng(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const crc = Buffer.alloc(4)
-    crc.writeUInt32BE(crc32(body))
-    return Buffer.concat([len, body, crc])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // colour type: RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).fill(Buffer.from(rgb))])
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
 }
 
 const routes: RouteModule = app => {

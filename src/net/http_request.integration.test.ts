@@ -4,6 +4,7 @@ import { Settings } from '@/config/settings'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonValue } from '@/generated/json/base/json_value'
+import { fixtureControl, fixtureRead } from '@/test/fixture_control'
 import { box, type KvBackend } from '@/x_base/kv_store'
 import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
@@ -22,17 +23,8 @@ interface LoggedRequest {
   headers: Record<string, string | undefined>
 }
 
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${server}__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as T
-}
-
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  const { requests } = await control<{ requests: LoggedRequest[] }>(
+  const { requests } = await fixtureRead<{ requests: LoggedRequest[] }>(
     `requests?path=${encodeURIComponent(path)}`,
   )
   return requests
@@ -52,8 +44,8 @@ beforeAll(async () => {
 })
 
 beforeEach(async () => {
-  await control('reset', {})
-  token = (await control<{ token: string }>('login', { userId: 1 })).token
+  await fixtureControl('reset', {})
+  token = (await fixtureControl<{ token: string }>('login', { userId: 1 })).token
   await dataSingle.setToken(token)
   await dataSingle.setUserInfo(UserInfoEntity.fromJson({ id: 1, nikeName: '测试' }))
   toasts = []
@@ -74,21 +66,26 @@ it('sends Accept and the stored token, and reads the signed-in user', async () =
 })
 
 it("toasts the server's message for a refusal", async () => {
-  await control('fault', { path: 'User/GetMyInfo', code: 500, msg: '服务器繁忙，请稍后再试', times: 1 })
+  await fixtureControl('fault', {
+    path: 'User/GetMyInfo',
+    code: 500,
+    msg: '服务器繁忙，请稍后再试',
+    times: 1,
+  })
   const r = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)
   expect([r.result, r.code, r.data]).toEqual([false, 500, null])
   expect(toasts).toEqual(['服务器繁忙，请稍后再试'])
 })
 
 it('toasts code 666 for a dropped connection', async () => {
-  await control('fault', { path: 'User/GetMyInfo', drop: true, times: 1 })
+  await fixtureControl('fault', { path: 'User/GetMyInfo', drop: true, times: 1 })
   const r = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)
   expect([r.result, r.code, r.msg]).toEqual([false, 666, ''])
   expect(toasts).toEqual(['网络请求错误 code:666'])
 })
 
 it('gives up on a server that accepts but never answers, after the connect time-out', async () => {
-  await control('fault', { path: 'User/Stall', stallMs: 4000, times: 1 })
+  await fixtureControl('fault', { path: 'User/Stall', stallMs: 4000, times: 1 })
   const started = Date.now()
   const r = await HttpRequest.getRequestForFullUrl(`${server}User/Stall`, {}, JsonTypes.dynamic, {
     timeOut: 1,
@@ -109,7 +106,7 @@ describe('401', () => {
   })
 
   it('an HTML 401 page signs out too', async () => {
-    await control('fault', {
+    await fixtureControl('fault', {
       path: 'User/GetMyInfo',
       status: 401,
       body: '<html><body>401 Unauthorized</body></html>',
@@ -125,14 +122,14 @@ describe('401', () => {
 
 describe('malformed bodies', () => {
   it('a GET fails with an error', async () => {
-    await control('fault', { path: 'User/GetMyInfo', body: '{"code":200,"msg":"成', times: 1 })
+    await fixtureControl('fault', { path: 'User/GetMyInfo', body: '{"code":200,"msg":"成', times: 1 })
     await expect(HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)).rejects.toThrow(
       /not a JSON object/,
     )
   })
 
   it('a POST reads it as an empty object: the HTTP status for an error page, an error for HTTP 200', async () => {
-    await control('fault', {
+    await fixtureControl('fault', {
       path: 'User/UpdateInfo',
       status: 502,
       body: '<html>Bad Gateway</html>',
@@ -140,7 +137,7 @@ describe('malformed bodies', () => {
     })
     const r = await HttpRequest.postRequest('user_update_info', { sign: '你好' }, JsonTypes.dynamic)
     expect([r.result, r.code]).toEqual([false, 502])
-    await control('fault', { path: 'User/UpdateInfo', body: 'oops', times: 1 })
+    await fixtureControl('fault', { path: 'User/UpdateInfo', body: 'oops', times: 1 })
     await expect(HttpRequest.postRequest('user_update_info', {}, JsonTypes.dynamic)).rejects.toThrow(
       TypeError,
     )

@@ -4,6 +4,7 @@ import { CardBrandIndexEntity } from '@/entity/card_brand_index_entity'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { type JsonType, JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value'
+import { fixtureControl } from '@/test/fixture_control'
 import { box, type KvBackend } from '@/x_base/kv_store'
 import { Nav } from '@/x_base/navigator'
 import { PageState } from '@/x_base/page_state'
@@ -30,17 +31,7 @@ interface Fault {
 
 const base = Settings.apiBaseUrl
 
-async function control<T = unknown>(path: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${base}__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`)
-  return (await res.json()) as T
-}
-
-const fault = (path: string, f: Fault) => control('fault', { path, ...f })
+const fault = (path: string, f: Fault) => fixtureControl('fault', { path, ...f })
 
 const memory: KvBackend = {
   loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
@@ -64,8 +55,8 @@ afterAll(async () => {
 })
 
 beforeEach(async () => {
-  await control('reset')
-  const { token } = await control<{ token: string }>('login', { userId: 1 })
+  await fixtureControl('reset')
+  const { token } = await fixtureControl<{ token: string }>('login', { userId: 1 })
   await dataSingle.setToken(token)
   toasts = []
   onTestFinished(XToast.setSink(t => toasts.push(t)))

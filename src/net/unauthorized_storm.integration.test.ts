@@ -1,25 +1,13 @@
 import { dataSingle } from '@/config/data_single'
-import { Settings } from '@/config/settings'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonValue } from '@/generated/json/base/json_value'
+import { fixtureControl } from '@/test/fixture_control'
 import { box, type KvBackend } from '@/x_base/kv_store'
 import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
 
 import { HttpRequest } from './http_request'
-
-const base = Settings.apiBaseUrl
-
-async function control<T = unknown>(path: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${base}__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`)
-  return (await res.json()) as T
-}
 
 const memory: KvBackend = {
   loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
@@ -39,8 +27,8 @@ afterAll(() => {
 })
 
 beforeEach(async () => {
-  await control('reset')
-  const { token } = await control<{ token: string }>('login', { userId: 1 })
+  await fixtureControl('reset')
+  const { token } = await fixtureControl<{ token: string }>('login', { userId: 1 })
   await dataSingle.setToken(token)
   onTestFinished(XToast.setSink(() => undefined))
   Nav.reset()
@@ -57,8 +45,8 @@ describe('ten requests in flight answered 401 together', () => {
     ['HTTP 200 with code 401', { code: 401, msg: '登录已过期，请重新登录' }],
   ])('%s: one sign-out, one sign-in screen, ten failure envelopes', async (_name, fault) => {
     // The delay holds every answer back until all ten are on their way.
-    await control('fault', { path: 'User/GetMyInfo', delayMs: 200, ...fault })
-    await control('fault', { path: 'UserMessage/GetMyList', delayMs: 200, ...fault })
+    await fixtureControl('fault', { path: 'User/GetMyInfo', delayMs: 200, ...fault })
+    await fixtureControl('fault', { path: 'UserMessage/GetMyList', delayMs: 200, ...fault })
     const removed = vi.spyOn(box, 'remove')
     const calls = Array.from({ length: 10 }, (_, i) =>
       i % 2 === 0
@@ -81,14 +69,14 @@ describe('ten requests in flight answered 401 together', () => {
   })
 
   it('a sign-in after the storm makes the next 401 sign out again', async () => {
-    await control('fault', { path: 'User/GetMyInfo', status: 401, body: '', times: 2 })
+    await fixtureControl('fault', { path: 'User/GetMyInfo', status: 401, body: '', times: 2 })
     await Promise.all([0, 1].map(() => HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)))
     expect(Nav.routeNames).toEqual(['LoginPage'])
 
-    const { token } = await control<{ token: string }>('login', { userId: 1 })
+    const { token } = await fixtureControl<{ token: string }>('login', { userId: 1 })
     await dataSingle.setToken(token)
     void Nav.offAll({ name: 'AppTabbarPage', build: () => null })
-    await control('fault', { path: 'User/GetMyInfo', status: 401, body: '' })
+    await fixtureControl('fault', { path: 'User/GetMyInfo', status: 401, body: '' })
     const r = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)
     expect([r.result, r.code]).toEqual([false, 401])
     expect(dataSingle.hasToken()).toBe(false)

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 
 import { screen } from '@/config/screen_util'
+import type { SendCountDown } from '@/page/login/send_count_down'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
-
-import type { SendCountDown } from './send_count_down'
 
 /** Pieces of the phone-and-code screens (phone binding, account cancellation). */
 

@@ -5,11 +5,11 @@ import { dataSingle } from '@/config/data_single'
 import type { LoginEntity } from '@/entity/login_entity'
 import { XLog } from '@/extensions/x_log'
 import { CompleteUserInfoPage } from '@/page/complete_info/complete_user_info_page'
+import { SendCountDown } from '@/page/login/send_count_down'
 import { openTabbarAsRoot } from '@/page/tabbar/tabbar_opener'
 import { XToast } from '@/x_base/x_toast'
 
 import { BindPhoneAPI } from './bind_phone_api'
-import { SendCountDown } from './send_count_down'
 
 function tokenOf(entity: LoginEntity | null): string {
   if (!entity) return ''

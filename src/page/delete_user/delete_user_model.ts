@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 
 import { dataSingle } from '@/config/data_single'
 import { XLog } from '@/extensions/x_log'
-import { SendCountDown } from '@/page/bind_phone/send_count_down'
+import { SendCountDown } from '@/page/login/send_count_down'
 import { XToast } from '@/x_base/x_toast'
 
 import { DeleteUserAPI } from './delete_user_api'

@@ -14,9 +14,8 @@ import { XToast } from '@/x_base/x_toast'
 
 import { openBindPhone } from './bind_phone_opener'
 import { openCompleteUserInfo } from './complete_info_opener'
+import { SendCountDown } from './send_count_down'
 
-const SEND_TEXT = '获取验证码'
-const COUNT_DOWN = 60
 /** Two back presses at most this far apart close the screen. */
 const EXIT_WINDOW_MS = 2500
 
@@ -53,24 +52,22 @@ export class LoginModel {
   code = ''
   pictureCode = ''
   agreed = false
-  sendEnabled = true
-  sendText = SEND_TEXT
-  seconds = COUNT_DOWN
+  /** The send control's 60 s count-down, shared with the other SMS-code screens. */
+  readonly countDown = new SendCountDown()
   /** A sign-in request is running; the "下一步" control waits for it. */
   signingIn = false
   /** A send request is running. */
   sending = false
 
-  private _timer: ReturnType<typeof setInterval> | null = null
   private _lastBack: number | null = null
   private _wxSubscription: FluwxSubscription | null = null
   private _wxState: string | null = null
   private _closed = false
 
   constructor() {
-    makeAutoObservable<LoginModel, '_timer' | '_lastBack' | '_wxSubscription' | '_wxState' | '_closed'>(
+    makeAutoObservable<LoginModel, '_lastBack' | '_wxSubscription' | '_wxState' | '_closed'>(
       this,
-      { _timer: false, _lastBack: false, _wxSubscription: false, _wxState: false, _closed: false },
+      { countDown: false, _lastBack: false, _wxSubscription: false, _wxState: false, _closed: false },
       { autoBind: true },
     )
   }
@@ -86,7 +83,7 @@ export class LoginModel {
 
   onClose(): void {
     this._closed = true
-    this._cancelTimer()
+    this.countDown.cancel()
     this._wxSubscription?.cancel()
     this._wxSubscription = null
     this._wxState = null
@@ -132,7 +129,6 @@ export class LoginModel {
     try {
       const res = await UserAPI.sendRegVerify(this.phone)
       if (this._closed || !res.result) return
-      runInAction(() => (this.sendEnabled = false))
       this._initTimer()
     } catch (e) {
       XLog.e(`send code: ${String(e)}`)
@@ -141,26 +137,22 @@ export class LoginModel {
     }
   }
 
+  /** Whether the send control takes a tap (not while it counts down). */
+  get sendEnabled(): boolean {
+    return this.countDown.enabled
+  }
+
+  /** "获取验证码", or the seconds left. */
+  get sendText(): string {
+    return this.countDown.text
+  }
+
+  get seconds(): number {
+    return this.countDown.seconds
+  }
+
   _initTimer(): void {
-    this._cancelTimer()
-    this._timer = setInterval(this._tick, 1000)
-  }
-
-  private _tick(): void {
-    this.seconds -= 1
-    if (this.seconds !== 0) {
-      this.sendText = String(this.seconds)
-      return
-    }
-    this._cancelTimer()
-    this.sendEnabled = true
-    this.seconds = COUNT_DOWN
-    this.sendText = SEND_TEXT
-  }
-
-  private _cancelTimer(): void {
-    if (this._timer !== null) clearInterval(this._timer)
-    this._timer = null
+    this.countDown.start()
   }
 
   /** "下一步": check the code, register a new phone, sign in. One request sequence at a time. */

@@ -5,23 +5,13 @@ import { dataSingle } from '@/config/data_single'
 import { Settings } from '@/config/settings'
 import { XDateUtil } from '@/extensions/x_date_util'
 import type { JsonValue } from '@/generated/json/base/json_value'
+import { fixtureControl } from '@/test/fixture_control'
 import { box } from '@/x_base/kv_store'
 import { XToast } from '@/x_base/x_toast'
 
 import { getRequestUrl, RentalCarModel } from './rental_car_model'
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }))
-
-const api = Settings.apiBaseUrl
-
-async function control<T>(path: string, body: unknown): Promise<T> {
-  const res = await fetch(`${api}__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as T
-}
 
 let toasts: string[]
 let restore: () => void
@@ -31,7 +21,7 @@ beforeAll(async () => {
     loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
     persist: () => Promise.resolve(),
   })
-  const { token } = await control<{ token: string }>('login', { userId: 1 })
+  const { token } = await fixtureControl<{ token: string }>('login', { userId: 1 })
   await dataSingle.setToken(token)
 })
 
@@ -71,7 +61,7 @@ describe('getRequestUrl', () => {
       expected: ['请求失败'],
     },
   ])('answers "" after $name, toasting "请求失败"', async ({ fault, expected }) => {
-    await control('fault', { path: 'campra/GetAccessToken', times: 1, ...fault })
+    await fixtureControl('fault', { path: 'campra/GetAccessToken', times: 1, ...fault })
     watchToasts()
     const model = new RentalCarModel()
     await model.initWebview()

@@ -2,22 +2,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { dataSingle } from '@/config/data_single'
-import { Settings } from '@/config/settings'
 import type { JsonValue } from '@/generated/json/base/json_value'
+import { fixtureControl } from '@/test/fixture_control'
 import { box } from '@/x_base/kv_store'
 import { XToast } from '@/x_base/x_toast'
 
 import { WebModel } from './web_model'
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }))
-
-async function control(path: string, body: unknown): Promise<void> {
-  await fetch(`${Settings.apiBaseUrl}__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-}
 
 beforeAll(async () => {
   await box.open({
@@ -27,7 +19,7 @@ beforeAll(async () => {
   dataSingle.removeToken()
 })
 
-afterEach(() => control('flags', { 'single_page.script': false }))
+afterEach(() => fixtureControl('flags', { 'single_page.script': false }))
 
 describe('WebModel.requestWeb', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
 
-import { Settings } from '@/config/settings'
 import { ExMap } from '@/extensions/ex_map'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value'
 import { HttpRequest } from '@/net/http_request'
+import { fixtureControl, fixtureRead } from '@/test/fixture_control'
 import { box, type KvBackend } from '@/x_base/kv_store'
 import { Get } from '@/x_base/model_registry'
 import { XListModel } from '@/x_base/x_list_model'
@@ -14,19 +14,8 @@ import { XToast } from '@/x_base/x_toast'
 import { XListViewBuilder } from './x_list_view_builder'
 import { XStatesLayout } from './x_states_layout'
 
-const server = Settings.apiBaseUrl
-
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${server}__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as T
-}
-
 async function pagesAsked(): Promise<string[]> {
-  const { requests } = await control<{ requests: { query: Record<string, string | null> }[] }>(
+  const { requests } = await fixtureRead<{ requests: { query: Record<string, string | null> }[] }>(
     'requests?path=UserMessage/GetMyList',
   )
   return requests.map(r => `${r.query.page}/${r.query.limit}`)
@@ -64,7 +53,7 @@ beforeAll(async () => {
 })
 
 beforeEach(async () => {
-  await control('reset', {})
+  await fixtureControl('reset', {})
   onTestFinished(XToast.setSink(() => undefined))
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -112,7 +101,7 @@ it('pages messages over the fixture: refresh, page 2, a refused page 3 and its r
   expect(footer().dataset.state).toBe('idle')
 
   // The back end fails page 3 once with an HTML error page.
-  await control('fault', {
+  await fixtureControl('fault', {
     path: 'UserMessage/GetMyList',
     status: 502,
     body: '<html><body>502 Bad Gateway</body></html>',

@@ -4,6 +4,7 @@ import { Gallery } from '@/components/gallery_bridge'
 import { dataSingle } from '@/config/data_single'
 import { Settings } from '@/config/settings'
 import type { JsonValue } from '@/generated/json/base/json_value'
+import { fixtureControl, fixtureRead } from '@/test/fixture_control'
 import { box, type KvBackend } from '@/x_base/kv_store'
 import { Loading } from '@/x_base/loading'
 import { XToast } from '@/x_base/x_toast'
@@ -23,17 +24,8 @@ interface Logged {
   path: string
 }
 
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${server}__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as T
-}
-
 const puts = async () =>
-  (await control<{ requests: Logged[] }>('requests')).requests.filter(r => r.method === 'PUT')
+  (await fixtureRead<{ requests: Logged[] }>('requests')).requests.filter(r => r.method === 'PUT')
 
 const photo = (i: number) => new File([`photo-${i}`], `p${i}.jpg`, { type: 'image/jpeg' })
 const held = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/held-${i}.jpg`)
@@ -51,8 +43,8 @@ beforeAll(async () => {
 })
 
 beforeEach(async () => {
-  await control('reset', {})
-  await dataSingle.setToken((await control<{ token: string }>('login', { userId: 1 })).token)
+  await fixtureControl('reset', {})
+  await dataSingle.setToken((await fixtureControl<{ token: string }>('login', { userId: 1 })).token)
   toasts = []
   onTestFinished(XToast.setSink(t => toasts.push(t)))
   setOssClientForTest(null)
@@ -91,7 +83,7 @@ describe('KpPhotoPickerTool', () => {
 
   it('keeps the add tile inactive while a batch uploads, and adds nothing when the batch fails', async () => {
     vi.mocked(Gallery.pickMultiImage).mockResolvedValue({ files: [photo(1)] })
-    await control('fault', { path: 'User/GetOSSToken', code: 500, msg: '服务器繁忙', delayMs: 300 })
+    await fixtureControl('fault', { path: 'User/GetOSSToken', code: 500, msg: '服务器繁忙', delayMs: 300 })
     const urls: string[] = []
     const onChange = renderPicker(urls)
     const add = view.getByRole('button', { name: '添加照片' })

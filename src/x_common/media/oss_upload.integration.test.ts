@@ -1,6 +1,7 @@
 import { dataSingle } from '@/config/data_single'
 import { Settings } from '@/config/settings'
 import type { JsonValue } from '@/generated/json/base/json_value'
+import { fixtureControl } from '@/test/fixture_control'
 import { box, type KvBackend } from '@/x_base/kv_store'
 import { XToast } from '@/x_base/x_toast'
 
@@ -22,12 +23,7 @@ describe('uploads against the fixture store', () => {
   })
 
   beforeEach(async () => {
-    const res = await fetch(`${server}__control/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ userId: 1 }),
-    })
-    const { token } = (await res.json()) as { token: string }
+    const { token } = await fixtureControl<{ token: string }>('login', { userId: 1 })
     await dataSingle.setToken(token)
     toasts = []
     onTestFinished(XToast.setSink(t => toasts.push(t)))
