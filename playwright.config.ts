@@ -17,7 +17,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   // e2e/*.test.ts are Vitest units of the e2e helpers.
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   // Each worker has a fixture back end of its own (see e2e/fixtures.ts), so tests may run side by side.
   workers: 4,
   fullyParallel: true,

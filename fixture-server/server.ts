@@ -167,7 +167,7 @@ export async function startFixtureServer(opts: { port: number; host?: string }):
       case 'POST login': {
         const userId = Number(b.userId)
         if (!Number.isInteger(userId)) throw new ControlError('userId must be an integer')
-        return { token: state.issueToken(userId) }
+        return { token: state.grantToken(userId) }
       }
       case 'POST fault': {
         if (typeof b.path !== 'string' || b.path === '') throw new ControlError('path is required')

@@ -21,7 +21,7 @@ export function createState(): ServerState {
       if (!slices.has(name)) slices.set(name, init())
       return slices.get(name) as T
     },
-    issueToken(userId: number): string {
+    grantToken(userId: number): string {
       const token = `fx-token-${randomBytes(12).toString('hex')}`
       state.tokens.set(token, userId)
       return token

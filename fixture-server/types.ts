@@ -37,7 +37,7 @@ export interface FixtureState {
   /** Switches that tests set through the control endpoint ("ads.splash": true and the like). */
   flags: Record<string, unknown>
   /** Issues a session token for a user (distinctive, so log scans can find it). */
-  issueToken(userId: number): string
+  grantToken(userId: number): string
   /** Ends a session (sign-out, account removal). */
   revokeToken(token: string): void
   /** Records a secret handed to the client (object-store keys and the like) so log scans can look for it. */

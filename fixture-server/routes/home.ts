@@ -142,7 +142,7 @@ const routes: RouteModule = app => {
     const m = /^onetap-(\d+)$/.exec(req.query.token ?? '')
     const user = m ? users.find(u => u.id === Number(m[1])) : undefined
     if (!user || req.query.type !== '1') return refuse('一键登录失败，请使用验证码登录')
-    return ok({ tokenValue: state.issueToken(user.id), tokenName: 'satoken' })
+    return ok({ tokenValue: state.grantToken(user.id), tokenName: 'satoken' })
   })
 
   app.any('home-media', req => {

@@ -57,7 +57,7 @@ const routes: RouteModule = app => {
     if (bad) return bad
     const userId = userIdOfPhone(sliceOf(state), phone)
     // 201: the number has an account, which signs in at once; 200: the number is new.
-    if (userId !== null) return { code: 201, msg: '登录成功', data: { tokenValue: state.issueToken(userId) } }
+    if (userId !== null) return { code: 201, msg: '登录成功', data: { tokenValue: state.grantToken(userId) } }
     return ok(null)
   })
 
@@ -71,12 +71,12 @@ const routes: RouteModule = app => {
     const existing = userIdOfPhone(slice, phone)
     if (existing !== null) {
       if (unionid !== '') slice.wxBound.set(unionid, existing)
-      return ok({ tokenValue: state.issueToken(existing) })
+      return ok({ tokenValue: state.grantToken(existing) })
     }
     const account: Account = { id: slice.nextId++, phone, unionid }
     slice.accounts.push(account)
     if (unionid !== '') slice.wxBound.set(unionid, account.id)
-    return { code: 201, msg: '注册成功', data: { tokenValue: state.issueToken(account.id) } }
+    return { code: 201, msg: '注册成功', data: { tokenValue: state.grantToken(account.id) } }
   })
 
   app.get('ThirdLogin/WxAuthLogin', (req, state): Envelope => {
@@ -86,7 +86,7 @@ const routes: RouteModule = app => {
     const known = KNOWN_WX_CODE.exec(code)
     const unionid = `fx-union-${code}`
     const userId = known ? Number(known[1]) : (slice.wxBound.get(unionid) ?? null)
-    if (userId !== null) return ok({ tokenValue: state.issueToken(userId) })
+    if (userId !== null) return ok({ tokenValue: state.grantToken(userId) })
     return { code: 201, msg: '请绑定手机号', data: { unionid } }
   })
 }

@@ -1,7 +1,7 @@
 import { convertFuncMap, JsonConvert } from '@/generated/json/base/json_convert'
 import { JsonTypes } from '@/generated/json/base/json_type'
 
-import { sampleJson, specOf } from './testing/record_checks'
+import { sampleJson, shapeOf } from './testing/record_checks'
 import { recordTable } from './testing/record_table'
 
 // The registration order the list lookup tests records in.
@@ -27,7 +27,7 @@ describe('record registry', () => {
   })
 
   it.each(ORDER)('answers %s and a list of it from an envelope payload', name => {
-    const { cls } = specOf(name)
+    const { cls } = shapeOf(name)
     const json = sampleJson(name)
     const one = JsonConvert.fromJsonAsT(cls.type, json)
     expect(one).toBeInstanceOf(cls)

@@ -93,10 +93,10 @@ describe('records under hostile answers', () => {
     for (const [k, kind] of spec.keys) {
       if (typeof kind === 'object') {
         const target = 'record' in kind ? kind.record : kind.list
-        const childSpec = recordTable.find(s => s.cls.typeName === target)!
+        const childShape = recordTable.find(s => s.cls.typeName === target)!
         nested.set(
           k,
-          childSpec.keys.map(c => c[0]),
+          childShape.keys.map(c => c[0]),
         )
       }
     }

@@ -1,5 +1,5 @@
 /** What `boundingTextSize` lays a text out in. */
-export interface TextStyleSpec {
+export interface TextStyle {
   fontSize: number
   fontWeight?: number | string
   fontFamily?: string
@@ -27,7 +27,7 @@ function context(): OffscreenCanvasRenderingContext2D | null {
   return measureCtx
 }
 
-function measurer(style: TextStyleSpec): (s: string) => number {
+function measurer(style: TextStyle): (s: string) => number {
   const ctx = context()
   if (!ctx) {
     // No canvas (tests, old web views): a CJK glyph is about one em wide, Latin about half.
@@ -46,7 +46,7 @@ export const ExString = {
   },
 
   /** The laid-out size of a text, left to right, at most 29 lines within `maxWidth`. */
-  boundingTextSize(text: string, style: TextStyleSpec, maxWidth = Infinity): TextSize {
+  boundingTextSize(text: string, style: TextStyle, maxWidth = Infinity): TextSize {
     if (text === '') return { width: 0, height: 0 }
     const measure = measurer(style)
     const lineHeight = style.fontSize * (style.height ?? 1.2)

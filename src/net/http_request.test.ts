@@ -50,7 +50,7 @@ const json = (status: number, value: unknown, statusText = 'OK'): Reply => ({
   body: JSON.stringify(value),
 })
 
-function pageSpec(name: string) {
+function pageRoute(name: string) {
   return { name, build: () => null }
 }
 
@@ -66,8 +66,8 @@ beforeEach(async () => {
   const restore = XToast.setSink(t => toasts.push(t))
   onTestFinished(restore)
   Nav.reset()
-  void Nav.push(pageSpec('RootPage'))
-  void Nav.push(pageSpec('DetailPage'))
+  void Nav.push(pageRoute('RootPage'))
+  void Nav.push(pageRoute('DetailPage'))
   Loading.dismiss()
   await dataSingle.setToken('tk-test-secret')
 })

@@ -6,13 +6,13 @@ describe('LogUtil.d', () => {
     [599, [599]],
     [600, [600]],
     [1201, [600, 600, 1]],
-  ])('prints %i characters between empty lines in pieces of %j', (length, pieces) => {
+  ])('prints %i characters between empty lines in chunks of %j', (length, chunks) => {
     const spy = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     LogUtil.d('x'.repeat(length))
     const printed = spy.mock.calls.map(c => String(c[0]))
     expect(printed[0]).toBe('')
     expect(printed[printed.length - 1]).toBe('')
-    expect(printed.slice(1, -1).map(p => p.length)).toEqual(pieces)
+    expect(printed.slice(1, -1).map(p => p.length)).toEqual(chunks)
   })
 
   it('never prints a secret', () => {

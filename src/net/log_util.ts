@@ -3,7 +3,7 @@ import { redactText } from './redact'
 const debugOn = import.meta.env?.DEV || import.meta.env?.MODE === 'test'
 const PIECE = 600
 
-/** Console printer of long texts: pieces of 600 characters, so consoles that cut long lines lose nothing. */
+/** Console printer of long texts: chunks of 600 characters, so consoles that cut long lines lose nothing. */
 export class LogUtil {
   static d(text: string): void {
     if (!debugOn) return

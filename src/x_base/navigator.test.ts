@@ -1,5 +1,5 @@
 import { Get } from './model_registry'
-import { Nav, type RouteSpec } from './navigator'
+import { Nav, type RouteOptions } from './navigator'
 
 class PageModel {
   closed = 0
@@ -13,14 +13,14 @@ class TabModel {
   onClose = vi.fn()
 }
 
-const page = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
+const page = (name: string, extra: Partial<RouteOptions> = {}): RouteOptions => ({
   name,
   build: () => null,
   ...extra,
 })
 
 /** A page whose model is registered lazily for its route, tagged by id. */
-function detail(id: string, made: PageModel[] = []): RouteSpec {
+function detail(id: string, made: PageModel[] = []): RouteOptions {
   return page('DetailPage', {
     allowDuplicate: true,
     bind: () =>

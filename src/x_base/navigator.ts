@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 
 import { Get } from './model_registry'
 
-export interface RouteSpec {
+export interface RouteOptions {
   /** The page's name, e.g. "LoginPage"; the default duplicate check compares it with the top route. */
   name: string
   build: () => ReactNode
@@ -64,7 +64,7 @@ export class AppNavigator {
     return this.stack.map(r => r.name)
   }
 
-  private make(spec: RouteSpec): { entry: RouteEntry; done: Promise<unknown> } {
+  private make(spec: RouteOptions): { entry: RouteEntry; done: Promise<unknown> } {
     const key = `r${nextKey++}`
     let settle!: (v: unknown) => void
     const done = new Promise<unknown>(resolve => (settle = resolve))
@@ -93,7 +93,7 @@ export class AppNavigator {
   }
 
   /** Pushes a page; the promise resolves with the result handed to `back` (undefined otherwise). */
-  push<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
+  push<R = unknown>(spec: RouteOptions): Promise<R | undefined> {
     if (!spec.allowDuplicate && this.current?.name === spec.name) return Promise.resolve(undefined)
     const { entry, done } = this.make(spec)
     this.stack = [...this.stack, entry]
@@ -101,7 +101,7 @@ export class AppNavigator {
   }
 
   /** Replaces the top page. */
-  replace<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
+  replace<R = unknown>(spec: RouteOptions): Promise<R | undefined> {
     const old = this.current
     // The old page's models go first, so a page replacing one of its own kind registers fresh ones.
     if (old) {
@@ -114,7 +114,7 @@ export class AppNavigator {
   }
 
   /** Replaces the whole stack with one page. */
-  offAll<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
+  offAll<R = unknown>(spec: RouteOptions): Promise<R | undefined> {
     const old = this.stack
     this.closeOverlays()
     this.stack = []

@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LateInitializationError } from '@/entity/late_field'
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value'
 
-import type { KeyKind, KeyRow, RecordInstance, RecordSpec } from './record_spec'
+import type { KeyKind, KeyRow, RecordInstance, RecordShape } from './record_shape'
 import { recordTable } from './record_table'
 
 const specByName = new Map(recordTable.map(s => [s.cls.typeName, s]))
 
-export function specOf(name: string): RecordSpec {
+export function shapeOf(name: string): RecordShape {
   const spec = specByName.get(name)
   if (!spec) throw new Error(`no spec for ${name}`)
   return spec
@@ -56,14 +56,14 @@ function sampleValue(kind: KeyKind, key: string, i: number, depth: number): Json
 /** A complete answer object for the record: every key present with a value of its kind. */
 export function sampleJson(name: string, depth = 0): JsonObject {
   const out: JsonObject = {}
-  specOf(name).keys.forEach(([key, kind], i) => (out[key] = sampleValue(kind, key, i, depth)))
+  shapeOf(name).keys.forEach(([key, kind], i) => (out[key] = sampleValue(kind, key, i, depth)))
   return out
 }
 
 /** What toJson must write for a converted sample: the sample minus the keys the record does not write. */
 export function expectedJson(name: string, json: JsonObject): JsonObject {
   const out: JsonObject = {}
-  for (const [key, kind, , extra] of specOf(name).keys) {
+  for (const [key, kind, , extra] of shapeOf(name).keys) {
     if (extra?.toJson === false) continue
     const v = json[key] ?? null
     if (typeof kind === 'object' && v !== null) {
@@ -98,22 +98,22 @@ export function expectAbsent(rec: RecordInstance, row: KeyRow): void {
 }
 
 /** toJson of a record without required fields whose answer had none of its keys. */
-function absentJson(spec: RecordSpec): JsonObject {
+function absentJson(spec: RecordShape): JsonObject {
   const out: JsonObject = {}
   for (const row of spec.keys) if (row[3]?.toJson !== false) out[row[0]] = defaultOf(row) ?? null
   return out
 }
 
-function scalarKeys(spec: RecordSpec, kind: KeyKind): KeyRow[] {
+function scalarKeys(spec: RecordShape, kind: KeyKind): KeyRow[] {
   return spec.keys.filter(k => k[1] === kind)
 }
 
-function hasRequired(spec: RecordSpec): boolean {
+function hasRequired(spec: RecordShape): boolean {
   return spec.keys.some(k => k[2] === 'required')
 }
 
 /** The shared, table-driven checks of one record family. */
-export function describeRecordFamily(family: RecordSpec['family']): void {
+export function describeRecordFamily(family: RecordShape['family']): void {
   const specs = recordTable.filter(s => s.family === family)
   const each = specs.map(s => [s.cls.typeName, s] as const)
 
@@ -131,10 +131,10 @@ export function describeRecordFamily(family: RecordSpec['family']): void {
         const v = read(rec, fieldOf(row))
         if (kind === 'date') expect((v as Date).getTime()).toBe(Date.parse(SAMPLE_DATE))
         else if (typeof kind === 'object' && 'record' in kind)
-          expect(v).toBeInstanceOf(specOf(kind.record).cls)
+          expect(v).toBeInstanceOf(shapeOf(kind.record).cls)
         else if (typeof kind === 'object') {
           expect(v).toHaveLength(2)
-          for (const e of v as unknown[]) expect(e).toBeInstanceOf(specOf(kind.list).cls)
+          for (const e of v as unknown[]) expect(e).toBeInstanceOf(shapeOf(kind.list).cls)
         } else expect(v).toEqual(json[key])
       }
       const written = rec.toJson()

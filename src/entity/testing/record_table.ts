@@ -47,10 +47,10 @@ import { UsedCarReplyEntity } from '@/entity/used_car_reply_entity'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { VersionEntity } from '@/entity/version_entity'
 
-import type { RecordSpec } from './record_spec'
+import type { RecordShape } from './record_shape'
 
 /** Every record's keys in reading order, with kind and presence, transcribed from the back end's contract. */
-export const recordTable: RecordSpec[] = [
+export const recordTable: RecordShape[] = [
   {
     cls: AccountAuthEntity,
     family: 'account',

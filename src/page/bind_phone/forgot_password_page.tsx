@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { screen } from '@/config/screen_util'
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { Get } from '@/x_base/model_registry'
-import { Nav, type RouteSpec } from '@/x_base/navigator'
+import { Nav, type RouteOptions } from '@/x_base/navigator'
 
 import { FootButton, pageStyle, Panel, panelInput, panelLabel, SendCodeButton } from './code_form'
 import { ForgotPasswordModel } from './forgot_password_model'
@@ -47,7 +47,7 @@ export const ForgotPasswordPage = Object.assign(
     )
   }),
   {
-    route(unionid: string): RouteSpec {
+    route(unionid: string): RouteOptions {
       return {
         name: 'ForgotPasswordPage',
         build: () => <ForgotPasswordPage unionid={unionid} />,

@@ -6,7 +6,7 @@ import { screen } from '@/config/screen_util'
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { NetImage } from '@/widget/net_image'
 import { Get } from '@/x_base/model_registry'
-import { Nav, type RouteSpec } from '@/x_base/navigator'
+import { Nav, type RouteOptions } from '@/x_base/navigator'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
 
 import { CompleteUserInfoModel, SIGN_MAX } from './complete_user_info_model'
@@ -248,7 +248,7 @@ export const CompleteUserInfoPage = Object.assign(
     )
   }),
   {
-    route(): RouteSpec {
+    route(): RouteOptions {
       return {
         name: 'CompleteUserInfoPage',
         build: () => <CompleteUserInfoPage />,

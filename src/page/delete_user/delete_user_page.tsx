@@ -4,7 +4,7 @@ import { screen } from '@/config/screen_util'
 import { FootButton, pageStyle, Panel, panelInput, SendCodeButton } from '@/page/bind_phone/code_form'
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { Get } from '@/x_base/model_registry'
-import { Nav, type RouteSpec } from '@/x_base/navigator'
+import { Nav, type RouteOptions } from '@/x_base/navigator'
 
 import { DeleteUserModel } from './delete_user_model'
 
@@ -43,7 +43,7 @@ export const DeleteUserPage = Object.assign(
     )
   }),
   {
-    route(): RouteSpec {
+    route(): RouteOptions {
       return {
         name: 'DeleteUserPage',
         build: () => <DeleteUserPage />,

@@ -9,7 +9,7 @@ import { screen } from '@/config/screen_util'
 import { WebPage } from '@/page/web/web_page'
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { Get } from '@/x_base/model_registry'
-import { Nav, type RouteSpec } from '@/x_base/navigator'
+import { Nav, type RouteOptions } from '@/x_base/navigator'
 import { assetUrl } from '@/x_common/widgets/assets'
 
 import { LoginBackground } from './login_background'
@@ -245,7 +245,7 @@ export const LoginPage = Object.assign(
     )
   }),
   {
-    route(margin: number): RouteSpec {
+    route(margin: number): RouteOptions {
       return {
         name: 'LoginPage',
         build: () => <LoginPage margin={margin} />,

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
 import { Get } from '@/x_base/model_registry'
-import { Nav, type RouteSpec } from '@/x_base/navigator'
+import { Nav, type RouteOptions } from '@/x_base/navigator'
 import { assetUrl } from '@/x_common/widgets/assets'
 
 import { AdModel, isVideoAd } from './ad_model'
@@ -165,7 +165,7 @@ export const Ad = Object.assign(
     )
   }),
   {
-    route(): RouteSpec {
+    route(): RouteOptions {
       return {
         name: 'Ad',
         build: () => <Ad />,

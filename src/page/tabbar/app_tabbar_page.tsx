@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 
 import { screen } from '@/config/screen_util'
 import { Get } from '@/x_base/model_registry'
-import type { RouteSpec } from '@/x_base/navigator'
+import type { RouteOptions } from '@/x_base/navigator'
 import { assetUrl } from '@/x_common/widgets/assets'
 
 import { AppTabbarModel } from './app_tabbar_model'
@@ -100,7 +100,7 @@ export const AppTabbarPage = Object.assign(
     )
   }),
   {
-    route(): RouteSpec {
+    route(): RouteOptions {
       return {
         name: 'AppTabbarPage',
         bind: () => {

@@ -25,7 +25,7 @@ export interface RecordClass {
   fromJson(json: JsonObject): RecordInstance
 }
 
-export interface RecordSpec {
+export interface RecordShape {
   cls: RecordClass
   family: 'account' | 'catalog' | 'post' | 'question' | 'listing'
   keys: KeyRow[]
