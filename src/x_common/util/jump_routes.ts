@@ -78,6 +78,7 @@ const pending = {
   socialRank: () => notInApp(),
   selectCarHome: () => notInApp(),
   usedCarHome: () => notInApp(),
+  questionDetail: (_questionId: string) => notInApp(),
 }
 
 /** The in-app routes of banners, advertisements and messages (jump type 3). */

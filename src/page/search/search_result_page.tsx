@@ -1,0 +1,88 @@
+import './search.css'
+
+import { observer } from 'mobx-react-lite'
+
+import { P, screen } from '@/config/screen_util'
+import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
+import type { CardBrandIndexEntity } from '@/entity/card_brand_index_entity'
+import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
+import type { UsedCarEntity } from '@/entity/used_car_entity'
+import { CarInfoCard } from '@/widget/car_info_card'
+import { useXModel } from '@/x_base/x_get_view'
+import { RowBoundary } from '@/x_common/list/row_boundary'
+import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
+import { XStatesLayout } from '@/x_common/list/x_states_layout'
+import { pendingOpeners } from '@/x_common/util/jump_routes'
+import { XText } from '@/x_common/widgets/x_text'
+
+import { SearchResultModel } from './search_result_model'
+import { BrandRow, PostRow, UsedCarRow } from './search_rows'
+import { SearchType } from './search_type'
+
+function Row({ model, item }: { model: SearchResultModel; item: unknown }) {
+  switch (model.type) {
+    case SearchType.brand: {
+      const brand = item as CardBrandIndexEntity
+      return <BrandRow brand={brand} onTap={() => pendingOpeners.carBrandDetail(brand.id)} />
+    }
+    case SearchType.car: {
+      const car = item as CarDetailInfoEntity
+      return (
+        <CarInfoCard
+          car={car}
+          radius={5}
+          margin={P.all(8)}
+          detailButton
+          onTap={() => pendingOpeners.carDetail(car.id)}
+        />
+      )
+    }
+    case SearchType.usedCar:
+      return <UsedCarRow car={item as UsedCarEntity} />
+    case SearchType.posts: {
+      const post = item as SocialPostDetialEntity
+      return (
+        <PostRow
+          post={post}
+          bannerSlot={52}
+          padding={15}
+          bottomGap={10}
+          myLike={post.myLike}
+          likeNum={post.likeNum}
+          haveFollow={post.haveFollow}
+          onFollow={() => void model.setFollow(post, !post.haveFollow)}
+          onLike={() => void model.setLike(post, !post.myLike)}
+        />
+      )
+    }
+  }
+}
+
+/** One tab of the global search: the heading and the paged results. */
+export const SearchResultPage = observer(function SearchResultPage({ tag }: { tag: string }) {
+  const model = useXModel(SearchResultModel, tag)
+  return (
+    <XStatesLayout model={SearchResultModel} tag={tag}>
+      <div className="search-result">
+        <XText
+          text="搜索结果"
+          color={0xff444444}
+          fontSize={screen.sp(16)}
+          fontWeight={400}
+          padding={P.only({ left: 16, top: 10, bottom: 8 })}
+        />
+        <div className="search-result-list">
+          <XListViewBuilder
+            model={model}
+            itemCount={model.list.length}
+            itemBuilder={i => (
+              <RowBoundary>
+                <Row model={model} item={model.list[i]} />
+              </RowBoundary>
+            )}
+          />
+        </div>
+      </div>
+    </XStatesLayout>
+  )
+})

@@ -1,0 +1,95 @@
+import './search.css'
+
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+
+import { P } from '@/config/screen_util'
+import { SearchBarWidget } from '@/widget/search_bar_widget'
+import { XAppBar } from '@/x_common/widgets/x_app_bar'
+import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
+import { XTabBar } from '@/x_common/widgets/x_tab_bar'
+
+import type { KeywordListModel } from './keyword_list_model'
+import type { TabbedSearchModel } from './tabbed_search_model'
+
+/** A horizontal swipe longer than this (px) turns the page. */
+const SWIPE_PX = 50
+
+export interface TabbedSearchViewProps<R extends KeywordListModel> {
+  model: TabbedSearchModel<R>
+  /** The result page of one tab, given its registry tag. */
+  page: (registryTag: string) => ReactNode
+}
+
+/** The search screen: title bar, search field, tabs and a swipeable pager of result pages. */
+export const TabbedSearchView = observer(function TabbedSearchView<R extends KeywordListModel>(
+  props: TabbedSearchViewProps<R>,
+) {
+  const { model, page } = props
+  const tabs = model.tabController
+  const selected = tabs.index
+  // A tab's page is built the first time it is shown and then kept, with its scroll position.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]))
+  if (!built.has(selected)) setBuilt(new Set([...built, selected]))
+  const touch = useRef<{ x: number; y: number } | null>(null)
+
+  useEffect(() => model.onShown(), [model])
+
+  return (
+    <XScaffoldBG
+      appBar={<XAppBar title="搜索" />}
+      resizeToAvoidBottomInset={false}
+      body={
+        <div className="search-body">
+          <div style={{ padding: P.all(8).css }}>
+            <SearchBarWidget
+              controller={model.textController}
+              focusNode={model.focusNode}
+              onChanged={model.setKeyword}
+              onSubmitted={() => model.search()}
+            />
+          </div>
+          {model.titles.length > 1 ? (
+            <XTabBar
+              labels={model.titles}
+              controller={tabs}
+              indicatorColor={0xfffb181d}
+              labelColor={0xff333333}
+            />
+          ) : null}
+          <div
+            className="search-pager"
+            onTouchStart={e => {
+              const t = e.touches[0]
+              touch.current = t ? { x: t.clientX, y: t.clientY } : null
+            }}
+            onTouchEnd={e => {
+              const start = touch.current
+              const t = e.changedTouches[0]
+              touch.current = null
+              if (!start || !t) return
+              const dx = t.clientX - start.x
+              const dy = t.clientY - start.y
+              if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy)) return
+              tabs.animateTo(selected + (dx < 0 ? 1 : -1))
+            }}
+          >
+            {model.tags.map((tag, i) =>
+              built.has(i) ? (
+                <div
+                  key={tag}
+                  className="search-pager-page"
+                  role="tabpanel"
+                  aria-label={model.titles[i]}
+                  hidden={i !== selected}
+                >
+                  {page(model.resultTag(tag))}
+                </div>
+              ) : null,
+            )}
+          </div>
+        </div>
+      }
+    />
+  )
+})
