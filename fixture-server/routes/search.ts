@@ -1,0 +1,55 @@
+import { searchable } from '../seed/search'
+import type { SeedRow } from '../seed/media'
+import { type FixtureRequest, ok, type RouteModule } from '../types'
+
+/** The keys of a listing card; the search answers listings cut to them. */
+const USED_CAR_CARD = [
+  'id',
+  'pageView',
+  'carPreSalePrice',
+  'carLicensingTime',
+  'createTime',
+  'carMileage',
+  'carShowName',
+  'carType',
+  'carAddrProvince',
+  'carAddrCity',
+  'carCondition',
+  'frontCoverUrl',
+  'top',
+]
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+function pageOf(req: FixtureRequest): { page: number; limit: number } {
+  const source = req.method === 'GET' ? req.query : req.body
+  const page = Math.max(1, Number(source.page ?? 1) || 1)
+  const limit = Math.max(1, Number(source.limit ?? 20) || 20)
+  return { page, limit }
+}
+
+/** The rows whose fields contain the key, one page of them. */
+function search(req: FixtureRequest, rows: SeedRow[], fields: string[]) {
+  const key = text(req.method === 'GET' ? req.query.key : req.body.key)
+  const hits = rows.filter(r => key !== '' && fields.some(f => text(r[f]).includes(key)))
+  const { page, limit } = pageOf(req)
+  return ok(hits.slice((page - 1) * limit, page * limit), hits.length)
+}
+
+const routes: RouteModule = app => {
+  app.get('Brands/search', req => search(req, searchable.brands, ['brandName']))
+  app.get('Cars/search', req => search(req, searchable.cars, ['carName']))
+  app.get('UsedCars/search', req => {
+    const cards = searchable.usedCars.map(r => Object.fromEntries(USED_CAR_CARD.map(k => [k, r[k] ?? null])))
+    return search(req, cards, ['carShowName'])
+  })
+  app.post('bbsChePost/search', req => {
+    const kind = req.body.postType
+    const rows =
+      typeof kind === 'string' ? searchable.posts.filter(p => p.postType === kind) : searchable.posts
+    return search(req, rows, ['postTitle', 'postContent'])
+  })
+  app.post('bbsQaQuestion/search', req => search(req, searchable.questions, ['questionTitle']))
+}
+
+export default routes
