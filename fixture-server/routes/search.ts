@@ -1,5 +1,5 @@
-import { searchable } from '../seed/search'
 import type { SeedRow } from '../seed/media'
+import { searchable } from '../seed/search'
 import { type FixtureRequest, ok, type RouteModule } from '../types'
 
 /** The keys of a listing card; the search answers listings cut to them. */

@@ -1,0 +1,114 @@
+import './my_collect_page.css'
+
+import { SwipeAction } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+
+import { D, P, screen } from '@/config/screen_util'
+import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
+import { CarInfoCard } from '@/widget/car_info_card'
+import { Get } from '@/x_base/model_registry'
+import { Nav } from '@/x_base/navigator'
+import { useXModel } from '@/x_base/x_get_view'
+import { RowBoundary } from '@/x_common/list/row_boundary'
+import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
+import { XStatesLayout } from '@/x_common/list/x_states_layout'
+import { pendingOpeners } from '@/x_common/util/jump_routes'
+import { XAppBar } from '@/x_common/widgets/x_app_bar'
+import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
+
+import { MyCollectModel } from './my_collect_model'
+
+function DeleteIcon() {
+  return (
+    <svg width={40} height={40} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12M10.5 10.5v6M13.5 10.5v6"
+        fill="none"
+        stroke="#ffffff"
+        strokeWidth={1.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  )
+}
+
+/** Keys a row by its vehicle, so a removal does not hand one row's swipe state to the next. */
+function idKey(car: CarDetailInfoEntity, index: number): string {
+  try {
+    return String(car.id)
+  } catch {
+    return `row${index}`
+  }
+}
+
+const CollectRow = observer(function CollectRow(props: {
+  model: MyCollectModel
+  car: CarDetailInfoEntity
+  index: number
+}) {
+  const { model, car, index } = props
+  return (
+    <SwipeAction
+      className="my-collect-swipe"
+      style={{ '--action-width': '25%' } as CSSProperties}
+      rightActions={[
+        {
+          key: 'delete',
+          text: (
+            <span
+              className="my-collect-delete"
+              aria-label="删除"
+              style={{ borderRadius: `0 ${D.h(12)}px ${D.h(12)}px 0` }}
+            >
+              <DeleteIcon />
+            </span>
+          ),
+          color: 'transparent',
+          onClick: () => void model.unCollect(index),
+        },
+      ]}
+    >
+      <CarInfoCard car={car} radius={16} onTap={() => pendingOpeners.carDetail(car.id)} />
+    </SwipeAction>
+  )
+})
+
+/** The favourite vehicles: tap opens a vehicle, a swipe to the left offers its removal. */
+export const MyCollectPage = Object.assign(
+  observer(function MyCollectPage() {
+    const model = useXModel(MyCollectModel)
+    return (
+      <XScaffoldBG
+        appBar={<XAppBar title="我的收藏" />}
+        body={
+          <XStatesLayout model={MyCollectModel}>
+            <XListViewBuilder
+              model={model}
+              enablePullDown={false}
+              enablePullUp={false}
+              padding={P.hv(16)}
+              separator={<div style={{ height: screen.w(10) }} />}
+              itemCount={model.list.length}
+              itemBuilder={i => (
+                <RowBoundary key={idKey(model.list[i], i)}>
+                  <CollectRow model={model} car={model.list[i]} index={i} />
+                </RowBoundary>
+              )}
+            />
+          </XStatesLayout>
+        }
+      />
+    )
+  }),
+  {
+    go(): void {
+      void Nav.push({
+        name: 'MyCollectPage',
+        bind: () => Get.lazyPut(MyCollectModel, () => new MyCollectModel()),
+        build: () => <MyCollectPage />,
+      })
+    },
+  },
+)

@@ -1,0 +1,101 @@
+import './x_index_list_view.css'
+
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, type TouchEvent, useRef } from 'react'
+
+import { D, screen } from '@/config/screen_util'
+
+import { INDEX_LETTERS, type IndexedRow } from './index_tags'
+
+export interface XIndexListViewProps<T extends IndexedRow> {
+  rows: readonly T[]
+  itemBuilder: (row: T, index: number) => ReactNode
+  /** The band above the first row of a group; absent: a band 30 high showing the tag. */
+  headerBuilder?: (tag: string, row: T, index: number) => ReactNode
+  /** Space above the index bar, design units. */
+  indexBarTop?: number
+}
+
+function DefaultHeader({ tag }: { tag: string }) {
+  return (
+    <div
+      className="x-index-list-header"
+      style={{ height: D.h(30), paddingLeft: D.h(16), fontSize: screen.sp(12) }}
+    >
+      {tag}
+    </div>
+  )
+}
+
+/**
+ * A list in letter groups with an index bar of "A"–"Z" and "#". Group headers scroll with the rows; touching
+ * or dragging over a letter scrolls to the first row of that letter, and a letter no row has does nothing.
+ */
+export const XIndexListView = observer(function XIndexListView<T extends IndexedRow>(
+  props: XIndexListViewProps<T>,
+) {
+  const { rows, itemBuilder, headerBuilder, indexBarTop = 30 } = props
+  const scroller = useRef<HTMLDivElement>(null)
+  const lastLetter = useRef<string | null>(null)
+
+  const jumpTo = (letter: string) => {
+    const el = scroller.current
+    const index = rows.findIndex(r => r.tagIndex === letter)
+    if (!el || index < 0) return
+    const target = el.querySelector<HTMLElement>(`[data-row-index="${index}"]`)
+    if (target) el.scrollTop = target.offsetTop
+  }
+
+  const letterAt = (e: TouchEvent): string | null => {
+    const t = e.touches[0]
+    if (!t || typeof document.elementFromPoint !== 'function') return null
+    const hit = document.elementFromPoint(t.clientX, t.clientY)
+    return hit instanceof HTMLElement ? (hit.dataset.letter ?? null) : null
+  }
+
+  const onTouch = (e: TouchEvent) => {
+    const letter = letterAt(e)
+    if (letter === null || letter === lastLetter.current) return
+    lastLetter.current = letter
+    jumpTo(letter)
+  }
+
+  return (
+    <div className="x-index-list">
+      <div className="x-index-list-scroll" ref={scroller} role="list">
+        {rows.map((row, i) => (
+          <div key={i} data-row-index={i} role="listitem">
+            {row.isShowSuspension && row.tagIndex !== ''
+              ? (headerBuilder?.(row.tagIndex, row, i) ?? <DefaultHeader tag={row.tagIndex} />)
+              : null}
+            {itemBuilder(row, i)}
+          </div>
+        ))}
+      </div>
+      <div
+        className="x-index-bar"
+        role="navigation"
+        aria-label="字母索引"
+        style={{ width: 30, top: D.h(indexBarTop) }}
+        onTouchStart={onTouch}
+        onTouchMove={e => {
+          e.preventDefault()
+          onTouch(e)
+        }}
+        onTouchEnd={() => (lastLetter.current = null)}
+      >
+        {INDEX_LETTERS.map(letter => (
+          <button
+            key={letter}
+            type="button"
+            className="x-index-bar-letter"
+            data-letter={letter}
+            onClick={() => jumpTo(letter)}
+          >
+            {letter}
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+})
