@@ -32,7 +32,15 @@ describe('the keyword rule of a result list', () => {
   it.each([
     { name: 'a first keyword', before: [], text: '解放', calls: [['解放', 1]] },
     { name: 'the same keyword again', before: ['解放'], text: '解放', calls: [['解放', 1]] },
-    { name: 'a changed keyword', before: ['解放'], text: '解放J6', calls: [['解放', 1], ['解放J6', 1]] },
+    {
+      name: 'a changed keyword',
+      before: ['解放'],
+      text: '解放J6',
+      calls: [
+        ['解放', 1],
+        ['解放J6', 1],
+      ],
+    },
     { name: 'an empty keyword', before: [], text: '', calls: [] },
     { name: 'a keyword emptied', before: ['解放'], text: '', calls: [['解放', 1]] },
   ])('$name', async ({ before, text, calls }) => {
@@ -170,7 +178,12 @@ describe('SearchModel', () => {
     const secondList = Get.find(SearchResultModel, second.resultTag('usedCar'))
     expect([firstList.keyword, secondList.keyword]).toEqual(['解放', '远驰'])
     Nav.back()
-    expect([first.closed, firstList.closed, second.closed, secondList.closed]).toEqual([false, false, true, true])
+    expect([first.closed, firstList.closed, second.closed, secondList.closed]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ])
     expect(apis.usedCar.mock.calls).toEqual([
       ['解放', 1],
       ['远驰', 1],

@@ -21,7 +21,7 @@ export abstract class TabbedSearchModel<R extends KeywordListModel> extends XDat
 
   constructor(readonly scope: string) {
     super()
-    makeObservable(this, { keyword: observable, setKeyword: action, tabController: observable.ref })
+    makeObservable(this, { keyword: observable, setKeyword: action.bound, tabController: observable.ref })
   }
 
   abstract get titles(): string[]

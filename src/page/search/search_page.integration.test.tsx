@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen as view, waitFor, within } from '@testing-library/react'
+
+import type { JsonValue } from '@/generated/json/base/json_value'
+import { SheQuSearchPage } from '@/page/shequ_search/shequ_search_page'
+import { fixtureControl, fixtureRead } from '@/test/fixture_control'
+import { NavigatorView } from '@/x_base/app_root'
+import { box, type KvBackend } from '@/x_base/kv_store'
+import { Get } from '@/x_base/model_registry'
+import { Nav } from '@/x_base/navigator'
+import { XToast } from '@/x_base/x_toast'
+
+import { SearchPage } from './search_page'
+
+interface Logged {
+  method: string
+  path: string
+  query: Record<string, string | null>
+  body: Record<string, unknown>
+}
+
+const SEARCHES = [
+  'Brands/search',
+  'Cars/search',
+  'UsedCars/search',
+  'bbsChePost/search',
+  'bbsQaQuestion/search',
+]
+
+/** The searches sent since the last look, as "path query-or-body". */
+async function sent(): Promise<string[]> {
+  const { requests } = await fixtureRead<{ requests: Logged[] }>('requests')
+  await fixtureControl('requests/clear')
+  return requests
+    .filter(r => SEARCHES.includes(r.path))
+    .map(r => `${r.path} ${JSON.stringify(r.method === 'GET' ? r.query : r.body)}`)
+}
+
+let toasts: string[] = []
+
+beforeAll(async () => {
+  if (!box.isOpen) {
+    const memory: KvBackend = {
+      loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
+      persist: () => Promise.resolve(),
+    }
+    await box.open(memory)
+  }
+})
+
+beforeEach(async () => {
+  await fixtureControl('reset', {})
+  toasts = []
+  onTestFinished(XToast.setSink(t => toasts.push(t)))
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  act(() => Nav.reset())
+  Get.reset()
+})
+
+function open(go: () => unknown) {
+  act(() => void Nav.push({ name: 'Opener', build: () => <div>opener</div> }))
+  act(() => void go())
+  render(<NavigatorView />)
+}
+
+const field = () => view.getByRole('searchbox')
+const tab = (name: string) => view.getByRole('tab', { name })
+const panel = (name: string) => view.getByRole('tabpanel', { name })
+
+function searchFor(text: string) {
+  fireEvent.change(field(), { target: { value: text } })
+  fireEvent.submit(field().closest('form') as HTMLFormElement)
+}
+
+describe('SearchPage', () => {
+  it('searches on the search key and on tab changes, each tab only for a changed keyword', async () => {
+    open(() => SearchPage.go())
+    expect(field()).toHaveFocus()
+    expect(view.getAllByRole('tab').map(t => t.textContent)).toEqual(['品牌', '车辆', '二手车', '帖子'])
+    await waitFor(() => expect(within(panel('品牌')).getByText('暂无数据')).toBeInTheDocument())
+    expect(await sent()).toEqual([])
+
+    searchFor('解放')
+    expect(field()).not.toHaveFocus()
+    await waitFor(() => expect(within(panel('品牌')).getByText('解放重卡')).toBeInTheDocument())
+    expect(within(panel('品牌')).getByText('搜索结果')).toBeInTheDocument()
+    expect(await sent()).toEqual(['Brands/search {"key":"解放","page":"1"}'])
+
+    fireEvent.click(tab('车辆'))
+    await waitFor(() => expect(within(panel('车辆')).getAllByText('查看详情')).toHaveLength(20))
+    expect(await sent()).toEqual(['Cars/search {"key":"解放","page":"1"}'])
+
+    fireEvent.click(tab('品牌'))
+    fireEvent.click(tab('帖子'))
+    await waitFor(() => expect(within(panel('帖子')).getByText('暂无数据')).toBeInTheDocument())
+    expect(await sent()).toEqual(['bbsChePost/search {"key":"解放","limit":20,"page":1,"postType":null}'])
+
+    // Clearing empties the field after the frame; the next tab then lists nothing without asking.
+    fireEvent.click(view.getByRole('button', { name: '清除' }))
+    await waitFor(() => expect(field()).toHaveValue(''))
+    fireEvent.click(tab('二手车'))
+    await waitFor(() => expect(within(panel('二手车')).getByText('暂无数据')).toBeInTheDocument())
+    fireEvent.click(tab('品牌'))
+    await waitFor(() => expect(within(panel('品牌')).getByText('暂无数据')).toBeInTheDocument())
+    expect(await sent()).toEqual([])
+  })
+
+  it('from the used-vehicle tab shows listings only, without a tab bar', async () => {
+    open(() => SearchPage.go({ isOnlyUsed: true }))
+    expect(view.queryByRole('tablist')).toBeNull()
+    searchFor('解放')
+    await waitFor(() => expect(view.getByText('解放J6P 460马力 牵引车 2019年')).toBeInTheDocument())
+    expect(view.getByText('解放J7 560马力 牵引车 2021年')).toBeInTheDocument()
+    expect(await sent()).toEqual(['UsedCars/search {"key":"解放","page":"1"}'])
+  })
+
+  it('shows a guide price in 万 and opens a vehicle from the card and from its button', async () => {
+    open(() => SearchPage.go())
+    fireEvent.click(tab('车辆'))
+    searchFor('远驰X7 560')
+    const card = await view.findByText('远驰X7 560马力 6x4 AMT自动挡牵引车')
+    const row = card.closest('[role=button]') as HTMLElement
+    expect(row).toHaveTextContent('39.8万')
+    expect(row).toHaveTextContent('牵引车')
+    fireEvent.click(row)
+    fireEvent.click(within(row).getByRole('button', { name: '查看详情' }))
+    expect(toasts).toEqual(['找不到指定页面', '找不到指定页面'])
+  })
+
+  it('toasts a refused search and shows the empty view', async () => {
+    await fixtureControl('fault', { path: 'Brands/search', code: 500, msg: '搜索服务繁忙', times: 1 })
+    open(() => SearchPage.go())
+    searchFor('解放')
+    await waitFor(() => expect(toasts).toEqual(['搜索服务繁忙']))
+    expect(within(panel('品牌')).getByText('暂无数据')).toBeInTheDocument()
+  })
+
+  it('keeps two search screens apart: closing the top one leaves the other with its results', async () => {
+    open(() => SearchPage.go({ isOnlyUsed: true }))
+    searchFor('解放')
+    await view.findByText('解放J7 560马力 牵引车 2021年')
+    act(() => void Nav.push({ name: 'UsedCarPage', build: () => <div>tab</div> }))
+    act(() => void SearchPage.go({ isOnlyUsed: true }))
+    const top = () => document.querySelector('.x-route:not([hidden])') as HTMLElement
+    expect(within(top()).getByRole('searchbox')).toHaveValue('')
+    act(() => Nav.back())
+    act(() => Nav.back())
+    expect(within(top()).getByRole('searchbox')).toHaveValue('解放')
+    expect(within(top()).getByText('解放J7 560马力 牵引车 2021年')).toBeInTheDocument()
+    await sent()
+    fireEvent.click(within(top()).getByRole('searchbox'))
+    expect(await sent()).toEqual([])
+  })
+})
+
+describe('SheQuSearchPage', () => {
+  it('searches a given keyword at once with the keyboard closed; each kind sends its post type', async () => {
+    open(() => SheQuSearchPage.go('房车'))
+    expect(field()).toHaveValue('房车')
+    expect(field()).not.toHaveFocus()
+    await waitFor(() => expect(panel('全部').querySelectorAll('.search-post-row')).toHaveLength(20))
+    expect(await sent()).toEqual(['bbsChePost/search {"key":"房车","limit":20,"page":1,"postType":null}'])
+
+    fireEvent.click(tab('长贴'))
+    await waitFor(() => expect(within(panel('长贴')).getByText('房车长帖分享第2篇')).toBeInTheDocument())
+    expect(within(panel('长贴')).queryByText('房车图文分享第1篇')).toBeNull()
+    expect(await sent()).toEqual(['bbsChePost/search {"key":"房车","limit":20,"page":1,"postType":"长帖"}'])
+
+    fireEvent.click(tab('问答'))
+    const line = await within(panel('问答')).findByText('张三 · 3回答 · 已解决')
+    expect(await sent()).toEqual(['bbsQaQuestion/search {"key":"房车","limit":20,"page":1}'])
+    fireEvent.click(line)
+    expect(toasts).toEqual(['找不到指定页面'])
+  })
+
+  it('draws a question without an answer line, and an unknown status as nothing', async () => {
+    open(() => SheQuSearchPage.go('上牌'))
+    fireEvent.click(tab('问答'))
+    const line = await view.findByText('李四 · 0回答 ·')
+    const row = line.closest('[role=button]') as HTMLElement
+    expect(row).toHaveTextContent('房车上牌需要什么手续？')
+    expect(within(row).queryByTestId('question-answer')).toBeNull()
+    expect(row).toHaveTextContent('7')
+  })
+
+  it('opens with the field focused and nothing searched when no keyword is given', async () => {
+    open(() => SheQuSearchPage.go())
+    expect(field()).toHaveValue('')
+    expect(field()).toHaveFocus()
+    await waitFor(() => expect(within(panel('全部')).getByText('暂无数据')).toBeInTheDocument())
+    expect(await sent()).toEqual([])
+  })
+})
