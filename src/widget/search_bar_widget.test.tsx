@@ -49,7 +49,9 @@ describe('SearchBarWidget', () => {
 
   it('clears: the clear callback and the icon at once, the text and a change to "" after the frame', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
-    onTestFinished(() => vi.useRealTimers())
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     const controller = new XTextController()
     const calls: string[] = []
     render(
@@ -64,7 +66,9 @@ describe('SearchBarWidget', () => {
     expect(calls).toEqual(['解放', 'clear'])
     expect(clearButton()).toBeNull()
     expect(field()).toHaveValue('解放')
-    act(() => vi.advanceTimersToNextFrame())
+    act(() => {
+      vi.advanceTimersToNextFrame()
+    })
     expect(field()).toHaveValue('')
     expect(controller.text).toBe('')
     expect(calls).toEqual(['解放', 'clear', ''])

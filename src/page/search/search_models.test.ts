@@ -1,7 +1,7 @@
 import { SearchAPI } from '@/api/search_api'
 import { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
-import { ShequSearchResultModel } from '@/page/shequ_search/shequ_search_result_model'
 import { SheQuSearchModel } from '@/page/shequ_search/shequ_search_model'
+import { ShequSearchResultModel } from '@/page/shequ_search/shequ_search_result_model'
 import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 import { PageState } from '@/x_base/page_state'
@@ -162,13 +162,12 @@ describe('SearchModel', () => {
     const apis = spyApis()
     const first = new SearchModel(true, 'a')
     const second = new SearchModel(true, 'b')
-    let firstList: SearchResultModel | null = null
     void Nav.push({ name: 'Root', build: () => null })
     void Nav.push({ name: 'SearchPage', bind: () => register(first), build: () => null })
     first.onInit()
     first.setKeyword('解放')
     first.search()
-    firstList = Get.find(SearchResultModel, first.resultTag('usedCar'))
+    const firstList = Get.find(SearchResultModel, first.resultTag('usedCar'))
     void Nav.push({ name: 'Other', build: () => null })
     void Nav.push({ name: 'SearchPage', bind: () => register(second), build: () => null })
     second.onInit()
