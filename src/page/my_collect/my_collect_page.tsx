@@ -2,7 +2,6 @@ import './my_collect_page.css'
 
 import { SwipeAction } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 
 import { D, P, screen } from '@/config/screen_util'
 import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
@@ -52,7 +51,6 @@ const CollectRow = observer(function CollectRow(props: {
   return (
     <SwipeAction
       className="my-collect-swipe"
-      style={{ '--action-width': '25%' } as CSSProperties}
       rightActions={[
         {
           key: 'delete',
@@ -60,7 +58,10 @@ const CollectRow = observer(function CollectRow(props: {
             <span
               className="my-collect-delete"
               aria-label="删除"
-              style={{ borderRadius: `0 ${D.h(12)}px ${D.h(12)}px 0` }}
+              style={{
+                width: screen.w((375 - 2 * 16) * 0.25),
+                borderRadius: `0 ${D.h(12)}px ${D.h(12)}px 0`,
+              }}
             >
               <DeleteIcon />
             </span>
