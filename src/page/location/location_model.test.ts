@@ -1,6 +1,6 @@
 import { FlAmapComponent } from '@/components/fl_amap_component'
 import { dataSingle } from '@/config/data_single'
-import type { JsonValue } from '@/generated/json/base/json_value'
+import { openMemoryBox } from '@/test/screen_harness'
 import { box } from '@/x_base/kv_store'
 import { Nav } from '@/x_base/navigator'
 import { indexTagOf } from '@/x_common/list/index_tags'
@@ -11,10 +11,7 @@ import { CityModel, LocationModel } from './location_model'
 const flush = () => new Promise(r => setTimeout(r, 0))
 
 beforeEach(async () => {
-  await box.open({
-    loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
-    persist: () => Promise.resolve(),
-  })
+  await openMemoryBox(true)
   dataSingle.locationCity = null
   vi.spyOn(FlAmapComponent, 'requestLocationPermission').mockResolvedValue(false)
 })

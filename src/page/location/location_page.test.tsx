@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen as view, waitFor, within } from '@testin
 
 import { FlAmapComponent } from '@/components/fl_amap_component'
 import { dataSingle } from '@/config/data_single'
-import type { JsonValue } from '@/generated/json/base/json_value'
+import { openMemoryBox } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
 import { box } from '@/x_base/kv_store'
 import { Get } from '@/x_base/model_registry'
@@ -11,10 +11,7 @@ import { Nav } from '@/x_base/navigator'
 import { LocationPage } from './location_page'
 
 beforeEach(async () => {
-  await box.open({
-    loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
-    persist: () => Promise.resolve(),
-  })
+  await openMemoryBox(true)
   dataSingle.locationCity = null
   vi.spyOn(FlAmapComponent, 'requestLocationPermission').mockResolvedValue(false)
   vi.spyOn(console, 'debug').mockImplementation(() => {})

@@ -1,46 +1,28 @@
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react'
 
 import { dataSingle } from '@/config/data_single'
-import type { JsonValue } from '@/generated/json/base/json_value'
-import { fixtureControl, fixtureRead } from '@/test/fixture_control'
+import { fixtureControl } from '@/test/fixture_control'
+import { collectToasts, openMemoryBox, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
-import { box, type KvBackend } from '@/x_base/kv_store'
 import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
-import { XToast } from '@/x_base/x_toast'
 
 import { MyCollectPage } from './my_collect_page'
 
-interface Logged {
-  path: string
-  query: Record<string, string | null>
-}
-
 /** The favourite requests sent since the last look, as "path?query". */
 async function sent(): Promise<string[]> {
-  const { requests } = await fixtureRead<{ requests: Logged[] }>('requests')
-  await fixtureControl('requests/clear')
-  return requests
+  return (await takeRequests())
     .filter(r => r.path.startsWith('UserCarCollect/'))
     .map(r => `${r.path}?${new URLSearchParams(r.query as Record<string, string>).toString()}`)
 }
 
 let toasts: string[] = []
 
-beforeAll(async () => {
-  if (!box.isOpen) {
-    const memory: KvBackend = {
-      loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
-      persist: () => Promise.resolve(),
-    }
-    await box.open(memory)
-  }
-})
+beforeAll(openMemoryBox)
 
 beforeEach(async () => {
   await fixtureControl('reset', {})
-  toasts = []
-  onTestFinished(XToast.setSink(t => toasts.push(t)))
+  toasts = collectToasts()
   vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 

@@ -1,22 +1,13 @@
 import { act, fireEvent, render, screen as view, waitFor, within } from '@testing-library/react'
 
-import type { JsonValue } from '@/generated/json/base/json_value'
 import { SheQuSearchPage } from '@/page/shequ_search/shequ_search_page'
-import { fixtureControl, fixtureRead } from '@/test/fixture_control'
+import { fixtureControl } from '@/test/fixture_control'
+import { collectToasts, openMemoryBox, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
-import { box, type KvBackend } from '@/x_base/kv_store'
 import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
-import { XToast } from '@/x_base/x_toast'
 
 import { SearchPage } from './search_page'
-
-interface Logged {
-  method: string
-  path: string
-  query: Record<string, string | null>
-  body: Record<string, unknown>
-}
 
 const SEARCHES = [
   'Brands/search',
@@ -28,29 +19,18 @@ const SEARCHES = [
 
 /** The searches sent since the last look, as "path query-or-body". */
 async function sent(): Promise<string[]> {
-  const { requests } = await fixtureRead<{ requests: Logged[] }>('requests')
-  await fixtureControl('requests/clear')
-  return requests
+  return (await takeRequests())
     .filter(r => SEARCHES.includes(r.path))
     .map(r => `${r.path} ${JSON.stringify(r.method === 'GET' ? r.query : r.body)}`)
 }
 
 let toasts: string[] = []
 
-beforeAll(async () => {
-  if (!box.isOpen) {
-    const memory: KvBackend = {
-      loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
-      persist: () => Promise.resolve(),
-    }
-    await box.open(memory)
-  }
-})
+beforeAll(openMemoryBox)
 
 beforeEach(async () => {
   await fixtureControl('reset', {})
-  toasts = []
-  onTestFinished(XToast.setSink(t => toasts.push(t)))
+  toasts = collectToasts()
   vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 

@@ -9,14 +9,12 @@ import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { CarInfoCard } from '@/widget/car_info_card'
 import { useXModel } from '@/x_base/x_get_view'
-import { RowBoundary } from '@/x_common/list/row_boundary'
-import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { pendingOpeners } from '@/x_common/util/jump_routes'
 import { XText } from '@/x_common/widgets/x_text'
 
 import { SearchResultModel } from './search_result_model'
-import { BrandRow, PostRow, UsedCarRow } from './search_rows'
+import { BrandRow, PostResultRow, ResultRows, UsedCarRow } from './search_rows'
 import { SearchType } from './search_type'
 
 function Row({ model, item }: { model: SearchResultModel; item: unknown }) {
@@ -41,19 +39,7 @@ function Row({ model, item }: { model: SearchResultModel; item: unknown }) {
       return <UsedCarRow car={item as UsedCarEntity} />
     case SearchType.posts: {
       const post = item as SocialPostDetialEntity
-      return (
-        <PostRow
-          post={post}
-          bannerSlot={52}
-          padding={15}
-          bottomGap={10}
-          myLike={post.myLike}
-          likeNum={post.likeNum}
-          haveFollow={post.haveFollow}
-          onFollow={() => void model.setFollow(post, !post.haveFollow)}
-          onLike={() => void model.setLike(post, !post.myLike)}
-        />
-      )
+      return <PostResultRow model={model} post={post} bannerSlot={52} padding={15} bottomGap={10} />
     }
   }
 }
@@ -72,15 +58,7 @@ export const SearchResultPage = observer(function SearchResultPage({ tag }: { ta
           padding={P.only({ left: 16, top: 10, bottom: 8 })}
         />
         <div className="search-result-list">
-          <XListViewBuilder
-            model={model}
-            itemCount={model.list.length}
-            itemBuilder={i => (
-              <RowBoundary>
-                <Row model={model} item={model.list[i]} />
-              </RowBoundary>
-            )}
-          />
+          <ResultRows model={model} row={item => <Row model={model} item={item} />} />
         </div>
       </div>
     </XStatesLayout>

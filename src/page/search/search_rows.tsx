@@ -1,12 +1,17 @@
 import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
 
 import { D, G, P, screen } from '@/config/screen_util'
 import type { CardBrandIndexEntity } from '@/entity/card_brand_index_entity'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { NetImage } from '@/widget/net_image'
+import { RowBoundary } from '@/x_common/list/row_boundary'
+import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
 import { XRoundContainer } from '@/x_common/widgets/x_round_container'
 import { XText } from '@/x_common/widgets/x_text'
+
+import type { PostResultListModel } from './post_result_list_model'
 
 export interface BrandRowProps {
   brand: CardBrandIndexEntity
@@ -68,5 +73,46 @@ export const PostRow = observer(function PostRow(props: PostRowProps) {
     <div className="search-post-row" style={{ padding: P.hv(padding).css, marginBottom: D.h(bottomGap) }}>
       <XText text={post.postTitle} color={0xff333333} fontSize={screen.sp(15)} maxLines={2} />
     </div>
+  )
+})
+
+export interface PostResultRowProps {
+  model: PostResultListModel
+  post: SocialPostDetialEntity
+  bannerSlot: number
+  padding?: number
+  bottomGap?: number
+}
+
+/** A post of a result list; its like and follow send the negation of what the row shows. */
+export const PostResultRow = observer(function PostResultRow(props: PostResultRowProps) {
+  const { model, post, bannerSlot, padding, bottomGap } = props
+  return (
+    <PostRow
+      post={post}
+      bannerSlot={bannerSlot}
+      padding={padding}
+      bottomGap={bottomGap}
+      myLike={post.myLike}
+      likeNum={post.likeNum}
+      haveFollow={post.haveFollow}
+      onFollow={() => void model.setFollow(post, !post.haveFollow)}
+      onLike={() => void model.setLike(post, !post.myLike)}
+    />
+  )
+})
+
+/** The paged rows of a result list; a row whose record cannot be drawn is left out. */
+export const ResultRows = observer(function ResultRows(props: {
+  model: PostResultListModel
+  row: (item: unknown) => ReactNode
+}) {
+  const { model, row } = props
+  return (
+    <XListViewBuilder
+      model={model}
+      itemCount={model.list.length}
+      itemBuilder={i => <RowBoundary>{row(model.list[i])}</RowBoundary>}
+    />
   )
 })
