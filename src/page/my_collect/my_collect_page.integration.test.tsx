@@ -18,7 +18,7 @@ async function sent(): Promise<string[]> {
 
 let toasts: string[] = []
 
-beforeAll(openMemoryBox)
+beforeAll(() => openMemoryBox())
 
 beforeEach(async () => {
   await fixtureControl('reset', {})

@@ -26,7 +26,7 @@ async function sent(): Promise<string[]> {
 
 let toasts: string[] = []
 
-beforeAll(openMemoryBox)
+beforeAll(() => openMemoryBox())
 
 beforeEach(async () => {
   await fixtureControl('reset', {})
