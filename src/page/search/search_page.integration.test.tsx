@@ -87,6 +87,30 @@ describe('SearchPage', () => {
     expect(await sent()).toEqual([])
   })
 
+  it.each([
+    {
+      name: 'a swipe to the left turns to the next tab',
+      dx: -120,
+      dy: 10,
+      tab: '车辆',
+      request: 'Cars/search',
+    },
+    { name: 'a mostly vertical swipe keeps the tab', dx: -60, dy: 200, tab: '品牌', request: null },
+    { name: 'a swipe to the right on the first tab keeps it', dx: 120, dy: 0, tab: '品牌', request: null },
+  ])('$name', async ({ dx, dy, tab: selected, request }) => {
+    open(() => SearchPage.go())
+    searchFor('解放')
+    await within(panel('品牌')).findByText('解放重卡')
+    await sent()
+    const pager = panel('品牌').parentElement as HTMLElement
+    fireEvent.touchStart(pager, { touches: [{ clientX: 200, clientY: 300 }] })
+    fireEvent.touchEnd(pager, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] })
+    expect(tab(selected)).toHaveAttribute('aria-selected', 'true')
+    await waitFor(() => expect(panel(selected)).toBeInTheDocument())
+    await new Promise(r => setTimeout(r, 100))
+    expect(await sent()).toEqual(request ? [`${request} {"key":"解放","page":"1"}`] : [])
+  })
+
   it('from the used-vehicle tab shows listings only, without a tab bar', async () => {
     open(() => SearchPage.go({ isOnlyUsed: true }))
     expect(view.queryByRole('tablist')).toBeNull()
