@@ -3,6 +3,7 @@ import './app.css'
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot } from 'react-dom/client'
 
+import { wireApp } from '@/app_wiring'
 import { AliFaceComponent } from '@/components/ali_face_component'
 import { AppShell } from '@/components/app_bridge'
 import { FlAmapComponent } from '@/components/fl_amap_component'
@@ -28,6 +29,7 @@ unstableSetRender((node, container) => {
 })
 
 async function main(): Promise<void> {
+  wireApp()
   await box.open()
   void AppShell.lockPortrait()
   void AppShell.setStatusBarDark()

@@ -1,5 +1,11 @@
 import '@testing-library/jest-dom/vitest'
 
+// The app's wiring, as main does it; loaded here so that it sees the test file's mocks.
+beforeAll(async () => {
+  const { wireApp } = await import('@/app_wiring')
+  wireApp()
+})
+
 // In the app these screens are fetched while the splash screen waits; tests start with them loaded so a
 // sign-out navigates at once, as it does in the running app. Imported here (after the test file's mocks)
 // and allowed to fail where a test environment cannot load them (node tests without a DOM).
