@@ -71,8 +71,9 @@ for (const [name, fault, seen] of CASES) {
 }
 
 test('the tab shell stays usable while its entry requests stall', async ({ page, fixture }) => {
-  // The answer's wait is bounded at 30 s (six times the 5 s connect time-out), so this takes that long.
-  test.setTimeout(60_000)
+  // An answer is waited for up to 30 s (six times the 5 s connect time-out), and the pop-up request waits
+  // for the version check: its toast comes after about a minute.
+  test.setTimeout(100_000)
   await fixture.login(1)
   // The splash screen's own slot-11 request goes through; the shell's three stall.
   await fixture.fault({ path: 'AppUpdateInfo/ver', stallMs: 60_000 })
@@ -84,7 +85,7 @@ test('the tab shell stays usable while its entry requests stall', async ({ page,
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
   // The bound ends the pop-up advertisement request with its toast.
   await expect(page.locator('.adm-toast-main', { hasText: '网络请求错误 code:666' })).toBeVisible({
-    timeout: 35_000,
+    timeout: 75_000,
   })
 })
 

@@ -12,22 +12,12 @@ import { XDataModel } from '@/x_base/x_data_model'
 import { RefreshController, XListModel } from '@/x_base/x_list_model'
 import { XToast } from '@/x_base/x_toast'
 
+import type { Fault as ControlFault } from '../../fixture-server/server'
 import { type EndpointKey, endpointPath } from './endpoints'
 import { HEADER_WAIT_FACTOR, HttpRequest } from './http_request'
 import type { ResultData } from './result_data'
 
-/** A fault of the fixture back end, as its control endpoint takes it. */
-interface Fault {
-  delayMs?: number
-  status?: number
-  code?: number
-  msg?: string
-  body?: string
-  contentType?: string
-  drop?: boolean
-  stallMs?: number
-  times?: number
-}
+type Fault = Omit<ControlFault, 'path'>
 
 const base = Settings.apiBaseUrl
 
