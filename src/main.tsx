@@ -9,6 +9,7 @@ import { FlAmapComponent } from '@/components/fl_amap_component'
 import { FluwxComponent } from '@/components/fluwx_component'
 import { openHome } from '@/home_route'
 import { MyApp } from '@/my_app'
+import { keepSplashFrame } from '@/page/splash/splash_frame'
 import { box } from '@/x_base/kv_store'
 
 // antd-mobile's toasts and dialogs render through this on React 19; it is the library's own hook for that.
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
   openHome()
   const el = document.getElementById('root')
   if (!el) throw new Error('root element missing')
+  keepSplashFrame()
   createRoot(el).render(<MyApp />)
 }
 
