@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
 
 import { splashFrameBody, splashFrameHead } from './src/page/splash/splash_frame'
 
@@ -22,7 +23,20 @@ function splashFirstFrame(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), splashFirstFrame()],
+  plugins: [
+    react(),
+    splashFirstFrame(),
+    // The service worker of the production build; the app registers it itself (src/net/image_cache.ts).
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: { globPatterns: ['**/*.{js,css,html,png,jpg,webp,svg}'] },
+      devOptions: { enabled: false },
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

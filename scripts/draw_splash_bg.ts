@@ -61,5 +61,13 @@ const url = await page.evaluate(draw, [W, H] as const)
 await browser.close()
 writeFileSync(OUT, Buffer.from(url.replace(/^data:image\/png;base64,/, ''), 'base64'))
 // Lossless recompression; the soft gradients then weigh a few tens of KB.
-execFileSync('convert', [OUT, '-strip', '-define', 'png:compression-level=9', '-define', 'png:compression-filter=5', OUT])
+execFileSync('convert', [
+  OUT,
+  '-strip',
+  '-define',
+  'png:compression-level=9',
+  '-define',
+  'png:compression-filter=5',
+  OUT,
+])
 console.log(`wrote ${OUT}`)

@@ -9,6 +9,7 @@ import { FlAmapComponent } from '@/components/fl_amap_component'
 import { FluwxComponent } from '@/components/fluwx_component'
 import { openHome } from '@/home_route'
 import { MyApp } from '@/my_app'
+import { registerImageCache } from '@/net/image_cache'
 import { keepSplashFrame } from '@/page/splash/splash_frame'
 import { box } from '@/x_base/kv_store'
 
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
   if (!el) throw new Error('root element missing')
   keepSplashFrame()
   createRoot(el).render(<MyApp />)
+  registerImageCache()
 }
 
 void main()

@@ -7,7 +7,7 @@ const FRAME_ID = 'x-splash-frame'
 
 /** The logo keeps its own aspect ratio; only the background behind it is stretched. */
 const LOGO_SVG =
-  '<svg class="x-splash-logo" viewBox="0 0 120 150" aria-hidden="true">' +
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 150">' +
   '<rect x="18" y="0" width="84" height="84" rx="22" fill="#FA181D"/>' +
   '<g fill="none" stroke="#fff" stroke-width="3.6" stroke-linejoin="round" stroke-linecap="round">' +
   '<path d="M33 54V34a5 5 0 0 1 5-5h36a6 6 0 0 1 4.6 2.2l6.6 8.4A8 8 0 0 1 87 44.5V54z"/>' +
@@ -18,8 +18,7 @@ const LOGO_SVG =
   ' font-weight="700" letter-spacing="6" fill="#333">TARVO</text>' +
   '<rect x="47" y="138" width="26" height="2.6" rx="1.3" fill="#FA181D"/></svg>'
 
-/** The frame's inner mark-up: a fixed string of our own. */
-export const SPLASH_FRAME_INNER = LOGO_SVG
+const LOGO_SRC = `data:image/svg+xml,${encodeURIComponent(LOGO_SVG)}`
 
 /** Critical CSS of the first frame; the app column matches `.x-app` in app.css, so nothing moves later. */
 export function splashFrameCss(base: string): string {
@@ -40,7 +39,8 @@ export function splashFrameHead(base: string): string {
 }
 
 export function splashFrameBody(): string {
-  return `<div class="x-app"><div id="${FRAME_ID}" class="x-splash-frame">${SPLASH_FRAME_INNER}</div></div>`
+  const logo = `<img class="x-splash-logo" alt="" src="${LOGO_SRC}">`
+  return `<div class="x-app"><div id="${FRAME_ID}" class="x-splash-frame">${logo}</div></div>`
 }
 
 let kept: HTMLElement | null = null
@@ -57,6 +57,10 @@ export function takeSplashFrame(): HTMLElement {
   if (el) return el
   const made = document.createElement('div')
   made.className = 'x-splash-frame'
-  made.innerHTML = SPLASH_FRAME_INNER
+  const logo = document.createElement('img')
+  logo.className = 'x-splash-logo'
+  logo.alt = ''
+  logo.src = LOGO_SRC
+  made.appendChild(logo)
   return made
 }
