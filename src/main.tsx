@@ -1,12 +1,9 @@
 import './app.css'
 
-import { unstableSetRender } from 'antd-mobile'
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render'
 import { createRoot } from 'react-dom/client'
 
-import { AliFaceComponent } from '@/components/ali_face_component'
 import { AppShell } from '@/components/app_bridge'
-import { FlAmapComponent } from '@/components/fl_amap_component'
-import { FluwxComponent } from '@/components/fluwx_component'
 import { openHome } from '@/home_route'
 import { MyApp } from '@/my_app'
 import { registerImageCache } from '@/net/image_cache'
@@ -29,14 +26,30 @@ unstableSetRender((node, container) => {
     })
 })
 
+/**
+ * The bridges that need no consent, started in this order and never awaited. Their modules (and the HTTP
+ * client one of them holds) load beside the first screen instead of inside its script.
+ */
+function startBridges(): void {
+  void Promise.all([
+    import('@/components/fluwx_component'),
+    import('@/components/fl_amap_component'),
+    import('@/components/ali_face_component'),
+  ]).then(
+    ([{ FluwxComponent }, { FlAmapComponent }, { AliFaceComponent }]) => {
+      void FluwxComponent.init().catch(() => undefined)
+      void FlAmapComponent.init().catch(() => undefined)
+      void AliFaceComponent.init().catch(() => undefined)
+    },
+    () => undefined,
+  )
+}
+
 async function main(): Promise<void> {
   await box.open()
   void AppShell.lockPortrait()
   void AppShell.setStatusBarDark()
-  // Bridges that need no consent; none of them may hold up the first screen.
-  void FluwxComponent.init().catch(() => undefined)
-  void FlAmapComponent.init().catch(() => undefined)
-  void AliFaceComponent.init().catch(() => undefined)
+  startBridges()
   openHome()
   const el = document.getElementById('root')
   if (!el) throw new Error('root element missing')

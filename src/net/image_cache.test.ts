@@ -47,7 +47,7 @@ describe('registering the service worker', () => {
 
   function stubWorkerApi() {
     const register = vi.fn(() => Promise.resolve({}))
-    vi.stubGlobal('navigator', { ...navigator, serviceWorker: { register } })
+    vi.stubGlobal('navigator', { serviceWorker: { register } })
     return register
   }
 
