@@ -108,43 +108,62 @@ function verdict(pass: boolean): string {
   return pass ? 'OK' : 'OVER'
 }
 
-async function pageBench(): Promise<boolean> {
+async function pageBench(withLighthouse: boolean, withTasks: boolean): Promise<boolean> {
   const server = await serveGzip(dist)
   try {
-    console.log(`\nLighthouse, mobile, median of ${LIGHTHOUSE_RUNS} (first screen served gzip-compressed):`)
-    const lh = await lighthouseMedian(server.url, LIGHTHOUSE_RUNS)
-    const checks = [
-      lh.score >= TARGET_SCORE,
-      lh.lcpMs <= TARGET_LCP_MS,
-      lh.tbtMs <= TARGET_TBT_MS,
-      lh.cls === 0,
-    ]
-    console.log(`  performance ${lh.score} (target ≥ ${TARGET_SCORE})  ${verdict(checks[0])}`)
-    console.log(`  FCP ${(lh.fcpMs / 1000).toFixed(2)} s`)
-    console.log(
-      `  LCP ${(lh.lcpMs / 1000).toFixed(2)} s (target ≤ ${TARGET_LCP_MS / 1000} s)  ${verdict(checks[1])}`,
-    )
-    console.log(`  TBT ${lh.tbtMs.toFixed(0)} ms (target ≤ ${TARGET_TBT_MS} ms)  ${verdict(checks[2])}`)
-    console.log(`  CLS ${lh.cls.toFixed(3)} (target 0)  ${verdict(checks[3])}`)
-
-    console.log('\nLongest main-thread task at 4× CPU slowdown:')
-    const lt = await measureLongTasks(server.url)
-    const rows: [string, number][] = [
-      ['start', lt.startMs],
-      ['"同意" → sign-in', lt.agreeMs],
-      ['opening the region picker', lt.regionPickerMs],
-    ]
-    for (const [name, ms] of rows) {
-      const pass = ms <= TARGET_LONG_TASK_MS
-      checks.push(pass)
-      const shown = ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`
-      console.log(`  ${name.padEnd(26)} ${shown} (target ≤ ${TARGET_LONG_TASK_MS} ms)  ${verdict(pass)}`)
-    }
+    const checks: boolean[] = []
+    if (withLighthouse) checks.push(await lighthouseBench(server.url))
+    if (withTasks) checks.push(await longTaskBench(server.url))
     return checks.every(Boolean)
   } finally {
     await server.close()
   }
 }
 
-const ok = [decodeBench(), firstScreenBench(), await pageBench()].every(Boolean)
+async function lighthouseBench(url: string): Promise<boolean> {
+  console.log(`\nLighthouse, mobile, median of ${LIGHTHOUSE_RUNS} (first screen served gzip-compressed):`)
+  const lh = await lighthouseMedian(url, LIGHTHOUSE_RUNS)
+  const checks = [
+    lh.score >= TARGET_SCORE,
+    lh.lcpMs <= TARGET_LCP_MS,
+    lh.tbtMs <= TARGET_TBT_MS,
+    lh.cls === 0,
+  ]
+  console.log(`  performance ${lh.score} (target ≥ ${TARGET_SCORE})  ${verdict(checks[0])}`)
+  console.log(`  FCP ${(lh.fcpMs / 1000).toFixed(2)} s`)
+  console.log(
+    `  LCP ${(lh.lcpMs / 1000).toFixed(2)} s (target ≤ ${TARGET_LCP_MS / 1000} s)  ${verdict(checks[1])}`,
+  )
+  console.log(`  TBT ${lh.tbtMs.toFixed(0)} ms (target ≤ ${TARGET_TBT_MS} ms)  ${verdict(checks[2])}`)
+  console.log(`  CLS ${lh.cls.toFixed(3)} (target 0)  ${verdict(checks[3])}`)
+  return checks.every(Boolean)
+}
+
+async function longTaskBench(url: string): Promise<boolean> {
+  const checks: boolean[] = []
+  console.log('\nLongest main-thread task at 4× CPU slowdown:')
+  const lt = await measureLongTasks(url)
+  const rows: [string, number][] = [
+    ['start', lt.startMs],
+    ['"同意" → sign-in', lt.agreeMs],
+    ['opening the region picker', lt.regionPickerMs],
+  ]
+  for (const [name, ms] of rows) {
+    const pass = ms <= TARGET_LONG_TASK_MS
+    checks.push(pass)
+    const shown = ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`
+    console.log(`  ${name.padEnd(26)} ${shown} (target ≤ ${TARGET_LONG_TASK_MS} ms)  ${verdict(pass)}`)
+  }
+  return checks.every(Boolean)
+}
+
+// `npm run bench -- tasks` (or lighthouse, size, decode) runs only the named parts.
+const only = new Set(process.argv.slice(2))
+const wanted = (name: string) => only.size === 0 || only.has(name)
+const results: boolean[] = []
+if (wanted('decode')) results.push(decodeBench())
+if (wanted('size') || wanted('lighthouse') || wanted('tasks')) results.push(firstScreenBench())
+if (wanted('lighthouse') || wanted('tasks'))
+  results.push(await pageBench(wanted('lighthouse'), wanted('tasks')))
+const ok = results.every(Boolean)
 process.exitCode = ok ? 0 : 1
