@@ -22,10 +22,36 @@ function splashFirstFrame(): Plugin {
   }
 }
 
+/** The first screen's stylesheet is small: inline, it costs no round trip before the first paint. */
+function inlineEntryCss(): Plugin {
+  return {
+    name: 'tarvo-inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/?([^"]+\.css)"[^>]*>/g,
+          (tag, file: string) => {
+            const asset = bundle[file]
+            if (asset?.type !== 'asset') return tag
+            const css =
+              typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+            return `<style>${css}</style>`
+          },
+        )
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     react(),
     splashFirstFrame(),
+    inlineEntryCss(),
     // The service worker of the production build; the app registers it itself (src/net/image_cache.ts).
     VitePWA({
       strategies: 'injectManifest',

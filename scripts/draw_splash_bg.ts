@@ -6,8 +6,8 @@ import { writeFileSync } from 'node:fs'
 
 import { chromium } from '@playwright/test'
 
-const W = 300
-const H = 650
+const W = 188
+const H = 406
 const OUT = 'public/images/common/bg.png'
 
 function draw([w, h]: readonly [number, number]): string {

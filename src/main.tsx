@@ -1,6 +1,5 @@
 import './app.css'
 
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render'
 import { createRoot } from 'react-dom/client'
 
 import { AppShell } from '@/components/app_bridge'
@@ -9,22 +8,6 @@ import { MyApp } from '@/my_app'
 import { registerImageCache } from '@/net/image_cache'
 import { keepSplashFrame } from '@/page/splash/splash_frame'
 import { box } from '@/x_base/kv_store'
-
-// antd-mobile's toasts and dialogs render through this on React 19; it is the library's own hook for that.
-// eslint-disable-next-line @typescript-eslint/no-deprecated
-unstableSetRender((node, container) => {
-  const c = container as HTMLElement & { _root?: ReturnType<typeof createRoot> }
-  c._root ??= createRoot(c)
-  c._root.render(node)
-  return () =>
-    new Promise<void>(resolve => {
-      setTimeout(() => {
-        c._root?.unmount()
-        delete c._root
-        resolve()
-      })
-    })
-})
 
 /**
  * The bridges that need no consent, started in this order and never awaited. Their modules (and the HTTP
@@ -46,6 +29,7 @@ function startBridges(): void {
 }
 
 async function main(): Promise<void> {
+  void import('@/x_base/toolkit_render')
   await box.open()
   void AppShell.lockPortrait()
   void AppShell.setStatusBarDark()

@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx'
 
 import { FlAmapComponent, type LocationRecord } from '@/components/fl_amap_component'
+import { hasStoredToken, readStoredToken, TOKEN_KEY } from '@/config/stored_token'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { XLog } from '@/extensions/x_log'
@@ -17,7 +18,7 @@ export interface MineModelLike {
 /** The me tab sets its model type here so that a sign-out can find the registered model by type. */
 export const MineModelRef: { type: ModelType<MineModelLike> | null } = { type: null }
 
-const TOKEN = 'token'
+const TOKEN = TOKEN_KEY
 const USER_INFO = 'userinfo'
 const SELECT_CITY = 'select_city'
 const BROWSER_COMMUNITY_ID = 'browser_community_id'
@@ -82,8 +83,7 @@ export class DataSingle {
   }
 
   getToken(): string | null {
-    const v = box.read(TOKEN)
-    return typeof v === 'string' ? v : null
+    return readStoredToken()
   }
 
   setToken(token: string): Promise<void> {
@@ -93,8 +93,7 @@ export class DataSingle {
 
   /** An empty stored token is no session: the back end would refuse it with a 401 anyway. */
   hasToken(): boolean {
-    const t = this.getToken()
-    return t !== null && t !== ''
+    return hasStoredToken()
   }
 
   removeToken(): void {

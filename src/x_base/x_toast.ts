@@ -9,8 +9,8 @@ let toast: ToastApi | null = null
 let loading: Promise<ToastApi> | null = null
 
 function loadToast(): Promise<ToastApi> {
-  loading ??= import('antd-mobile/es/components/toast').then(
-    m => (toast = m.default),
+  loading ??= Promise.all([import('antd-mobile/es/components/toast'), import('./toolkit_render')]).then(
+    ([m]) => (toast = m.default),
     (e: unknown) => {
       loading = null
       throw e
@@ -39,8 +39,11 @@ export const XToast = {
     sink(text)
   },
   /** Loads the toast in the background, so the first one shows at once. */
-  prefetch(): void {
-    loadToast().catch(() => undefined)
+  prefetch(): Promise<void> {
+    return loadToast().then(
+      () => undefined,
+      () => undefined,
+    )
   },
   /** Tests route toasts elsewhere; returns the function that restores the previous sink. */
   setSink(next: ToastSink): () => void {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import { AppShell } from '@/components/app_bridge'
+import { hasStoredToken } from '@/config/stored_token'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { XLog } from '@/extensions/x_log'
 import { openLoginAsRoot } from '@/page/login/login_opener'
@@ -17,7 +18,7 @@ const SPLASH_SLOT = 11
 
 type Timeout = ReturnType<typeof setTimeout>
 
-/** Starts loading with the screen; the one second of waiting covers it. */
+/** Loaded once the first screen has painted (see home_route), or at first need. */
 export const splashServices = new LazyModule(() => import('./splash_services'))
 
 export interface AdModelOptions {
@@ -89,7 +90,6 @@ export class AdModel {
   }
 
   onInit(): void {
-    splashServices.prefetch()
     this._after(1000, this._start)
   }
 
@@ -101,16 +101,8 @@ export class AdModel {
   }
 
   private _start(): void {
-    // Once loaded (the usual case) this runs at once, before the consent check, as if it were plain code.
-    splashServices.with(s => {
-      if (this._closed) return
-      if (s.dataSingle.hasToken()) {
-        void this.requestAd()
-        return
-      }
-      runInAction(() => (this.showAdvertisement = false))
-      this.showAD()
-    })
+    if (hasStoredToken()) void this.requestAd()
+    else this.showAdvertisement = false
     this.showProtocol()
   }
 
@@ -244,10 +236,8 @@ export class AdModel {
 
   toMain(): void {
     if (!this.navigated || !this.agreed) return
-    splashServices.with(s => {
-      if (s.dataSingle.hasToken()) openTabbarAsRoot()
-      else openLoginAsRoot()
-    })
+    if (hasStoredToken()) openTabbarAsRoot()
+    else openLoginAsRoot()
   }
 
   /** A tap on the advertisement area hands the advertisement to the tab shell. */
