@@ -68,7 +68,7 @@ test('the background stays one stretched picture with the logo at its own shape 
   const frame = await page.locator('.x-splash-frame').boundingBox()
   const logo = await page.locator('.x-splash-logo').boundingBox()
   expect(frame).toMatchObject({ x: 0, y: 0, width: 320, height: 568 })
-  // The logo is drawn at 120 × 150, whatever the screen's shape.
-  expect(logo && logo.height / logo.width).toBeCloseTo(150 / 120, 2)
+  // The logo stays square, whatever the screen's shape.
+  expect(logo && logo.height / logo.width).toBeCloseTo(1, 2)
   await page.screenshot({ path: test.info().outputPath('splash_320x568.png') })
 })

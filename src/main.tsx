@@ -1,5 +1,6 @@
 import './app.css'
 
+import { startTransition } from 'react'
 import { createRoot } from 'react-dom/client'
 
 import { AppShell } from '@/components/app_bridge'
@@ -38,7 +39,9 @@ async function main(): Promise<void> {
   const el = document.getElementById('root')
   if (!el) throw new Error('root element missing')
   keepSplashFrame()
-  createRoot(el).render(<MyApp />)
+  const root = createRoot(el)
+  // index.html's frame is already on screen: the first render may yield to the browser between pieces.
+  startTransition(() => root.render(<MyApp />))
   registerImageCache()
 }
 
