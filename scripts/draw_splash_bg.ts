@@ -1,6 +1,6 @@
 // Draws public/images/common/bg.png, the splash background. It is stretched to any phone shape, so it holds
 // only gradients and soft shapes: the logo is drawn over it at its own aspect ratio.
-// Run: npx tsx scripts/draw_splash_bg.ts (then recompress, see below).
+// Run: npx tsx scripts/draw_splash_bg.ts
 import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 
