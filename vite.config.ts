@@ -66,21 +66,5 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-    rolldownOptions: {
-      output: {
-        // The first screen's libraries in files of their own: each is compiled as it arrives, in a task of
-        // its own, instead of all in one long task with the entry.
-        codeSplitting: {
-          groups: [
-            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 3 },
-            { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 2 },
-          ],
-        },
-      },
-    },
-  },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
 })
