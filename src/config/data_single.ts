@@ -1,13 +1,14 @@
 import { computed, makeObservable, observable } from 'mobx'
 
 import { FlAmapComponent, type LocationRecord } from '@/components/fl_amap_component'
+import { hasStoredToken, readStoredToken, TOKEN_KEY } from '@/config/stored_token'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { XLog } from '@/extensions/x_log'
 import { isJsonObject } from '@/generated/json/base/json_value'
 import { box, type KvStore } from '@/x_base/kv_store'
 
-const TOKEN = 'token'
+const TOKEN = TOKEN_KEY
 const USER_INFO = 'userinfo'
 const SELECT_CITY = 'select_city'
 const BROWSER_COMMUNITY_ID = 'browser_community_id'
@@ -76,8 +77,7 @@ export class DataSingle {
   }
 
   getToken(): string | null {
-    const v = box.read(TOKEN)
-    return typeof v === 'string' ? v : null
+    return readStoredToken()
   }
 
   setToken(token: string): Promise<void> {
@@ -87,8 +87,7 @@ export class DataSingle {
 
   /** An empty stored token is no session: the back end would refuse it with a 401 anyway. */
   hasToken(): boolean {
-    const t = this.getToken()
-    return t !== null && t !== ''
+    return hasStoredToken()
   }
 
   removeToken(): void {

@@ -53,6 +53,9 @@ export interface HttpHandlers {
 }
 
 let handlers: HttpHandlers | null = null
+let markWired: (h: HttpHandlers) => void = () => undefined
+// The wiring loads beside the first screen, so a request made before it arrives waits for it.
+const wired = new Promise<HttpHandlers>(resolve => (markWired = resolve))
 
 function app(): HttpHandlers {
   if (!handlers) throw new Error('HttpRequest.configure was not called before the first request')
@@ -219,7 +222,7 @@ async function send<T>(
   type: JsonType<T>,
   opts: SendOptions,
 ): Promise<ResultData<T>> {
-  const ui = app()
+  const ui = handlers ?? (await wired)
   let shown = opts.showLoading
   const dismiss = () => {
     if (!shown) return
@@ -310,6 +313,7 @@ export class HttpRequest {
   /** Sets the token source, the sign-out, the overlay and the toast; the app calls it once at start-up. */
   static configure(app: HttpHandlers): void {
     handlers = app
+    markWired(app)
   }
 
   static getRequestForFullUrl<T>(

@@ -1,6 +1,5 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react'
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from 'react'
 
 import { appShellState } from '@/components/app_bridge'
 import { screen } from '@/config/screen_util'
@@ -28,12 +27,17 @@ export const NavigatorView = observer(function NavigatorView() {
   )
 })
 
+// The spinner brings the toolkit's animation library: it loads with the first request, not with the splash.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'))
+
 const LoadingView = observer(function LoadingView() {
   if (!Loading.visible) return null
   return (
     <div className="x-loading" role="alert" aria-busy="true">
       <div className="x-loading-box">
-        <SpinLoading color="white" />
+        <Suspense fallback={<div className="x-loading-spin" />}>
+          <SpinLoading color="white" />
+        </Suspense>
         {Loading.text ? <div className="x-loading-text">{Loading.text}</div> : null}
       </div>
     </div>

@@ -12,7 +12,7 @@ import { openTabbarAsRoot } from '@/page/tabbar/tabbar_opener'
 import { WebPage } from '@/page/web/web_page'
 import { box } from '@/x_base/kv_store'
 
-import { AdModel, versionNumber } from './ad_model'
+import { AdModel, splashServices, versionNumber } from './ad_model'
 import { UserProtocolDialogActionType as Action } from './user_protocol_dialog'
 
 vi.mock('@/page/tabbar/tabbar_opener', () => ({ openTabbarAsRoot: vi.fn() }))
@@ -35,7 +35,9 @@ function version(hideLabel: number | null): VersionEntity {
 let umengInit: ReturnType<typeof vi.spyOn>
 let getAd: ReturnType<typeof vi.spyOn>
 
-beforeEach(() => {
+beforeEach(async () => {
+  // In the app this chunk arrives during the first second of waiting.
+  await splashServices.get()
   vi.useFakeTimers()
   void box.remove('agreed_privacy_policy')
   dataSingle.removeToken()

@@ -1,16 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
-import { hideLabelOf, HomeAPI } from '@/api/home_api'
 import { AppShell } from '@/components/app_bridge'
-import { AppInstaller } from '@/components/installer_bridge'
-import { UmengAuthComponent } from '@/components/umeng_auth_component'
-import { dataSingle } from '@/config/data_single'
+import { hasStoredToken } from '@/config/stored_token'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { XLog } from '@/extensions/x_log'
 import { openLoginAsRoot } from '@/page/login/login_opener'
 import { openTabbarAsRoot } from '@/page/tabbar/tabbar_opener'
 import { openWebPage } from '@/page/web/web_opener'
 import { box } from '@/x_base/kv_store'
+import { LazyModule } from '@/x_base/lazy_module'
 
 import { UserProtocolDialogActionType } from './user_protocol_dialog'
 
@@ -19,6 +17,9 @@ export const AGREED_PRIVACY_POLICY = 'agreed_privacy_policy'
 const SPLASH_SLOT = 11
 
 type Timeout = ReturnType<typeof setTimeout>
+
+/** Loaded once the first screen has painted (see home_route), or at first need. */
+export const splashServices = new LazyModule(() => import('./splash_services'))
 
 export interface AdModelOptions {
   /** The installed app's version text, such as "1.2.3". */
@@ -61,7 +62,13 @@ export class AdModel {
   private readonly _appVersion: () => Promise<string>
 
   constructor(opts: AdModelOptions = {}) {
-    this._appVersion = opts.appVersion ?? (() => AppInstaller.getInstalledVersion().then(v => v.version))
+    this._appVersion =
+      opts.appVersion ??
+      (() =>
+        splashServices
+          .get()
+          .then(s => s.AppInstaller.getInstalledVersion())
+          .then(v => v.version))
     makeAutoObservable<AdModel, '_countTimer' | '_waits' | '_closed' | '_appVersion'>(
       this,
       { _countTimer: false, _waits: false, _closed: false, _appVersion: false },
@@ -94,7 +101,7 @@ export class AdModel {
   }
 
   private _start(): void {
-    if (dataSingle.hasToken()) void this.requestAd()
+    if (hasStoredToken()) void this.requestAd()
     else this.showAdvertisement = false
     this.showProtocol()
   }
@@ -112,6 +119,7 @@ export class AdModel {
   async requestAd(): Promise<void> {
     let list: HomeBannerItemEntity[] = []
     try {
+      const { HomeAPI } = await splashServices.get()
       list = await HomeAPI.getAdInfo(SPLASH_SLOT)
     } catch (e) {
       XLog.e(`splash advertisement: ${String(e)}`)
@@ -152,8 +160,9 @@ export class AdModel {
   check(): void {
     this.agreed = true
     // Analytics and one-tap sign-in start only once consent exists.
-    void Promise.resolve()
-      .then(() => UmengAuthComponent.init())
+    void splashServices
+      .get()
+      .then(s => s.UmengAuthComponent.init())
       .catch(() => undefined)
     void this.getHide()
     this.showAD()
@@ -162,6 +171,7 @@ export class AdModel {
   /** The review switch: on when the installed version equals the record's `hideLabel`. */
   async getHide(): Promise<void> {
     try {
+      const { HomeAPI, hideLabelOf, dataSingle } = await splashServices.get()
       const record = await HomeAPI.getVersionUpdateInfo()
       const installed = versionNumber(await this._appVersion())
       const hideLabel = hideLabelOf(record)
@@ -226,7 +236,7 @@ export class AdModel {
 
   toMain(): void {
     if (!this.navigated || !this.agreed) return
-    if (dataSingle.hasToken()) openTabbarAsRoot()
+    if (hasStoredToken()) openTabbarAsRoot()
     else openLoginAsRoot()
   }
 
@@ -234,8 +244,11 @@ export class AdModel {
   onTapAd(): void {
     const ad = this.firstAd
     if (!ad || !this.agreed) return
-    dataSingle.clickedAd = ad
-    this.navigationPage()
+    // An advertisement is only shown once the services have loaded.
+    splashServices.with(s => {
+      s.dataSingle.clickedAd = ad
+      this.navigationPage()
+    })
   }
 
   onSkip(): void {

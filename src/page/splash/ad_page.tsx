@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
 import { Get } from '@/x_base/model_registry'
 import { Nav, type RouteOptions } from '@/x_base/navigator'
-import { assetUrl } from '@/x_common/widgets/assets'
 
 import { AdModel, isVideoAd } from './ad_model'
+import { takeSplashFrame } from './splash_frame'
 import { UserProtocolDialog } from './user_protocol_dialog'
 
 function SpeakerIcon({ muted, size }: { muted: boolean; size: number }) {
@@ -82,6 +82,21 @@ const AdView = observer(function AdView({ model }: { model: AdModel }) {
   )
 })
 
+/** The full-screen background: the very element index.html painted first, so nothing is drawn twice. */
+function SplashBackground() {
+  const ref = useRef<HTMLDivElement>(null)
+  const frameRef = useRef<HTMLElement | null>(null)
+  useLayoutEffect(() => {
+    const host = ref.current
+    if (!host) return
+    frameRef.current ??= takeSplashFrame()
+    const frame = frameRef.current
+    host.appendChild(frame)
+    return () => frame.remove()
+  }, [])
+  return <div ref={ref} data-testid="splash-background" style={{ position: 'absolute', inset: 0 }} />
+}
+
 /** The splash screen: consent, the splash advertisement and the hand-over to the next screen. */
 export const Ad = Object.assign(
   observer(function Ad() {
@@ -97,15 +112,8 @@ export const Ad = Object.assign(
     }, [])
     const top = screen.statusBarHeight + 12 * w
     return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: `url(${assetUrl('images/common/bg.png')})`,
-          backgroundSize: '100% 100%',
-          backgroundColor: '#f7f7f7',
-        }}
-      >
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <SplashBackground />
         <div
           data-testid="splash-ad"
           style={{ position: 'absolute', inset: 0 }}
