@@ -297,7 +297,7 @@ export async function startFixtureServer(opts: { port: number; host?: string }):
 
 function send(res: ServerResponse, reply: FixtureReply, cors: Record<string, string>): void {
   if ('raw' in reply) {
-    res.writeHead(reply.status, { ...cors, ...reply.headers })
+    res.writeHead(reply.status, reply.cors === false ? { ...reply.headers } : { ...cors, ...reply.headers })
     res.end(reply.body)
     return
   }
