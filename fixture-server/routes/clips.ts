@@ -18,7 +18,7 @@ const clipBytes = (): Buffer => (clip ??= readFileSync(join(mediaDir, 'cover_cli
 function serve(req: FixtureRequest, bytes: Buffer, cors: boolean): FixtureReply {
   const base: Record<string, string> = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes' }
   const extra = cors ? {} : ({ cors: false } as const)
-  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''))
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
   if (!range || (range[1] === '' && range[2] === ''))
     return { raw: true, status: 200, headers: base, body: bytes, ...extra }
   const size = bytes.length

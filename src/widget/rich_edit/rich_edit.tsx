@@ -7,7 +7,7 @@ import { type Ref, useImperativeHandle, useState } from 'react'
 import { screen } from '@/config/screen_util'
 
 import type { RichEditController, RichEditDecoration } from './rich_edit_controller'
-import { RichEditData } from './rich_edit_data'
+import type { RichEditData } from './rich_edit_data'
 import { RichEditState } from './rich_edit_state'
 
 export interface RichEditProps {
