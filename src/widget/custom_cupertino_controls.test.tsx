@@ -2,61 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react'
 
 import { CustomCupertinoControls } from './custom_cupertino_controls'
 import { formatDuration } from './custom_cupertino_controls_state'
+import { type FakeMedia, fakeMedia } from './testing/fake_media'
 import { VideoPlayerController } from './video_player_controller'
 import { XVideoController } from './x_video_controller'
 import { XVideoPlayer } from './x_video_player'
-
-interface FakeMedia extends HTMLVideoElement {
-  refusePlay: boolean
-  fail(): void
-}
-
-/** A video element whose media side is scripted: it loads at once and plays when asked. */
-function fakeMedia(durationS: number): FakeMedia {
-  const el = document.createElement('video') as FakeMedia
-  let t = 0
-  let paused = true
-  let ready = 0
-  let error: MediaError | null = null
-  const fire = (type: string) => el.dispatchEvent(new Event(type))
-  el.refusePlay = false
-  Object.defineProperties(el, {
-    duration: { get: () => (ready ? durationS : NaN) },
-    currentTime: {
-      get: () => t,
-      set: (v: number) => {
-        t = v
-        fire('timeupdate')
-      },
-    },
-    paused: { get: () => paused },
-    ended: { get: () => false },
-    readyState: { get: () => ready },
-    error: { get: () => error },
-    buffered: { get: () => ({ length: 0, start: () => 0, end: () => 0 }) },
-  })
-  el.load = () => {
-    if (!el.getAttribute('src')) return
-    ready = 4
-    fire('loadedmetadata')
-  }
-  el.play = () => {
-    if (el.refusePlay) return Promise.reject(new DOMException('autoplay refused', 'NotAllowedError'))
-    paused = false
-    fire('play')
-    fire('playing')
-    return Promise.resolve()
-  }
-  el.pause = () => {
-    paused = true
-    fire('pause')
-  }
-  el.fail = () => {
-    error = { code: 4, message: '', MEDIA_ERR_ABORTED: 1 } as unknown as MediaError
-    fire('error')
-  }
-  return el
-}
 
 async function mountPlayer(opts: { durationS?: number; refusePlay?: boolean } = {}) {
   const media = fakeMedia(opts.durationS ?? 120)

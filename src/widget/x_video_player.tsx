@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react'
 
+import { VideoSurface } from './video_surface'
 import type { XVideoController } from './x_video_controller'
 
 const XVideoScope = createContext<XVideoController | null>(null)
@@ -19,23 +20,14 @@ export const XVideoPlayer = observer(function XVideoPlayer(props: {
 }) {
   const { controller, controls } = props
   const rootRef = useRef<HTMLDivElement>(null)
-  const holderRef = useRef<HTMLDivElement>(null)
 
   useEffect(() => {
-    const holder = holderRef.current
-    const el = controller.videoPlayerController.element
     controller.root = rootRef.current
-    el.style.width = '100%'
-    el.style.height = '100%'
-    el.style.objectFit = 'contain'
-    el.style.display = 'block'
-    holder?.appendChild(el)
     const onChange = () => controller.onFullscreenChange()
     document.addEventListener('fullscreenchange', onChange)
     void controller.start()
     return () => {
       document.removeEventListener('fullscreenchange', onChange)
-      el.remove()
       controller.root = null
     }
   }, [controller])
@@ -55,7 +47,7 @@ export const XVideoPlayer = observer(function XVideoPlayer(props: {
         overflow: 'hidden',
       }}
     >
-      <div ref={holderRef} style={{ position: 'absolute', inset: 0 }} />
+      <VideoSurface player={controller.videoPlayerController} style={{ position: 'absolute', inset: 0 }} />
       <XVideoScope.Provider value={controller}>{controls}</XVideoScope.Provider>
     </div>
   )
