@@ -2,14 +2,10 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
+import { COVER_CLIP_NO_CORS_PATH, COVER_CLIP_PATH } from '../seed/clips'
 import type { FixtureReply, FixtureRequest, RouteModule } from '../types'
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media')
-
-/** The 60 s clip whose frames show their own second (scripts/make_cover_clip.sh). */
-export const COVER_CLIP_PATH = 'clips/cover_clip.webm'
-/** The same bytes from a host that sends no CORS headers, so a canvas drawn from it is tainted. */
-export const COVER_CLIP_NO_CORS_PATH = 'clips/no-cors/cover_clip.webm'
 
 let clip: Buffer | null = null
 const clipBytes = (): Buffer => (clip ??= readFileSync(join(mediaDir, 'cover_clip.webm')))
