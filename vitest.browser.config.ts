@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url'
 
+import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { defineConfig } from 'vitest/config'
 
@@ -7,6 +8,7 @@ import { chromiumPath } from './scripts/chromium_path'
 
 // What only a real browser can show (video decoding, canvas reads across origins), in the system Chromium.
 export default defineConfig({
+  plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     include: ['src/**/*.browser.test.{ts,tsx}'],
@@ -15,6 +17,7 @@ export default defineConfig({
     browser: {
       enabled: true,
       headless: true,
+      viewport: { width: 375, height: 812 },
       screenshotFailures: false,
       provider: playwright({
         launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] },
