@@ -27,7 +27,7 @@ export const RichEdit = observer(function RichEdit({ controller, ref }: RichEdit
   return (
     <div className="rich-edit">
       {state.blocks.map((block, i) => (
-        <div key={`${version}-${i}`} style={{ margin: `${gap}px 0` }}>
+        <div key={`${version}-${i}`} style={{ padding: `${gap}px 0` }}>
           {block.isText ? (
             <RichEditField
               state={state}
