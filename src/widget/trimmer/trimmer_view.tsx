@@ -31,7 +31,7 @@ export const TrimmerView = Object.assign(
               key="save"
               type="button"
               className="x-icon-button"
-              style={{ color: '#ffffff', fontSize: 13 }}
+              style={{ color: '#ffffff', fontSize: screen.sp(13) }}
               onClick={() => void state.saveVideo()}
             >
               保存
