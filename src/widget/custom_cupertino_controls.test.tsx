@@ -109,6 +109,53 @@ describe('CustomCupertinoControls', () => {
     expect(inBar('播放')).toBeInTheDocument()
   })
 
+  it('a refused play tap leaves the video paused with the controls shown', async () => {
+    const { media } = await mountPlayer()
+    await wait(200)
+    await tap(inBar('暂停'))
+    media.refusePlay = true
+    await act(async () => fireEvent.click(inBar('播放')))
+    await wait(10_000)
+    expect(media.paused).toBe(true)
+    expect(shown()).toBe(true)
+  })
+
+  it.each([
+    { name: 'the browser grants full screen', grant: true, layer: false },
+    { name: 'the browser refuses full screen', grant: false, layer: true },
+  ])('full screen when $name', async ({ grant, layer }) => {
+    let fullscreenElement: Element | null = null
+    Object.defineProperty(document, 'fullscreenEnabled', { configurable: true, value: true })
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullscreenElement })
+    const proto = HTMLElement.prototype as { requestFullscreen?: () => Promise<void> }
+    const saved = proto.requestFullscreen
+    proto.requestFullscreen = function (this: HTMLElement) {
+      if (!grant) return Promise.reject(new Error('refused'))
+      fullscreenElement = this
+      return Promise.resolve()
+    }
+    try {
+      const { wrapper } = await mountPlayer()
+      await wait(200)
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '全屏' })))
+      expect(wrapper.isFullScreen).toBe(true)
+      expect(wrapper.layerFullScreen).toBe(layer)
+      expect(document.querySelector('[data-fullscreen="true"]')).toHaveStyle({
+        position: layer ? 'fixed' : 'relative',
+      })
+      if (grant) {
+        // Esc or the system back ends the browser's full screen: the controls follow.
+        fullscreenElement = null
+        act(() => void document.dispatchEvent(new Event('fullscreenchange')))
+        expect(screen.getByRole('button', { name: '全屏' })).toBeInTheDocument()
+      }
+    } finally {
+      proto.requestFullscreen = saved
+      Reflect.deleteProperty(document, 'fullscreenEnabled')
+      Reflect.deleteProperty(document, 'fullscreenElement')
+    }
+  })
+
   it.each([
     { control: '快进15秒', effect: (m: FakeMedia) => m.currentTime },
     { control: '后退15秒', effect: (m: FakeMedia) => m.currentTime },
