@@ -129,9 +129,9 @@ describe('CustomCupertinoControls', () => {
     Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullscreenElement })
     const proto = HTMLElement.prototype as { requestFullscreen?: () => Promise<void> }
     const saved = proto.requestFullscreen
-    proto.requestFullscreen = function (this: HTMLElement) {
+    proto.requestFullscreen = () => {
       if (!grant) return Promise.reject(new Error('refused'))
-      fullscreenElement = this
+      fullscreenElement = document.querySelector('[data-fullscreen]')
       return Promise.resolve()
     }
     try {
