@@ -20,9 +20,8 @@ export interface RichEditProps {
 export const RichEdit = observer(function RichEdit({ controller, ref }: RichEditProps) {
   const [state] = useState(() => new RichEditState(controller))
   useImperativeHandle(ref, () => state, [state])
+  // Every build creates the fields afresh; each registers itself as it mounts and leaves as it goes.
   const version = state.version
-  // Every build registers its fields afresh.
-  state.fields.clear()
   const gap = screen.w(10)
   return (
     <div className="rich-edit">
