@@ -72,7 +72,7 @@ export function ThumbnailViewer(props: ThumbnailViewerProps) {
             src={src}
             alt={`第${i + 1}帧`}
             draggable={false}
-            style={{ width: w, height: h, objectFit: 'fill', flexShrink: 0, display: 'block' }}
+            style={{ width: w, height: h, objectFit: props.fit, flexShrink: 0, display: 'block' }}
           />
         ) : (
           <div key={i} style={{ width: w, height: h, flexShrink: 0, background: '#212121' }} />
