@@ -44,7 +44,7 @@ it('a picture button that takes the focus still inserts where the caret was', as
       </div>,
     ),
   )
-  const field = document.querySelector('textarea:not([aria-hidden])')!
+  const field = document.querySelector<HTMLTextAreaElement>('textarea:not([aria-hidden])')!
   await userEvent.click(field)
   await userEvent.keyboard('Hello world')
   // The caret goes back to just after "Hello".
@@ -56,8 +56,7 @@ it('a picture button that takes the focus still inserts where the caret was', as
   expect(host.generateHtml()).toBe(
     '<p>Hello</p><p><image src="https://img.example.com/a.jpg"/></p><p> world</p>',
   )
-  expect([...document.querySelectorAll('textarea:not([aria-hidden])')].map(t => t.value)).toEqual([
-    'Hello',
-    ' world',
-  ])
+  expect(
+    [...document.querySelectorAll<HTMLTextAreaElement>('textarea:not([aria-hidden])')].map(t => t.value),
+  ).toEqual(['Hello', ' world'])
 })
