@@ -242,7 +242,7 @@ export async function startFixtureServer(opts: { port: number; host?: string }):
 
 function send(res: ServerResponse, reply: FixtureReply, cors: Record<string, string>, self: string): void {
   if ('raw' in reply) {
-    res.writeHead(reply.status, { ...cors, ...reply.headers })
+    res.writeHead(reply.status, reply.cors === false ? { ...reply.headers } : { ...cors, ...reply.headers })
     res.end(typeof reply.body === 'string' ? withOwnLinks(reply.body, self) : reply.body)
     return
   }

@@ -28,7 +28,15 @@ export interface Envelope {
 
 /** What a handler answers: an envelope (sent with HTTP 200) or a raw reply. */
 export type FixtureReply =
-  Envelope | { raw: true; status: number; headers?: Record<string, string>; body: string | Buffer }
+  | Envelope
+  | {
+      raw: true
+      status: number
+      headers?: Record<string, string>
+      body: string | Buffer
+      /** false: answer without CORS headers, as a foreign host would (a cross-origin read then fails). */
+      cors?: false
+    }
 
 export type Handler = (req: FixtureRequest, state: FixtureState) => FixtureReply | Promise<FixtureReply>
 
