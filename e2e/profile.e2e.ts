@@ -198,12 +198,25 @@ test('account cancellation with the SMS code ends on the sign-in screen, signed 
   fixture,
 }) => {
   await fixture.login(1)
-  await page.route('**/Banner/GetBanner?**', route =>
-    route.fulfill({ json: { code: 200, msg: '成功', data: [] } }),
+  // The splash advertisement links to the cancellation flow (a route fixture builds know).
+  const adImage = 'https://ads.example/delete.svg'
+  await page.route('**/Banner/GetBanner?**', route => {
+    const slot = new URL(route.request().url()).searchParams.get('type')
+    const data =
+      slot === '11'
+        ? [{ id: 1, type: 11, adType: 1, frontCoverUrl: adImage, jumpType: 3, jumpRoute: 'delete_user' }]
+        : []
+    return route.fulfill({ json: { code: 200, msg: '成功', data } })
+  })
+  await page.route(adImage, route =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812"><rect width="375" height="812" fill="#FFF4F4"/></svg>',
+    }),
   )
   await page.goto('/')
+  await page.getByTestId('splash-image').click()
   await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
-  await page.evaluate(() => window.__tarvoOpen?.deleteUser())
   const confirm = page.getByRole('dialog', { name: '确认注销账号？' })
   await expect(confirm).toBeVisible()
   await shot(page, 'delete_user_confirm')

@@ -59,7 +59,7 @@ describe('LoginPage', () => {
     act(() => void Nav.offAll({ name: 'Shell', build: () => <div>shell</div> }))
     Nav.rootBackHandler = shellBack
     render(<NavigatorView />)
-    act(() => void LoginPage.go(50))
+    act(() => void LoginPage.go())
     expect(Nav.routeNames).toEqual(['Shell', 'LoginPage'])
     act(() => Nav.handleBack())
     await act(() => Promise.resolve())

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { HomeAPI } from '@/api/home_api'
 import { Settings } from '@/config/settings'
 import { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import { SharePage } from '@/page/share/share_page'
+import { routes } from '@/routes'
 import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
 
-import { pendingOpeners } from './jump_routes'
 import { KpCommonUtils } from './kp_common_utils'
 import { Util } from './util'
 
@@ -25,6 +26,9 @@ beforeEach(() => {
   Get.reset()
   toasts = []
   restoreToast = XToast.setSink(t => toasts.push(t))
+  // The documents themselves are the static page's own tests; here only the opening counts.
+  vi.spyOn(HomeAPI, 'getSinglePage').mockReturnValue(new Promise(() => undefined))
+  vi.spyOn(HomeAPI, 'getRentalAccessToken').mockReturnValue(new Promise(() => undefined))
 })
 
 afterEach(() => {
@@ -70,14 +74,14 @@ describe('Util.jumpPage', () => {
     { route: 'used_car_list?model=', args: [null, ''] },
     { route: 'used_car_list', args: [null, null] },
   ])('"$route" hands the filter its preset', async ({ route, args }) => {
-    const open = vi.spyOn(pendingOpeners, 'usedCarFilter')
+    const open = vi.spyOn(routes.UsedCarFilterPage, 'go')
     await jump(banner({ jumpType: 3, jumpRoute: route }))
     expect(open).toHaveBeenCalledWith(...args)
   })
 
   it('reads integer ids leniently: "0012" opens post 12, a missing id reads 0', async () => {
-    const video = vi.spyOn(pendingOpeners, 'socialVideoDetail').mockImplementation(() => undefined)
-    const car = vi.spyOn(pendingOpeners, 'carDetail').mockImplementation(() => undefined)
+    const video = vi.spyOn(routes.SocialVideoDetailPage, 'go').mockImplementation(() => undefined)
+    const car = vi.spyOn(routes.CarDetailPage, 'go').mockImplementation(() => undefined)
     await jump(banner({ jumpType: 3, jumpRoute: 'bbs_che_post_detail?id=0012' }))
     await jump(banner({ jumpType: 3, jumpRoute: 'car_detail' }))
     expect(video).toHaveBeenCalledWith(46, '12')

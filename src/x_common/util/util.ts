@@ -2,14 +2,13 @@ import { Settings } from '@/config/settings'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import { XLog } from '@/extensions/x_log'
-import { SharePage } from '@/page/share/share_page'
-import { WebPage } from '@/page/web/web_page'
 import { XToast } from '@/x_base/x_toast'
 import type { PickedFile } from '@/x_common/media/oss_client'
 import { updateImage, uploadImage } from '@/x_common/media/oss_upload'
 
 import { type AlertAnswer, showAlertDialog } from './alert_dialog'
-import { jumpRoutes, parseRoute, RouteQuery } from './jump_routes'
+import { appLinks } from './app_links'
+import { parseRoute, RouteQuery } from './jump_routes'
 import { openWebUrl } from './link_opener'
 import { isHttpUrl } from './url_util'
 
@@ -57,7 +56,7 @@ export class Util {
     }
     switch (jumpType) {
       case 1:
-        void WebPage.go(item.jumpId ?? 0)
+        appLinks().openDocument(item.jumpId ?? 0)
         return
       case 2: {
         const url = item.jumpUrl ?? ''
@@ -78,7 +77,7 @@ export class Util {
     try {
       const { path, query } = parseRoute(ref)
       XLog.d(`jump route: ${path}`)
-      const open = Object.prototype.hasOwnProperty.call(jumpRoutes, path) ? jumpRoutes[path] : undefined
+      const open = appLinks().routeOf(path)
       if (!open) {
         XToast.show('找不到指定页面')
         return
@@ -103,6 +102,6 @@ export class Util {
     if (!post) return
     // The id goes into a query value, so it is encoded as one.
     const link = `${Settings.shareBaseUrl}${sharePathOf(post.postType)}${encodeURIComponent(post.id)}`
-    SharePage.go(link, post.postContentShort, Settings.shareThumbnailUrl, post.postTitle)
+    appLinks().share(link, post.postContentShort, Settings.shareThumbnailUrl, post.postTitle)
   }
 }
