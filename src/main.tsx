@@ -9,7 +9,7 @@ import { FlAmapComponent } from '@/components/fl_amap_component'
 import { FluwxComponent } from '@/components/fluwx_component'
 import { openHome } from '@/home_route'
 import { MyApp } from '@/my_app'
-import { appLinks } from '@/routes'
+import { appLinksModule } from '@/routes'
 import { box } from '@/x_base/kv_store'
 import { setAppLinks } from '@/x_common/util/app_links'
 
@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   void FluwxComponent.init().catch(() => undefined)
   void FlAmapComponent.init().catch(() => undefined)
   void AliFaceComponent.init().catch(() => undefined)
-  setAppLinks(appLinks)
+  setAppLinks(appLinksModule)
   openHome()
   const el = document.getElementById('root')
   if (!el) throw new Error('root element missing')

@@ -5,11 +5,11 @@ import '@testing-library/jest-dom/vitest'
 // file's mocks) and allowed to fail where a test environment cannot load them (node tests without a DOM).
 beforeAll(async () => {
   try {
-    const [{ appLinks, loadEveryPage }, { setAppLinks }] = await Promise.all([
+    const [{ appLinksModule, loadEveryPage }, { setAppLinks }] = await Promise.all([
       import('@/routes'),
       import('@/x_common/util/app_links'),
     ])
-    setAppLinks(appLinks)
+    setAppLinks(appLinksModule)
     await loadEveryPage()
   } catch {
     // A test that mocks the route table away loads its own screens.

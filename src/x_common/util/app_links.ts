@@ -13,13 +13,29 @@ export interface AppLinks {
   share(link: string, description: string, thumbnailUrl: string, title: string): void
 }
 
-let links: AppLinks | null = null
-
-export function setAppLinks(l: AppLinks): void {
-  links = l
+/** Where the links come from: the app hands in a loader, so they stay out of the first screen's code. */
+export interface AppLinksSource {
+  get(): Promise<AppLinks>
+  with(fn: (links: AppLinks) => void): void
 }
 
-export function appLinks(): AppLinks {
-  if (!links) throw new Error('The app has not handed in its links yet (setAppLinks at start-up).')
-  return links
+let source: AppLinksSource | null = null
+
+export function setAppLinks(s: AppLinksSource): void {
+  source = s
+}
+
+function links(): AppLinksSource {
+  if (!source) throw new Error('The app has not handed in its links yet (setAppLinks at start-up).')
+  return source
+}
+
+/** The links, once they have arrived. */
+export function appLinks(): Promise<AppLinks> {
+  return links().get()
+}
+
+/** Runs `fn` with the links: at once when they have arrived, else when they do. */
+export function withAppLinks(fn: (links: AppLinks) => void): void {
+  links().with(fn)
 }
