@@ -266,17 +266,53 @@ describe('XRefresherFooter through XListViewBuilder', () => {
     expect(m.pending).toHaveLength(0)
   })
 
-  it('a failed page shows "加载失败,请点击重试", does not re-request by itself, and a tap asks for it again', async () => {
+  function pullUp(scroller: HTMLElement): void {
+    scroller.scrollTop = 1200
+    act(() => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] })
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] })
+    })
+  }
+
+  it.each([
+    {
+      how: 'a tap on the footer',
+      retry: () => fireEvent.click(view.getByText('加载失败,请点击重试')),
+    },
+    {
+      how: 'the next pull-up',
+      retry: (scroller: HTMLElement) => {
+        pullUp(scroller)
+        expect(footer()).toHaveTextContent('上滑加载更多')
+        act(() => void fireEvent.touchEnd(scroller, { touches: [] }))
+      },
+    },
+  ])(
+    'a failed page shows "加载失败,请点击重试", does not re-request by itself, and $how asks for it again',
+    async ({ retry }) => {
+      const { m, scroller } = await mounted()
+      act(() => scrollToEnd(scroller))
+      act(() => m.fail())
+      await flush()
+      expect(footer()).toHaveTextContent('加载失败,请点击重试')
+      act(() => scrollToEnd(scroller))
+      expect(m.pending).toHaveLength(0)
+      retry(scroller)
+      expect(m.pending.map(p => p.page)).toEqual([2])
+      expect(footer()).toHaveTextContent('加载中...')
+    },
+  )
+
+  it('a pull-up that falls short of the distance loads nothing and leaves the footer as it was', async () => {
     const { m, scroller } = await mounted()
-    act(() => scrollToEnd(scroller))
-    act(() => m.fail())
-    await flush()
-    expect(footer()).toHaveTextContent('加载失败,请点击重试')
-    act(() => scrollToEnd(scroller))
+    scroller.scrollTop = 1200
+    act(() => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] })
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 480 }] })
+      fireEvent.touchEnd(scroller, { touches: [] })
+    })
     expect(m.pending).toHaveLength(0)
-    fireEvent.click(view.getByText('加载失败,请点击重试'))
-    expect(m.pending[0].page).toBe(2)
-    expect(footer()).toHaveTextContent('加载中...')
+    expect(footer().dataset.state).toBe('idle')
   })
 
   it('pulling up at the end offers "上滑加载更多" and loads on release', async () => {
@@ -372,7 +408,7 @@ describe('XRefresherFooter through XListViewBuilder', () => {
     act(() => m.answer(20))
     await flush()
     expect(m.list).toHaveLength(20)
-    expect(rc!.footerState).toBe('idle')
+    expect(m.footerState).toBe('idle')
   })
 })
 
