@@ -62,7 +62,7 @@ export abstract class XBaseModel {
   emptyEnable = true
   private _inited = false
   private _closed = false
-  private readonly _busy = observable.set<string>()
+  private readonly _busy = observable.map<string, true>()
   private readonly _timers = new Set<Timer>()
   private readonly _intervals = new Set<Timer>()
   private readonly _disposers = new Set<() => void>()
@@ -89,7 +89,7 @@ export abstract class XBaseModel {
    */
   async run(key: string, fn: () => Promise<void>): Promise<void> {
     if (this._closed || this._busy.has(key)) return
-    runInAction(() => this._busy.add(key))
+    runInAction(() => this._busy.set(key, true))
     try {
       await fn()
     } catch (e) {
