@@ -60,7 +60,7 @@ async function pickRegion(page: Page, province: string, city: string): Promise<v
 }
 
 test.describe('first profile', () => {
-  test('a new phone registers, uploads a signed avatar, fills the form and lands in the shell', async ({
+  test('a new phone registers, uploads a signed avatar, fills the form and opens the shell', async ({
     page,
     fixture,
   }) => {

@@ -2,12 +2,13 @@ import { CascadePicker } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 
-import { screen } from '@/config/screen_util'
+import { D, screen } from '@/config/screen_util'
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { NetImage } from '@/widget/net_image'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
+import { XButton } from '@/x_common/widgets/x_button'
 
 import { CompleteUserInfoModel, SIGN_MAX } from './complete_user_info_model'
 import { REGION_OPTIONS } from './region_data'
@@ -213,25 +214,15 @@ function CompleteUserInfoView({ model }: { model: CompleteUserInfoModel }) {
           />
         </div>
       </div>
-      <button
-        type="button"
-        onClick={() => void model.commit()}
-        style={{
-          position: 'absolute',
-          left: 15 * w,
-          right: 15 * w,
-          bottom: 60 * w,
-          height: 44 * w,
-          borderRadius: 22 * w,
-          border: 'none',
-          background: '#FB181D',
-          color: '#ffffff',
-          fontSize: screen.sp(16),
-          fontWeight: 500,
-        }}
-      >
-        确认
-      </button>
+      <div style={{ position: 'absolute', left: 15 * w, right: 15 * w, bottom: 60 * w }}>
+        <XButton
+          text="确认"
+          onPressed={() => void model.commit()}
+          height={D.h(44)}
+          radius={22}
+          fontSize={screen.sp(16)}
+        />
+      </div>
       <CascadePicker
         options={REGION_OPTIONS}
         visible={pickerOpen}

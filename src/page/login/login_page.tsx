@@ -5,12 +5,13 @@ import { type CSSProperties, type ReactNode } from 'react'
 
 import { AppShell } from '@/components/app_bridge'
 import { dataSingle } from '@/config/data_single'
-import { screen } from '@/config/screen_util'
+import { D, P, screen } from '@/config/screen_util'
 import { routes } from '@/routes'
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
 import { assetUrl } from '@/x_common/widgets/assets'
+import { XButton } from '@/x_common/widgets/x_button'
 
 import { LoginBackground } from './login_background'
 import { LoginModel } from './login_model'
@@ -168,23 +169,17 @@ const LoginForm = observer(function LoginForm({ model }: { model: LoginModel }) 
           《隐私政策》
         </button>
       </div>
-      <button
-        type="button"
-        onClick={() => void model.login()}
-        style={{
-          margin: `${28 * w}px ${54 * w}px 0`,
-          height: 46 * w,
-          borderRadius: 23 * w,
-          border: 'none',
-          background: '#fff',
-          color: model.codeComplete ? '#FB181D' : '#AAAAAA',
-          fontSize: screen.sp(16),
-          fontWeight: 500,
-          cursor: 'pointer',
-        }}
-      >
-        下一步
-      </button>
+      <div style={{ margin: P.only({ top: 28, left: 54, right: 54 }).css }}>
+        <XButton
+          text="下一步"
+          onPressed={() => void model.login()}
+          height={D.h(46)}
+          radius={23}
+          bgColor={0xffffffff}
+          textColor={model.codeComplete ? 0xfffb181d : 0xffaaaaaa}
+          fontSize={screen.sp(16)}
+        />
+      </div>
     </>
   )
 })

@@ -404,7 +404,7 @@ describe('XRefresherFooter through XListViewBuilder', () => {
     expect(rc).not.toBeNull()
     unmount()
     expect(m.refreshController).toBeNull()
-    // An answer after the list is gone still lands in the model, without a controller.
+    // An answer after the list is gone still reaches the model, without a controller.
     act(() => m.answer(20))
     await flush()
     expect(m.list).toHaveLength(20)
