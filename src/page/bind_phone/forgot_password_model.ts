@@ -6,7 +6,7 @@ import type { LoginEntity } from '@/entity/login_entity'
 import { routes } from '@/routes'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
-import { SendCountDown } from '@/x_common/form/send_count_down'
+import { codeInput, sendCodeWith, SendCountDown } from '@/x_common/form/send_count_down'
 
 import { BindPhoneAPI } from './bind_phone_api'
 
@@ -43,19 +43,16 @@ export class ForgotPasswordModel extends XBaseModel {
 
   /** Digits only, at most 4. */
   setCode(v: string): void {
-    this.code = v.replace(/\D/g, '').slice(0, 4)
+    this.code = codeInput(v)
   }
 
   sendCode(): Promise<void> {
-    if (!this.countDown.enabled) return Promise.resolve()
-    return this.run('send code', async () => {
-      if (this.phone === '') {
-        XToast.show('请输入手机号/昵称')
-        return
-      }
-      const res = await UserAPI.sendRegVerify(this.phone)
-      if (res.result && !this.closed) this.countDown.start()
-    })
+    return sendCodeWith(
+      this,
+      this.countDown,
+      this.phone,
+      async phone => (await UserAPI.sendRegVerify(phone)).result,
+    )
   }
 
   register(): Promise<void> {

@@ -7,7 +7,8 @@ import { UINavigationBar } from '@/widget/navigation_bar'
 import { NetImage } from '@/widget/net_image'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
-import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
+import { FormPage } from '@/x_common/form/code_form'
+import { assetUrl } from '@/x_common/widgets/assets'
 import { XButton } from '@/x_common/widgets/x_button'
 
 import { CompleteUserInfoModel, SIGN_MAX } from './complete_user_info_model'
@@ -110,15 +111,7 @@ function CompleteUserInfoView({ model }: { model: CompleteUserInfoModel }) {
   const w = screen.scaleWidth
   const avatar = 118 * w
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: `#f5f6f8 url(${assetUrl(BG_COMMON)}) top center / 100% auto no-repeat`,
-      }}
-    >
+    <FormPage>
       <UINavigationBar
         title="完善信息"
         actions={[
@@ -233,7 +226,7 @@ function CompleteUserInfoView({ model }: { model: CompleteUserInfoModel }) {
           if (typeof province === 'string' && typeof city === 'string') model.pickRegion(province, city)
         }}
       />
-    </div>
+    </FormPage>
   )
 }
 

@@ -4,7 +4,7 @@ import { dataSingle } from '@/config/data_single'
 import { XLog } from '@/extensions/x_log'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
-import { SendCountDown } from '@/x_common/form/send_count_down'
+import { codeInput, sendCodeWith, SendCountDown } from '@/x_common/form/send_count_down'
 
 import { DeleteUserAPI } from './delete_user_api'
 import { showDeleteUserSuccessDialog } from './delete_user_dialogs'
@@ -45,18 +45,11 @@ export class DeleteUserModel extends XBaseModel {
   }
 
   setCode(v: string): void {
-    this.code = v.replace(/\D/g, '').slice(0, 4)
+    this.code = codeInput(v)
   }
 
   sendCode(): Promise<void> {
-    if (!this.countDown.enabled) return Promise.resolve()
-    return this.run('send code', async () => {
-      if (this.phone === '') {
-        XToast.show('请输入手机号/昵称')
-        return
-      }
-      if ((await DeleteUserAPI.sendCode(this.phone)) && !this.closed) this.countDown.start()
-    })
+    return sendCodeWith(this, this.countDown, this.phone, phone => DeleteUserAPI.sendCode(phone))
   }
 
   commit(): Promise<void> {

@@ -12,7 +12,7 @@ import { isJsonObject, type JsonValue } from '@/generated/json/base/json_value'
 import { routes } from '@/routes'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
-import { SendCountDown } from '@/x_common/form/send_count_down'
+import { codeInput, SendCountDown } from '@/x_common/form/send_count_down'
 
 /** Two back presses at most this far apart close the screen. */
 const EXIT_WINDOW_MS = 2500
@@ -107,7 +107,7 @@ export class LoginModel extends XBaseModel {
 
   /** The SMS-code input keeps digits only, at most four. */
   setCode(v: string): void {
-    this.code = v.replace(/\D/g, '').slice(0, 4)
+    this.code = codeInput(v)
   }
 
   setPictureCode(v: string): void {
