@@ -56,7 +56,7 @@ describe('XStatesLayout', () => {
     let release!: (v: string) => void
     const m = new RecordModel()
     m.answers.push(() => new Promise(r => (release = r)))
-    Get.put(RecordModel, m)
+    Get.put(RecordModel, m).onInit()
     render(
       <XStatesLayout model={RecordModel}>
         <p>页面内容</p>
@@ -75,7 +75,7 @@ describe('XStatesLayout', () => {
     const m = new RecordModel()
     m.answers.push(() => Promise.reject(new Error('down')))
     m.answers.push(() => new Promise(r => (release = r)))
-    Get.put(RecordModel, m)
+    Get.put(RecordModel, m).onInit()
     render(
       <XStatesLayout model={RecordModel}>
         <p>页面内容</p>
@@ -100,8 +100,8 @@ describe('XStatesLayout', () => {
         return Promise.resolve([])
       }
     }
-    Get.put(NoRows, new NoRows(), { tag: 'a' })
-    Get.put(NoRows, new NoRows(), { tag: 'b' })
+    Get.put(NoRows, new NoRows(), { tag: 'a' }).onInit()
+    Get.put(NoRows, new NoRows(), { tag: 'b' }).onInit()
     render(
       <>
         <XStatesLayout model={NoRows} tag="a">
@@ -122,7 +122,7 @@ describe('XStatesLayout', () => {
   it('showChildAlways keeps the content under the loading and error views', async () => {
     const m = new RecordModel()
     m.answers.push(() => Promise.reject(new Error('down')))
-    Get.put(RecordModel, m)
+    Get.put(RecordModel, m).onInit()
     render(
       <XStatesLayout model={RecordModel} showChildAlways>
         <p>页面内容</p>
@@ -149,7 +149,7 @@ describe('XStatesLayout', () => {
 
   it('an overridden empty getter decides alone, also over the content', async () => {
     const m = new EmptyWhenFlagged()
-    Get.put(EmptyWhenFlagged, m)
+    Get.put(EmptyWhenFlagged, m).onInit()
     render(
       <XStatesLayout model={EmptyWhenFlagged}>
         <p>页面内容</p>
