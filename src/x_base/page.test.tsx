@@ -96,6 +96,17 @@ describe('definePage', () => {
     expect(RecordModel.made.slice(1, 3).map(m => m.closed)).toEqual([true, true])
   })
 
+  it('an untagged page opened again higher on the stack leaves the lower one its live model', () => {
+    act(() => void FormPage.go())
+    act(() => void RecordPage.go(1))
+    act(() => void FormPage.go())
+    const [lower, , upper] = RecordModel.made
+    expect([lower.closed, upper.closed]).toEqual([false, false])
+    act(() => Nav.back())
+    expect([lower.closed, upper.closed]).toEqual([false, true])
+    expect(Get.find(RecordModel)).toBe(lower)
+  })
+
   it("hands the page's back rule its own model", () => {
     act(() => void FormPage.go())
     act(() => Nav.handleBack())

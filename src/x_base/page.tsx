@@ -5,6 +5,8 @@ import { Get, type ModelType } from './model_registry'
 import { Nav, type RouteOptions } from './navigator'
 import { XBaseModel } from './x_base_model'
 
+let extraTags = 0
+
 /** How a screen is declared, once: everything its openers need. */
 export interface PageOptions<A extends unknown[], M extends object> {
   /** The page's name, e.g. "WebPage"; also the route's name on the stack. */
@@ -55,7 +57,10 @@ export function definePage<A extends unknown[], M extends object>(opts: PageOpti
       bind: () => {
         opts.register?.(...args)
         const m = opts.model(...args)
-        Get.put(m.constructor as ModelType<M>, m, { tag: opts.tag?.(...args) })
+        const type = m.constructor as ModelType<M>
+        const tag = opts.tag?.(...args)
+        // A page of the same kind lower on the stack keeps its model; this one is registered beside it.
+        Get.put(type, m, { tag: Get.isRegistered(type, tag) ? `${tag ?? ''}#${++extraTags}` : tag })
         if (m instanceof XBaseModel) m.onInit()
         model = m
       },
