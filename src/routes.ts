@@ -16,10 +16,6 @@ function missing<A extends unknown[] = []>(): LazyPage<A> {
   return new LazyPage<A>(null)
 }
 
-/**
- * Every page of the app, by name, with the arguments of its opener. Building a page changes only its row:
- * `missing<[args]>()` becomes `page(() => import(…).then(m => m.ThePage))`.
- */
 /** A tab's page: it registers its model while the shell's route opens, so the model lives with the shell. */
 export interface TabPage {
   register: () => void
@@ -39,6 +35,10 @@ export const tabs: readonly TabRow[] = [
   { title: '我的', page: null }, // MinePage with MineModel
 ]
 
+/**
+ * Every page of the app, by name, with the arguments of its opener. Building a page changes only its row:
+ * `missing<[args]>()` becomes `page(() => import(…).then(m => m.ThePage))`.
+ */
 export const routes = {
   // Entry and account
   Ad: page(() => import('@/page/splash/ad_page').then(m => m.Ad)),

@@ -115,16 +115,13 @@ describe('definePage', () => {
   })
 
   it.each([
-    { answer: true, stack: ['GatedPage'] },
-    { answer: false, stack: [] },
-  ])('a gate answering $answer opens $stack', async ({ answer, stack }) => {
+    { what: 'true', gate: () => Promise.resolve(true), stack: ['GatedPage'] },
+    { what: 'false', gate: () => Promise.resolve(false), stack: [] },
+    { what: 'a failure', gate: () => Promise.reject(new Error('dialog failed')), stack: [] },
+  ])('a gate answering $what opens $stack', async ({ gate, stack }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const made = vi.fn(() => new RecordModel(0))
-    const Gated = definePage({
-      name: 'GatedPage',
-      gate: () => Promise.resolve(answer),
-      model: made,
-      view: () => null,
-    })
+    const Gated = definePage({ name: 'GatedPage', gate, model: made, view: () => null })
     await act(async () => {
       void Gated.go()
       await new Promise(r => setTimeout(r, 0))

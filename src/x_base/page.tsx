@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import type { FunctionComponent } from 'react'
 
+import { XLog } from '@/extensions/x_log'
+
 import { Get, type ModelType } from './model_registry'
 import { Nav, type RouteOptions } from './navigator'
 import { XBaseModel } from './x_base_model'
@@ -79,7 +81,12 @@ export function definePage<A extends unknown[], M extends object>(opts: PageOpti
   const open =
     (nav: (r: RouteOptions) => Promise<unknown>) =>
     (...args: A): Promise<unknown> =>
-      opts.gate ? opts.gate(...args).then(ok => (ok ? nav(route(...args)) : undefined)) : nav(route(...args))
+      opts.gate
+        ? opts.gate(...args).then(
+            ok => (ok ? nav(route(...args)) : undefined),
+            (e: unknown) => XLog.e(`${opts.name}: opening failed`, e),
+          )
+        : nav(route(...args))
   return {
     name: opts.name,
     View,
