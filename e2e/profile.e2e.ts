@@ -193,12 +193,9 @@ test.describe('phone binding after WeChat sign-in', () => {
   })
 })
 
-test('account cancellation with the SMS code ends on the sign-in screen, signed out', async ({
-  page,
-  fixture,
-}) => {
+/** Signed in as user 1, the splash advertisement links to the cancellation flow (a fixture build's route). */
+async function openCancellation(page: Page, fixture: FixtureControl): Promise<void> {
   await fixture.login(1)
-  // The splash advertisement links to the cancellation flow (a route fixture builds know).
   const adImage = 'https://ads.example/delete.svg'
   await page.route('**/Banner/GetBanner?**', route => {
     const slot = new URL(route.request().url()).searchParams.get('type')
@@ -217,6 +214,13 @@ test('account cancellation with the SMS code ends on the sign-in screen, signed 
   await page.goto('/')
   await page.getByTestId('splash-image').click()
   await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+}
+
+test('account cancellation with the SMS code ends on the sign-in screen, signed out', async ({
+  page,
+  fixture,
+}) => {
+  await openCancellation(page, fixture)
   const confirm = page.getByRole('dialog', { name: '确认注销账号？' })
   await expect(confirm).toBeVisible()
   await shot(page, 'delete_user_confirm')
@@ -247,4 +251,27 @@ test('account cancellation with the SMS code ends on the sign-in screen, signed 
   ).toEqual([null, null])
   const sent = await fixture.requests('User/Logout')
   expect(sent.map(r => r.body)).toEqual([{ phone: '13800138001', verify: code }])
+})
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('the cancellation screen scales stylesheet sizes as inline ones, by the column', async ({
+    page,
+    fixture,
+  }) => {
+    await openCancellation(page, fixture)
+    await page.getByRole('dialog', { name: '确认注销账号？' }).getByRole('button', { name: '确认' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'DeleteUserPage')
+    const w = 320 / 375
+    const h = 568 / 812
+    const row = await top(page).locator('.x-form-row').boundingBox()
+    const bar = await top(page).locator('.x-nav-bar-row').boundingBox()
+    const foot = await top(page).locator('.x-form-foot').boundingBox()
+    expect(row?.height).toBeCloseTo(56 * w, 0)
+    expect(bar?.height).toBeCloseTo(44 * h, 0)
+    expect(foot?.x).toBeCloseTo(86 * w, 0)
+    expect(568 - ((foot?.y ?? 0) + (foot?.height ?? 0))).toBeCloseTo(60 * h, 0)
+    await shot(page, 'delete_user_320')
+  })
 })
