@@ -1,3 +1,5 @@
+import './delete_user_page.css'
+
 import { dataSingle } from '@/config/data_single'
 import { routes } from '@/routes'
 import { UINavigationBar } from '@/widget/navigation_bar'
