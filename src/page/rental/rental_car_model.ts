@@ -36,7 +36,7 @@ export async function getRequestUrl(): Promise<string> {
   }
 }
 
-/** The partner rental web app, signed in through the access token the back end issues. */
+/** The partner rental web app, signed in through the access token the back end hands out. */
 export class RentalCarModel extends XBaseModel {
   url = ''
   ready = false
