@@ -128,12 +128,6 @@ export default defineConfig(
     },
   },
   {
-    // Temporary: the deep-link table and the screen openers are moving out of x_common/util/ to the app
-    // level; drop this exemption once they have.
-    files: ['src/x_common/util/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/test/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

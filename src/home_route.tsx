@@ -1,9 +1,6 @@
-import { loginPageModule } from '@/page/login/login_opener'
 import { splashServices } from '@/page/splash/ad_model'
 import { Ad } from '@/page/splash/ad_page'
-import { tabbarPageModule } from '@/page/tabbar/tabbar_opener'
-import { webPageModule } from '@/page/web/web_opener'
-import { Nav } from '@/x_base/navigator'
+import { builtRoutes } from '@/routes'
 import { XToast } from '@/x_base/x_toast'
 
 /** The consent dialog or the hand-over comes after one second; the first screen has painted by then. */
@@ -26,16 +23,16 @@ async function prefetchInTurn(loads: (() => Promise<unknown>)[]): Promise<void> 
 
 /** Opens the splash screen as the only page of the stack. */
 export function openHome(): void {
-  void Nav.offAll(Ad.route())
+  void Ad.root()
   // Fetch what the splash screen hands over to, but only once it has painted: the first screen's bandwidth
   // and main thread are its own.
   setTimeout(() => {
     void prefetchInTurn([
       () => XToast.prefetch(),
       () => splashServices.get(),
-      () => loginPageModule.get(),
-      () => webPageModule.get(),
-      () => tabbarPageModule.get(),
+      ...builtRoutes()
+        .filter(r => r.prefetchOnSplash)
+        .map(r => () => r.load()),
     ])
   }, PREFETCH_AFTER_MS)
 }

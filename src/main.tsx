@@ -8,7 +8,9 @@ import { openHome } from '@/home_route'
 import { MyApp } from '@/my_app'
 import { registerImageCache } from '@/net/image_cache'
 import { keepSplashFrame } from '@/page/splash/splash_frame'
+import { appLinksModule } from '@/routes'
 import { box } from '@/x_base/kv_store'
+import { setAppLinks } from '@/x_common/util/app_links'
 
 /**
  * The bridges that need no consent, started in this order and never awaited. Their modules (and the HTTP
@@ -38,6 +40,7 @@ async function main(): Promise<void> {
   void AppShell.lockPortrait()
   void AppShell.setStatusBarDark()
   startBridges()
+  setAppLinks(appLinksModule)
   openHome()
   const el = document.getElementById('root')
   if (!el) throw new Error('root element missing')

@@ -1,8 +1,9 @@
+import { autorun } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from 'react'
 
 import { appShellState } from '@/components/app_bridge'
-import { screen } from '@/config/screen_util'
+import { applyScaleVars, screen } from '@/config/screen_util'
 
 import { Loading } from './loading'
 import { Nav } from './navigator'
@@ -84,7 +85,12 @@ export function AppRoot() {
     measure()
     const ro = new ResizeObserver(measure)
     ro.observe(el)
-    return () => ro.disconnect()
+    // Stylesheets scale design units by the same factors as inline styles (dialogs outside the column too).
+    const stopVars = autorun(() => applyScaleVars(document.documentElement))
+    return () => {
+      ro.disconnect()
+      stopVars()
+    }
   }, [])
   useEffect(() => {
     // Browser back goes through the one global handler; a sentinel entry keeps the page in the app.

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
-import { CloseIcon } from '@/page/share/close_icon'
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { Nav } from '@/x_base/navigator'
+import { CloseIcon } from '@/x_common/widgets/close_icon'
 
 import { TrimEditor } from './src/trim_editor'
 import { VideoViewer } from './src/video_viewer'
