@@ -38,7 +38,8 @@ async function main(): Promise<void> {
   openHome()
   const el = document.getElementById('root')
   if (!el) throw new Error('root element missing')
-  createRoot(el).render(<MyApp />)
+  // Our error boundaries write the one log line of a contained failure; React need not repeat it.
+  createRoot(el, { onCaughtError: () => undefined }).render(<MyApp />)
 }
 
 void main()

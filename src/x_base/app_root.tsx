@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react'
 
 import { appShellState } from '@/components/app_bridge'
 import { screen } from '@/config/screen_util'
+import { ContainedPage } from '@/x_common/widgets/error_boundary'
 
 import { Loading } from './loading'
 import { Nav } from './navigator'
@@ -21,7 +22,7 @@ export const NavigatorView = observer(function NavigatorView() {
           hidden={i !== stack.length - 1}
           aria-hidden={i !== stack.length - 1}
         >
-          {r.node}
+          <ContainedPage name={r.name}>{r.node}</ContainedPage>
         </div>
       ))}
     </>

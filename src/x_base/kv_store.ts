@@ -40,7 +40,7 @@ export class LocalStorageBackend implements KvBackend {
 /** Keeps values for this run only: the store of last resort when the browser refuses its storage. */
 export class MemoryBackend implements KvBackend {
   loadAll(): Promise<Map<string, JsonValue>> {
-    return Promise.resolve(new Map())
+    return Promise.resolve(new Map<string, JsonValue>())
   }
 
   persist(): Promise<void> {
