@@ -31,6 +31,6 @@ test('the app starts when the browser refuses its storage', async ({ page }) => 
   })
   await page.goto('/')
   // The consent dialog shows, and agreeing leads on to sign-in for this run.
-  await page.getByRole('button', { name: '同意' }).click()
+  await page.getByRole('button', { name: '同意', exact: true }).click()
   await expect(page.getByRole('button', { name: '下一步' })).toBeVisible()
 })

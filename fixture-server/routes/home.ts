@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+
 import { solidPng } from '../png'
 import { users } from '../seed/users'
 import { ok, refuse, type RouteModule } from '../types'
@@ -16,6 +18,8 @@ import { ok, refuse, type RouteModule } from '../types'
  */
 
 const BASE = 'http://127.0.0.1:8787/'
+/** Drawn by scripts/make_fixture_videos.sh. */
+const VIDEOS = new Set(['splash.webm', 'popup.webm'])
 const picture = (name: string) => `${BASE}home-media/${name}.svg`
 
 interface Banner {
@@ -64,7 +68,7 @@ function splashAds(kind: unknown): Banner[] {
   }
   if (kind === 'video') {
     return [
-      { id: 1102, type: 11, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: `${BASE}home-media/splash.mp4` },
+      { id: 1102, type: 11, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: `${BASE}home-media/splash.webm` },
     ]
   }
   return []
@@ -74,7 +78,7 @@ function popupAds(flags: Record<string, unknown>): Banner[] {
   const n = flags['ads.popup'] === true ? 2 : Number(flags['ads.popup'] ?? 0)
   const all: Banner[] = [
     flags['ads.popupVideo']
-      ? { id: 1301, type: 13, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: `${BASE}home-media/popup.mp4` }
+      ? { id: 1301, type: 13, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: `${BASE}home-media/popup.webm` }
       : { id: 1301, type: 13, jumpType: 1, jumpId: 1, adType: 1, sort: 1, frontCoverUrl: picture('popup_1') },
     {
       id: 1302,
@@ -153,6 +157,14 @@ const routes: RouteModule = app => {
         status: 200,
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
         body: '<!DOCTYPE html><meta charset="utf-8"><title>房车生活</title><h1>房车生活 触手可及</h1>',
+      }
+    }
+    if (VIDEOS.has(name)) {
+      return {
+        raw: true,
+        status: 200,
+        headers: { 'Content-Type': 'video/webm' },
+        body: readFileSync(new URL(`../media/${name}`, import.meta.url)),
       }
     }
     const svg = /^([a-z0-9_]+)\.svg$/.exec(name)

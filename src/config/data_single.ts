@@ -8,6 +8,7 @@ import { isJsonObject } from '@/generated/json/base/json_value'
 import { openLoginAsRoot } from '@/page/login/login_opener'
 import { box, type KvStore } from '@/x_base/kv_store'
 import { Get, type ModelType } from '@/x_base/model_registry'
+import { Nav } from '@/x_base/navigator'
 
 /** What the session's sign-out needs of the me tab's model. */
 export interface MineModelLike {
@@ -16,6 +17,9 @@ export interface MineModelLike {
 
 /** The me tab sets its model type here so that a sign-out can find the registered model by type. */
 export const MineModelRef: { type: ModelType<MineModelLike> | null } = { type: null }
+
+/** The route name of the splash screen. */
+const SPLASH_ROUTE = 'Ad'
 
 const TOKEN = 'token'
 const USER_INFO = 'userinfo'
@@ -216,7 +220,8 @@ export class DataSingle {
       }
       this.removeUserInfo()
       this.removeToken()
-      openLoginAsRoot()
+      // The splash screen leaves only after consent, and then to sign-in by itself, finding no token.
+      if (Nav.current?.name !== SPLASH_ROUTE) openLoginAsRoot()
     } catch (e) {
       this._signedOut = false
       throw e

@@ -41,9 +41,17 @@ const LoadingView = observer(function LoadingView() {
   )
 })
 
+/** What stays after leaving the app with no page to go back to: its name and a way to start it again. */
 const ClosedView = observer(function ClosedView({ children }: { children: ReactNode }) {
-  if (appShellState.closed) return <div className="x-closed" data-testid="app-closed" />
-  return <>{children}</>
+  if (!appShellState.closed) return <>{children}</>
+  return (
+    <div className="x-closed" data-testid="app-closed">
+      <div className="x-closed-name">Tarvo</div>
+      <button type="button" className="x-closed-restart" onClick={() => location.reload()}>
+        重新打开
+      </button>
+    </div>
+  )
 })
 
 const CONTROL = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]'
@@ -87,6 +95,7 @@ export function AppRoot() {
     // Browser back goes through the one global handler; a sentinel entry keeps the page in the app.
     history.pushState({ tarvo: true }, '')
     const onPop = () => {
+      if (appShellState.leaving) return
       history.pushState({ tarvo: true }, '')
       Nav.handleBack()
     }
