@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Gallery } from '@/components/gallery_bridge'
 import { dataSingle } from '@/config/data_single'
 import { UserInfoEntity } from '@/entity/user_info_entity'
+import { StringExt } from '@/extensions/string_ext'
 import { XLog } from '@/extensions/x_log'
 import { openTabbarAsRoot } from '@/page/tabbar/tabbar_opener'
 import { XToast } from '@/x_base/x_toast'
@@ -68,11 +69,11 @@ export class CompleteUserInfoModel {
   }
 
   setNickname(v: string): void {
-    this.nickname = Array.from(v).slice(0, NICKNAME_MAX).join('')
+    this.nickname = StringExt.takeVisible(v, NICKNAME_MAX)
   }
 
   setSign(v: string): void {
-    this.sign = Array.from(v).slice(0, SIGN_MAX).join('')
+    this.sign = StringExt.takeVisible(v, SIGN_MAX)
   }
 
   /** Picks one photo and uploads it as the avatar. */
@@ -94,18 +95,19 @@ export class CompleteUserInfoModel {
   /** "确认" and "跳过" alike: ask about an empty nickname, then send the form. */
   async commit(): Promise<void> {
     if (this.committing) return
-    if (this.nickname === '') {
-      const name = this.profile.nikeName ?? ''
-      const answer = await Util.showAlertDialog(
-        '提示',
-        name === '' ? '确认使用默认用户名？' : `确认使用默认用户名"${name}"？`,
-        '去修改',
-        '使用',
-      )
-      if (answer !== 'yes' || this.closed) return
-    }
+    // Busy from the first tap on, also while the default-name question is open.
     this.committing = true
     try {
+      if (this.nickname === '') {
+        const name = this.profile.nikeName ?? ''
+        const answer = await Util.showAlertDialog(
+          '提示',
+          name === '' ? '确认使用默认用户名？' : `确认使用默认用户名"${name}"？`,
+          '去修改',
+          '使用',
+        )
+        if (answer !== 'yes' || this.closed) return
+      }
       const accepted = await CompleteInfoAPI.updateInfo({
         avaUrl: this.avaUrl,
         nikeName: this.nickname,

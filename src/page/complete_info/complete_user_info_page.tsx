@@ -9,7 +9,7 @@ import { Get } from '@/x_base/model_registry'
 import { Nav, type RouteOptions } from '@/x_base/navigator'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
 
-import { CompleteUserInfoModel, SIGN_MAX } from './complete_user_info_model'
+import { CompleteUserInfoModel } from './complete_user_info_model'
 import { REGION_OPTIONS } from './region_data'
 
 function Row({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
@@ -198,7 +198,6 @@ export const CompleteUserInfoPage = Object.assign(
               placeholder="请输入个性签名～"
               aria-label="个性签名"
               rows={5}
-              maxLength={SIGN_MAX}
               value={model.sign}
               onChange={e => model.setSign(e.target.value)}
               style={{

@@ -1,0 +1,90 @@
+import { dataSingle } from '@/config/data_single'
+import type { JsonValue } from '@/generated/json/base/json_value'
+import { ForgotPasswordModel } from '@/page/bind_phone/forgot_password_model'
+import { CompleteUserInfoModel } from '@/page/complete_info/complete_user_info_model'
+import { DeleteUserModel } from '@/page/delete_user/delete_user_model'
+import { fixtureControl, fixtureRead } from '@/test/fixture_control'
+import { box } from '@/x_base/kv_store'
+import { Nav } from '@/x_base/navigator'
+import { XToast } from '@/x_base/x_toast'
+import { Util } from '@/x_common/util/util'
+
+vi.mock('@/page/delete_user/delete_user_dialogs', () => ({
+  showDeleteUserSuccessDialog: () => Promise.resolve(),
+}))
+vi.mock('@/page/tabbar/tabbar_opener', () => ({ openTabbarAsRoot: () => undefined }))
+
+interface Logged {
+  method: string
+  path: string
+}
+
+const sent = async (path: string) =>
+  (await fixtureRead<{ requests: Logged[] }>(`requests?path=${path}`)).requests.filter(
+    r => r.method === 'POST',
+  )
+
+beforeAll(async () => {
+  if (!box.isOpen)
+    await box.open({
+      loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
+      persist: () => Promise.resolve(),
+    })
+})
+
+beforeEach(async () => {
+  await fixtureControl('reset', {})
+  await dataSingle.setToken((await fixtureControl<{ token: string }>('login', { userId: 1 })).token)
+  onTestFinished(XToast.setSink(() => undefined))
+  vi.spyOn(dataSingle, 'logout').mockImplementation(() => undefined)
+  vi.spyOn(Util, 'showAlertDialog').mockResolvedValue('yes')
+  Nav.reset()
+})
+
+const CASES: [name: string, path: string, tapTwice: () => Promise<unknown>][] = [
+  [
+    'the first profile, with the default name asked about',
+    'User/UpdateInfo',
+    () => {
+      const m = new CompleteUserInfoModel()
+      return Promise.all([m.commit(), m.commit()])
+    },
+  ],
+  [
+    'the first profile, with a name',
+    'User/UpdateInfo',
+    () => {
+      const m = new CompleteUserInfoModel()
+      m.setNickname('老王')
+      return Promise.all([m.commit(), m.commit()])
+    },
+  ],
+  [
+    'the account cancellation',
+    'User/Logout',
+    () => {
+      const m = new DeleteUserModel()
+      m.phone = '13800138001'
+      m.setCode('1234')
+      return Promise.all([m.commit(), m.commit()])
+    },
+  ],
+  [
+    'the phone binding',
+    'User/RegUser',
+    () => {
+      const m = new ForgotPasswordModel()
+      m.setPhone('13900139009')
+      m.setCode('1234')
+      return Promise.all([m.register('union-1'), m.register('union-1')])
+    },
+  ],
+]
+
+describe('a double tap on a commit', () => {
+  it.each(CASES)('of %s sends one request', async (_, path, tapTwice) => {
+    await fixtureControl('fault', { path, delayMs: 200 })
+    await tapTwice()
+    expect(await sent(path)).toHaveLength(1)
+  })
+})
