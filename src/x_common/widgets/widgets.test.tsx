@@ -169,9 +169,8 @@ describe('XTabBar', () => {
     expect(off).toHaveStyle({ fontSize: '18px', fontWeight: '300' })
     expect(on).toHaveStyle({ paddingLeft: `${pad}px`, paddingRight: `${pad}px` })
     // The arc keeps its plain geometry on every screen.
-    expect(on.querySelector('path')!.getAttribute('d')).toBe(
-      tmdArcPath({ left: 0, top: 0, width: 40, height: 46 }),
-    )
+    expect(on.querySelector('path')!.getAttribute('d')).toBe('M 23.827 39.239 A 10 10 0 0 1 16.173 39.239')
+    expect(on.querySelector('svg')).toHaveAttribute('viewBox', '0 0 40 46')
   })
 
   it('draws a short smile 30 below the box top, centred on the tab', () => {
