@@ -63,10 +63,7 @@ export const Settings = {
   /** Object store: host suffix after the region (with its dot); a real build writes to https://<bucket>.<region><suffix>/<key>. */
   ossHostSuffix: setting('VITE_OSS_HOST_SUFFIX', '.aliyuncs.com'),
   /** Object store gateway: when set, objects go to <gateway><bucket>.<region><suffix>/<key>; fixture mode uses the back end's "oss/". */
-  ossGatewayUrl: setting(
-    'VITE_OSS_GATEWAY_URL',
-    FIXTURE_MODE ? `${API_BASE_URL}oss/` : '',
-  ),
+  ossGatewayUrl: setting('VITE_OSS_GATEWAY_URL', FIXTURE_MODE ? `${API_BASE_URL}oss/` : ''),
 } as const
 
 export { setting as readSetting }

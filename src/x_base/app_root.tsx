@@ -79,17 +79,45 @@ export function blurOnEmptyTap(e: React.PointerEvent<HTMLDivElement>): void {
   if (active && active !== document.body && e.currentTarget.contains(active)) active.blur()
 }
 
+/** Reads the safe-area insets the browser gives (`viewport-fit=cover`) from a probe styled with env(). */
+function measureInsets(probe: HTMLElement): void {
+  const cs = getComputedStyle(probe)
+  screen.setStatusBarHeight(parseFloat(cs.paddingTop) || 0)
+  screen.setBottomInset(parseFloat(cs.paddingBottom) || 0)
+}
+
+/** The part of the window the on-screen keyboard covers: the layout viewport below the visual one. */
+function watchKeyboard(): () => void {
+  const vv = window.visualViewport
+  if (!vv) return () => undefined
+  const measure = () => screen.setKeyboardInset(window.innerHeight - vv.height - vv.offsetTop)
+  vv.addEventListener('resize', measure)
+  vv.addEventListener('scroll', measure)
+  return () => {
+    vv.removeEventListener('resize', measure)
+    vv.removeEventListener('scroll', measure)
+  }
+}
+
 /** The app column: measures itself for the scale layer and hosts the navigator and the overlay. */
 export function AppRoot() {
   const ref = useRef<HTMLDivElement>(null)
+  const probe = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
     const el = ref.current
     if (!el) return
-    const measure = () => screen.setSize(el.clientWidth, el.clientHeight)
+    const measure = () => {
+      screen.setSize(el.clientWidth, el.clientHeight)
+      if (probe.current) measureInsets(probe.current)
+    }
     measure()
     const ro = new ResizeObserver(measure)
     ro.observe(el)
-    return () => ro.disconnect()
+    const stopKeyboard = watchKeyboard()
+    return () => {
+      ro.disconnect()
+      stopKeyboard()
+    }
   }, [])
   useEffect(() => {
     // Browser back goes through the one global handler; a sentinel entry keeps the page in the app.
@@ -104,6 +132,7 @@ export function AppRoot() {
   }, [])
   return (
     <div ref={ref} className="x-app" onPointerUp={blurOnEmptyTap}>
+      <div ref={probe} className="x-safe-area-probe" aria-hidden="true" />
       <ClosedView>
         <NavigatorView />
         <LoadingView />

@@ -123,6 +123,7 @@ export const Ad = Object.assign(
         {model.adList.length > 0 ? (
           <button
             type="button"
+            className="x-hit"
             onClick={() => model.onSkip()}
             style={{
               position: 'absolute',

@@ -113,7 +113,7 @@ export const HomeAdView = observer(function HomeAdView(props: {
         )}
       </div>
       <div style={{ height: screen.w(44) }} />
-      <button type="button" className="home-ad-close" aria-label="关闭广告" onClick={close}>
+      <button type="button" className="home-ad-close x-hit" aria-label="关闭广告" onClick={close}>
         <img
           src={assetUrl('images/common/ic_close.webp')}
           alt=""

@@ -141,6 +141,26 @@ describe('XScaffoldBG', () => {
     rerender(<XScaffoldBG body="内容" extendBodyBehindAppBar />)
     expect(view.getByTestId('scaffold-content')).toHaveStyle({ paddingTop: '24px' })
   })
+
+  it.each([
+    [undefined, '300px'],
+    [true, '300px'],
+    [false, '0px'],
+  ])('with resizeToAvoidBottomInset %s keeps its body %s above an open keyboard', (resize, pad) => {
+    render(
+      <XScaffoldBG
+        body="内容"
+        bottomBar={<button type="button">发布</button>}
+        resizeToAvoidBottomInset={resize}
+      />,
+    )
+    const frame = view.getByTestId('scaffold-content').closest('.x-scaffold') as HTMLElement
+    expect(frame.style.paddingBottom || '0px').toBe('0px')
+    act(() => screen.setKeyboardInset(300))
+    expect(frame.style.paddingBottom || '0px').toBe(pad)
+    act(() => screen.setKeyboardInset(0))
+    expect(frame.style.paddingBottom || '0px').toBe('0px')
+  })
 })
 
 describe('XTabBar', () => {
