@@ -177,3 +177,14 @@ for (const [width, height] of [
     expect(mark.arcBottom).toBeLessThanOrEqual(mark.clipBottom)
   })
 }
+
+test('the sign-in backdrop starts moving when its picture arrives late', async ({ page }) => {
+  await page.route('**/images/common/bg_login.jpg', async route => {
+    await new Promise(r => setTimeout(r, 2_000))
+    await route.continue()
+  })
+  await toSignIn(page)
+  const column = page.getByTestId('marquee-column')
+  // Measured one second after it appears, before the picture: it must measure again when the picture comes.
+  await expect(column).toHaveClass(/x-marquee-running/, { timeout: 5_000 })
+})
