@@ -156,7 +156,17 @@ const routes: RouteModule = app => {
         raw: true,
         status: 200,
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
-        body: '<!DOCTYPE html><meta charset="utf-8"><title>房车生活</title><h1>房车生活 触手可及</h1>',
+        body:
+          '<!DOCTYPE html><meta charset="utf-8"><title>房车生活</title><h1>房车生活 触手可及</h1>' +
+          '<p><a href="page2.html">更多活动</a></p>',
+      }
+    }
+    if (name === 'page2.html') {
+      return {
+        raw: true,
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        body: '<!DOCTYPE html><meta charset="utf-8"><title>活动</title><h1>夏季房车节</h1>',
       }
     }
     if (VIDEOS.has(name)) {

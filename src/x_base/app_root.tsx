@@ -6,6 +6,7 @@ import { appShellState } from '@/components/app_bridge'
 import { screen } from '@/config/screen_util'
 import { ContainedPage } from '@/x_common/widgets/error_boundary'
 
+import { AppHistory } from './app_history'
 import { Loading } from './loading'
 import { Nav } from './navigator'
 
@@ -121,10 +122,14 @@ export function AppRoot() {
   }, [])
   useEffect(() => {
     // Browser back goes through the one global handler; a sentinel entry keeps the page in the app.
-    history.pushState({ tarvo: true }, '')
+    AppHistory.pushTop()
     const onPop = () => {
       if (appShellState.leaving) return
-      history.pushState({ tarvo: true }, '')
+      AppHistory.pushTop()
+      if (AppHistory.ownBacks > 0) {
+        AppHistory.ownBacks--
+        return
+      }
       Nav.handleBack()
     }
     window.addEventListener('popstate', onPop)

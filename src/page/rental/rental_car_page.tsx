@@ -14,11 +14,6 @@ import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
 
 import { RentalCarModel } from './rental_car_model'
 
-/** Back on the rental page. A browser cannot see into the partner's frame, so back closes the page. */
-function isExit(): void {
-  Nav.back()
-}
-
 /** The partner rental web app. */
 export const RentalCarPage = Object.assign(
   observer(function RentalCarPage() {
@@ -39,7 +34,7 @@ export const RentalCarPage = Object.assign(
       <div className="web-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
         <UINavigationBar
           title="租房车"
-          function={isExit}
+          function={model.goBack}
           actions={[
             <button
               key="close"
@@ -55,7 +50,7 @@ export const RentalCarPage = Object.assign(
         <div className="web-page-body" style={{ background: model.ready ? 'rgba(0, 0, 0, 0.5)' : undefined }}>
           {model.ready ? (
             native ? null : (
-              WebViewBridge.renderFrame(model.url, '租房车', { autoplay: true })
+              WebViewBridge.renderFrame(model.url, '租房车', { autoplay: true, onLoad: model.frame.onLoad })
             )
           ) : (
             <div className="web-page-spinner">

@@ -89,7 +89,7 @@ describe('SharePage.go', () => {
     ['no network', false, 0],
   ])('with %s the share goes out without a picture (%s) or not at all', async (_, up, shared) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    fetchSpy.mockImplementation((_url, init) =>
+    fetchSpy.mockImplementation((_url: RequestInfo | URL, init?: RequestInit) =>
       init?.mode === 'no-cors' && up
         ? Promise.resolve(new Response(null, { status: 200 }))
         : Promise.reject(new TypeError('Failed to fetch')),
