@@ -1,3 +1,5 @@
+import type * as CapacitorCore from '@capacitor/core'
+
 import { Settings } from '@/config/settings'
 
 import { FlAmapComponent } from './fl_amap_component'
@@ -7,11 +9,11 @@ import { UmengAuthComponent } from './umeng_auth_component'
 /** Every platform plugin is a recorder here: the calls the bridges make, in order, with what they pass. */
 const rec = vi.hoisted(() => ({
   calls: [] as [plugin: string, method: string, arg: unknown][],
-  answers: {} as Record<string, unknown>,
+  answers: {},
 }))
 
 vi.mock('@capacitor/core', async original => {
-  const real = await original<typeof import('@capacitor/core')>()
+  const real = await original<typeof CapacitorCore>()
   const plugin = (name: string) =>
     new Proxy(
       {},
