@@ -9,7 +9,7 @@ import { UmengAuthComponent } from './umeng_auth_component'
 /** Every platform plugin is a recorder here: the calls the bridges make, in order, with what they pass. */
 const rec = vi.hoisted(() => ({
   calls: [] as [plugin: string, method: string, arg: unknown][],
-  answers: {},
+  answers: new Map<string, unknown>(),
 }))
 
 vi.mock('@capacitor/core', async original => {
@@ -23,7 +23,7 @@ vi.mock('@capacitor/core', async original => {
             ? undefined
             : (arg?: unknown) => {
                 rec.calls.push([name, method, arg])
-                return Promise.resolve(rec.answers[`${name}.${method}`])
+                return Promise.resolve(rec.answers.get(`${name}.${method}`))
               },
       },
     )
@@ -32,11 +32,11 @@ vi.mock('@capacitor/core', async original => {
 
 beforeEach(() => {
   rec.calls = []
-  rec.answers = {
-    'UmengVerify.isAvailable': { value: true },
-    'AmapLocation.setApiKey': { confirmed: true },
-    'WeChat.registerApi': { registered: true },
-  }
+  rec.answers = new Map<string, unknown>([
+    ['UmengVerify.isAvailable', { value: true }],
+    ['AmapLocation.setApiKey', { confirmed: true }],
+    ['WeChat.registerApi', { registered: true }],
+  ])
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
 })
 
@@ -69,7 +69,7 @@ describe('vendor bridges start up', () => {
   it.each([true, false])(
     'analytics and one-tap sign-in: keys and secrets in order; one-tap offered = %s as the SDK says',
     async available => {
-      rec.answers['UmengVerify.isAvailable'] = { value: available }
+      rec.answers.set('UmengVerify.isAvailable', { value: available })
       await UmengAuthComponent.init()
       expect(rec.calls.map(([p, m]) => `${p}.${m}`)).toEqual([
         'UmengVerify.register',
