@@ -47,14 +47,26 @@ export class RentalCarModel {
   /** The partner's own pages inside the frame. */
   readonly frame = new FrameHistory()
   private closed = false
+  private started = false
 
   constructor() {
-    makeAutoObservable<RentalCarModel, 'closed'>(this, { closed: false, frame: false }, { autoBind: true })
+    makeAutoObservable<RentalCarModel, 'closed' | 'started'>(
+      this,
+      { closed: false, started: false, frame: false },
+      { autoBind: true },
+    )
   }
 
   /** Title-bar back: one page back inside the partner's pages when there is one, else the page closes. */
   goBack(): void {
     if (!this.frame.back()) Nav.back()
+  }
+
+  /** The first load, once per model however often its view mounts: each token request signs in anew. */
+  onInit(): void {
+    if (this.started) return
+    this.started = true
+    void this.initWebview()
   }
 
   async initWebview(): Promise<void> {

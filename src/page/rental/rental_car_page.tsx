@@ -19,7 +19,7 @@ export const RentalCarPage = Object.assign(
   observer(function RentalCarPage() {
     const model = Get.find(RentalCarModel)
     useEffect(() => {
-      void model.initWebview()
+      model.onInit()
     }, [model])
     const native = WebViewBridge.native
     useEffect(() => {

@@ -10,10 +10,22 @@ export class WebModel {
   /** The document body as the back end sent it; the page renders it through the sanitiser. */
   content = ''
   private closed = false
+  private started = false
 
   constructor(id: number) {
     this.id = id
-    makeAutoObservable<WebModel, 'closed'>(this, { id: false, closed: false }, { autoBind: true })
+    makeAutoObservable<WebModel, 'closed' | 'started'>(
+      this,
+      { id: false, closed: false, started: false },
+      { autoBind: true },
+    )
+  }
+
+  /** The first load, once per model however often its view mounts. */
+  onInit(): void {
+    if (this.started) return
+    this.started = true
+    void this.requestWeb()
   }
 
   async requestWeb(): Promise<void> {

@@ -18,7 +18,7 @@ export const WebPage = Object.assign(
   observer(function WebPage({ id }: { id: number }) {
     const model = Get.find(WebModel, tagOf(id))
     useEffect(() => {
-      void model.requestWeb()
+      model.onInit()
     }, [model])
     return (
       <div className="web-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
