@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
-import { expect, test } from './fixtures'
+import { expect, openShellOnClock, test } from './fixtures'
 
 async function toSignIn(page: Page): Promise<void> {
   await page.goto('/')
@@ -81,13 +81,7 @@ test.describe('controls', () => {
 
   test('the pop-up close has a finger-sized tap area', async ({ page, fixture }) => {
     await fixture.flags({ 'ads.popup': 1 })
-    await page.clock.install()
-    await fixture.login(1)
-    const answered = page.waitForResponse(
-      r => r.url().includes('Banner/GetBanner') && r.url().includes('type=13'),
-    )
-    await page.goto('/')
-    await answered
+    await openShellOnClock(page, fixture)
     await page.clock.runFor(10_100)
     const close = page.getByRole('button', { name: '关闭广告' })
     await expectFingerSized(page, close)

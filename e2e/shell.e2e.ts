@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, test } from './fixtures'
+import { expect, openShellOnClock, test } from './fixtures'
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label })
 
@@ -60,12 +60,7 @@ test.describe('tab shell', () => {
     fixture,
   }) => {
     await fixture.flags({ 'ads.popup': 1 })
-    await page.clock.install()
-    const answered = page.waitForResponse(
-      r => r.url().includes('Banner/GetBanner') && r.url().includes('type=13'),
-    )
-    await openShell(page, id => fixture.login(id))
-    await answered
+    await openShellOnClock(page, fixture)
     await page.clock.runFor(9_000)
     await expect(page.getByTestId('home-ad-media')).toHaveCount(0)
     await page.clock.runFor(1_100)
@@ -90,12 +85,7 @@ test.describe('tab shell', () => {
     }) => {
       await fixture.flags({ 'ads.popup': 1, ...flags })
       await page.route(`**/${fault}`, route => route.fulfill({ status: 404, body: 'not found' }))
-      await page.clock.install()
-      const answered = page.waitForResponse(
-        r => r.url().includes('Banner/GetBanner') && r.url().includes('type=13'),
-      )
-      await openShell(page, id => fixture.login(id))
-      await answered
+      await openShellOnClock(page, fixture)
       await page.clock.runFor(10_100)
       await expect(page.getByRole('dialog', { name: '广告' })).toHaveCount(0)
       await expect(tab(page, '首页')).toBeVisible()
@@ -105,12 +95,7 @@ test.describe('tab shell', () => {
 
   test('a pop-up video advertisement plays the fixture video', async ({ page, fixture }) => {
     await fixture.flags({ 'ads.popup': 1, 'ads.popupVideo': true })
-    await page.clock.install()
-    const answered = page.waitForResponse(
-      r => r.url().includes('Banner/GetBanner') && r.url().includes('type=13'),
-    )
-    await openShell(page, id => fixture.login(id))
-    await answered
+    await openShellOnClock(page, fixture)
     await page.clock.runFor(10_100)
     const video = page.getByTestId('home-ad-media').locator('video')
     await expect(video).toBeVisible()

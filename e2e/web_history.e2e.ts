@@ -34,6 +34,14 @@ async function openThroughAd(
   await page.getByTestId('splash-image').click()
 }
 
+/** The shell's double back leaves at once: no back press is swallowed by a frame's old pages. */
+async function expectTwoBacksLeave(page: Page): Promise<void> {
+  await page.goBack()
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('夏季房车节')).toBeVisible()
+}
+
 test.describe('web pages and history', () => {
   test('history back closes a web page whose frame followed a link; two more backs leave the app', async ({
     page,
@@ -51,11 +59,7 @@ test.describe('web pages and history', () => {
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
     await expect(page.locator('.x-route')).toHaveCount(1)
-    // The shell's double back leaves at once: no back press is swallowed by the frame's old pages.
-    await page.goBack()
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
-    await page.goBack()
-    await expect(page.getByText('夏季房车节')).toBeVisible()
+    await expectTwoBacksLeave(page)
   })
 
   test('the rental page steps back inside its frame, then closes; the shell keeps its two backs', async ({
@@ -77,10 +81,7 @@ test.describe('web pages and history', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
     await expect(page.locator('.x-route')).toHaveCount(1)
 
-    await page.goBack()
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
-    await page.goBack()
-    await expect(page.getByText('夏季房车节')).toBeVisible()
+    await expectTwoBacksLeave(page)
   })
 
   test('the rental page closes at once with its close control, also after a link', async ({

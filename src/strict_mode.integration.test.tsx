@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { StrictMode } from 'react'
 
 import { dataSingle } from '@/config/data_single'
-import type { JsonValue } from '@/generated/json/base/json_value'
 import { openHome } from '@/home_route'
 import { MyApp } from '@/my_app'
-import { fixtureControl, fixtureRead } from '@/test/fixture_control'
+import { fixtureControl, fixtureRead, openMemoryStore } from '@/test/fixture_control'
 import { box } from '@/x_base/kv_store'
 import { Nav } from '@/x_base/navigator'
 
@@ -19,11 +18,7 @@ const count = (all: Logged[], path: string, type?: string) =>
   all.filter(r => r.path === path && (type === undefined || r.query.type === type)).length
 
 beforeAll(async () => {
-  if (!box.isOpen)
-    await box.open({
-      loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
-      persist: () => Promise.resolve(),
-    })
+  await openMemoryStore()
   vi.stubGlobal(
     'ResizeObserver',
     class {

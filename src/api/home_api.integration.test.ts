@@ -1,7 +1,4 @@
-import { dataSingle } from '@/config/data_single'
-import type { JsonValue } from '@/generated/json/base/json_value'
-import { fixtureControl, fixtureRead } from '@/test/fixture_control'
-import { box } from '@/x_base/kv_store'
+import { fixtureControl, fixtureRead, openMemoryStore, resetAndSignIn } from '@/test/fixture_control'
 import { Loading } from '@/x_base/loading'
 import { XToast } from '@/x_base/x_toast'
 
@@ -18,17 +15,10 @@ const sent = async (path: string) =>
 
 let toasts: string[] = []
 
-beforeAll(async () => {
-  if (!box.isOpen)
-    await box.open({
-      loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
-      persist: () => Promise.resolve(),
-    })
-})
+beforeAll(openMemoryStore)
 
 beforeEach(async () => {
-  await fixtureControl('reset', {})
-  await dataSingle.setToken((await fixtureControl<{ token: string }>('login', { userId: 1 })).token)
+  await resetAndSignIn(1)
   toasts = []
   onTestFinished(XToast.setSink(t => toasts.push(t)))
 })

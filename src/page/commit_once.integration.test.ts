@@ -1,10 +1,8 @@
 import { dataSingle } from '@/config/data_single'
-import type { JsonValue } from '@/generated/json/base/json_value'
 import { ForgotPasswordModel } from '@/page/bind_phone/forgot_password_model'
 import { CompleteUserInfoModel } from '@/page/complete_info/complete_user_info_model'
 import { DeleteUserModel } from '@/page/delete_user/delete_user_model'
-import { fixtureControl, fixtureRead } from '@/test/fixture_control'
-import { box } from '@/x_base/kv_store'
+import { fixtureControl, fixtureRead, openMemoryStore, resetAndSignIn } from '@/test/fixture_control'
 import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
 import { Util } from '@/x_common/util/util'
@@ -24,17 +22,10 @@ const sent = async (path: string) =>
     r => r.method === 'POST',
   )
 
-beforeAll(async () => {
-  if (!box.isOpen)
-    await box.open({
-      loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
-      persist: () => Promise.resolve(),
-    })
-})
+beforeAll(openMemoryStore)
 
 beforeEach(async () => {
-  await fixtureControl('reset', {})
-  await dataSingle.setToken((await fixtureControl<{ token: string }>('login', { userId: 1 })).token)
+  await resetAndSignIn(1)
   onTestFinished(XToast.setSink(() => undefined))
   vi.spyOn(dataSingle, 'logout').mockImplementation(() => undefined)
   vi.spyOn(Util, 'showAlertDialog').mockResolvedValue('yes')
