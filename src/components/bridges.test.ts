@@ -9,7 +9,6 @@ import { AliFaceComponent } from './ali_face_component'
 import { FlAmapComponent } from './fl_amap_component'
 import { FluwxComponent, type WeChatResponse } from './fluwx_component'
 import { nearestCapital, PROVINCIAL_CAPITALS } from './provincial_capitals'
-import { UmengAuthComponent } from './umeng_auth_component'
 
 const settings = Settings as { fixtureMode: boolean }
 const ok = (data: JsonObject | null) =>
@@ -193,12 +192,5 @@ describe('WeChat bridge', () => {
     })
     expect(writeText).toHaveBeenCalledWith('https://example.cn/p/1')
     expect(toasts).toEqual(['链接已复制'])
-  })
-})
-
-describe('one-tap sign-in', () => {
-  it('reports itself unavailable in a browser after init', async () => {
-    await UmengAuthComponent.init()
-    expect(UmengAuthComponent.isAvailable()).toBe(false)
   })
 })

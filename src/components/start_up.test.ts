@@ -93,3 +93,13 @@ describe('vendor bridges start up', () => {
     },
   )
 })
+
+describe('one-tap sign-in in a browser', () => {
+  it('is not offered: the web plugin answers unavailable', async () => {
+    vi.doUnmock('@capacitor/core')
+    vi.resetModules()
+    const { UmengAuthComponent: Web } = await import('./umeng_auth_component')
+    await Web.init()
+    expect(Web.isAvailable()).toBe(false)
+  })
+})
