@@ -61,7 +61,7 @@ export class RentalCarModel extends XBaseModel {
   }
 
   /** Title-bar back: one page back inside the partner's pages when there is one, else the page closes. */
-  goBack(): void {
+  readonly goBack = (): void => {
     if (!this.frame.back()) Nav.back()
   }
 
