@@ -61,6 +61,10 @@ export const licensingDateList = ['准新车', '1年以内', '1-3年', '3-5年',
 const notInApp = (): void => XToast.show('找不到指定页面')
 const pending = {
   socialVideoDetail: (_bannerSlot: number, _postId: string) => notInApp(),
+  socialPostDetail: (_bannerSlot: number, _postId: string) => notInApp(),
+  topicDetail: (_topicName: string, _topicId: string) => notInApp(),
+  communityDetail: (_cheId: string) => notInApp(),
+  communityBrowser: () => notInApp(),
   personalAuth: () => notInApp(),
   selectCar: () => notInApp(),
   carBrandDetail: (_brandId: number) => notInApp(),

@@ -1,0 +1,89 @@
+import { type IObservableValue, observable, runInAction } from 'mobx'
+
+import { SocialAPI } from '@/api/social_api'
+import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
+import { XLog } from '@/extensions/x_log'
+
+/** An accepted like or follow, as the new state of the tapped post. */
+export type PostPatch = { like: boolean } | { follow: boolean }
+
+// Posts are plain records; a counter per post lets exactly the patched rows redraw.
+const revisions = new WeakMap<SocialPostDetialEntity, IObservableValue<number>>()
+
+function revisionOf(post: SocialPostDetialEntity): IObservableValue<number> {
+  let box = revisions.get(post)
+  if (!box) {
+    box = observable.box(0)
+    revisions.set(post, box)
+  }
+  return box
+}
+
+/** Subscribes the calling observer to in-place changes of `post`. */
+export function watchPost(post: SocialPostDetialEntity): number {
+  return revisionOf(post).get()
+}
+
+function idOf(post: SocialPostDetialEntity): string | null {
+  try {
+    return post.id
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Writes an accepted like or follow into every loaded post with the tapped post's id: a like changes
+ * `myLike` and adds or takes one from `likeNum`, a follow changes `haveFollow`. Other posts by the same
+ * author keep their badges until the list reloads.
+ */
+export function patchPosts(list: readonly SocialPostDetialEntity[], postId: string, patch: PostPatch): void {
+  runInAction(() => {
+    for (const post of list) {
+      if (idOf(post) !== postId) continue
+      if ('like' in patch) {
+        post.myLike = patch.like
+        post.likeNum += patch.like ? 1 : -1
+      } else {
+        post.haveFollow = patch.follow
+      }
+      const rev = revisionOf(post)
+      rev.set(rev.get() + 1)
+    }
+  })
+}
+
+/**
+ * The like and follow taps of a post list: one request per post at a time (taps meanwhile send nothing),
+ * and the list changes only when the back end accepted.
+ */
+export class PostActions {
+  private readonly liking = new Set<string>()
+  private readonly following = new Set<string>()
+
+  constructor(private readonly posts: () => readonly SocialPostDetialEntity[]) {}
+
+  setLike(post: SocialPostDetialEntity, like: boolean): void {
+    const id = post.id
+    this.run(this.liking, id, () => SocialAPI.setPostDetailLike(id, like), { like })
+  }
+
+  setFollow(post: SocialPostDetialEntity, follow: boolean): void {
+    const id = post.id
+    const userId = post.userId
+    this.run(this.following, id, () => SocialAPI.setFollow(userId, follow), { follow })
+  }
+
+  private run(busy: Set<string>, id: string, send: () => Promise<boolean>, patch: PostPatch): void {
+    if (busy.has(id)) return
+    busy.add(id)
+    send()
+      .then(
+        accepted => {
+          if (accepted) patchPosts(this.posts(), id, patch)
+        },
+        (e: unknown) => XLog.e('like or follow failed', e),
+      )
+      .finally(() => busy.delete(id))
+  }
+}
