@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { Settings } from '@/config/settings'
-import type { JsonValue } from '@/generated/json/base/json_value'
 import { HttpRequest } from '@/net/http_request'
-import { box, type KvBackend } from '@/x_base/kv_store'
+import { RecordingTransport } from '@/test/recording_transport'
 import { XToast } from '@/x_base/x_toast'
 
 import { SocialAPI } from './social_api'
@@ -11,48 +10,22 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }))
 
 const api = Settings.apiBaseUrl
 
-interface Sent {
-  method: string
-  url: string
-  body: string
-}
-
-let sent: Sent[] = []
-let reply = ''
+const wire = new RecordingTransport()
 let toasts: string[] = []
 
-/** The wire: records each request as it leaves and answers with `reply`. */
-async function recordingFetch(input: URL | Request | string, init?: RequestInit): Promise<Response> {
-  const req = input instanceof Request ? input : new Request(input, init)
-  sent.push({ method: req.method, url: req.url, body: await req.text() })
-  return new Response(reply, { status: 200, headers: { 'Content-Type': 'application/json' } })
-}
-
-const memory: KvBackend = {
-  loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
-  persist: () => Promise.resolve(),
-}
-
-beforeAll(async () => {
-  await box.open(memory)
-})
-
-beforeEach(() => {
-  sent = []
+beforeEach(async () => {
+  await wire.install()
+  wire.fallback = '{"code":500,"msg":"服务器繁忙"}'
   toasts = []
-  reply = '{"code":500,"msg":"服务器繁忙"}'
-  vi.stubGlobal('fetch', recordingFetch)
   onTestFinished(XToast.setSink(t => toasts.push(t)))
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
 })
-
-afterEach(() => vi.unstubAllGlobals())
 
 /** The payload type each request names, read off the client call as it passes through. */
 function watchTypes(): () => string[] {
   const post = vi.spyOn(HttpRequest, 'postRequestForFullUrl')
   const get = vi.spyOn(HttpRequest, 'getRequestForFullUrl')
-  return () => [...post.mock.calls, ...get.mock.calls].map(c => (c[2]).name)
+  return () => [...post.mock.calls, ...get.mock.calls].map(c => c[2].name)
 }
 
 const posts = 'List<SocialPostDetialEntity>'
@@ -347,7 +320,7 @@ describe('SocialAPI', () => {
   it.each(rows)('$name: $method $url', async row => {
     const types = watchTypes()
     expect(await row.call()).toEqual(row.empty)
-    expect(sent).toEqual([{ method: row.method, url: row.url, body: row.body }])
+    expect(wire.sent).toEqual([{ method: row.method, url: row.url, body: row.body }])
     expect(types()).toEqual([row.type])
     expect(toasts).toEqual(row.toast ?? [refused])
   })
@@ -389,7 +362,7 @@ describe('SocialAPI', () => {
       yields: ['0:全部', '3:露营'],
     },
   ])('$name', async ({ reply: answer, call, yields }) => {
-    reply = answer
+    wire.fallback = answer
     expect(await call()).toEqual(yields)
     expect(toasts).toEqual([])
   })

@@ -63,21 +63,22 @@ export class PostActions {
 
   constructor(private readonly posts: () => readonly SocialPostDetialEntity[]) {}
 
-  setLike(post: SocialPostDetialEntity, like: boolean): void {
+  /** Settles when the answer has been applied (at once when a request for the post is still running). */
+  setLike(post: SocialPostDetialEntity, like: boolean): Promise<void> {
     const id = post.id
-    this.run(this.liking, id, () => SocialAPI.setPostDetailLike(id, like), { like })
+    return this.run(this.liking, id, () => SocialAPI.setPostDetailLike(id, like), { like })
   }
 
-  setFollow(post: SocialPostDetialEntity, follow: boolean): void {
+  setFollow(post: SocialPostDetialEntity, follow: boolean): Promise<void> {
     const id = post.id
     const userId = post.userId
-    this.run(this.following, id, () => SocialAPI.setFollow(userId, follow), { follow })
+    return this.run(this.following, id, () => SocialAPI.setFollow(userId, follow), { follow })
   }
 
-  private run(busy: Set<string>, id: string, send: () => Promise<boolean>, patch: PostPatch): void {
-    if (busy.has(id)) return
+  private run(busy: Set<string>, id: string, send: () => Promise<boolean>, patch: PostPatch): Promise<void> {
+    if (busy.has(id)) return Promise.resolve()
     busy.add(id)
-    send()
+    return send()
       .then(
         accepted => {
           if (accepted) patchPosts(this.posts(), id, patch)

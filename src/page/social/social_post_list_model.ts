@@ -43,13 +43,13 @@ export class SocialPostListModel extends XListModel<SocialPostDetialEntity> {
   }
 
   /** `like` is the new state; the row shows it once the back end accepts. */
-  setLike(post: SocialPostDetialEntity, like: boolean): void {
-    this.actions.setLike(post, like)
+  setLike(post: SocialPostDetialEntity, like: boolean): Promise<void> {
+    return this.actions.setLike(post, like)
   }
 
   /** `follow` is the new state of the post's author. */
-  setFollow(post: SocialPostDetialEntity, follow: boolean): void {
-    this.actions.setFollow(post, follow)
+  setFollow(post: SocialPostDetialEntity, follow: boolean): Promise<void> {
+    return this.actions.setFollow(post, follow)
   }
 }
 
