@@ -2,6 +2,7 @@
 import { when } from 'mobx'
 
 import { SocialAPI } from '@/api/social_api'
+import type { RequestParams } from '@/net/http_request'
 import { RecordingTransport } from '@/test/recording_transport'
 import { PageState } from '@/x_base/page_state'
 import { XToast } from '@/x_base/x_toast'
@@ -42,7 +43,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 
-async function loaded(params: Record<string, string | number | boolean>, first: string) {
+async function loaded(params: RequestParams, first: string) {
   wire.answers.push(first)
   const model = new SocialPostListModel(params)
   model.onInit()
