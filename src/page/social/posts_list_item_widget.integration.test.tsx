@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen as view, waitFor, within } from '@testing-library/react'
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { Profiler } from 'react'
 
 import { dataSingle } from '@/config/data_single'
 import type { JsonValue } from '@/generated/json/base/json_value'
@@ -18,17 +19,21 @@ const memory: KvBackend = {
   persist: () => Promise.resolve(),
 }
 
+/** Titles of the rows that drew since the last look. */
+let drawn: string[] = []
+
 const Feed = observer(function Feed({ model }: { model: SocialPostListModel }) {
   return (
     <div>
       {model.list.map((p, i) => (
-        <PostsListItemWidget
-          key={i}
-          adPos={51}
-          post={p}
-          onLike={() => void model.setLike(p, !p.myLike)}
-          onFollow={() => void model.setFollow(p, !p.haveFollow)}
-        />
+        <Profiler key={i} id={p.postTitle} onRender={id => drawn.push(id)}>
+          <PostsListItemWidget
+            adPos={51}
+            post={p}
+            onLike={() => void model.setLike(p, !p.myLike)}
+            onFollow={() => void model.setFollow(p, !p.haveFollow)}
+          />
+        </Profiler>
       ))}
     </div>
   )
@@ -201,6 +206,14 @@ describe('like counter', () => {
     expect(await posted('bbsChePost/setLike')).toEqual([{ postId: '1790000000000000008', like: true }])
   })
 
+  it('redraws only the row of the liked post', async () => {
+    await showFeed()
+    drawn = []
+    fireEvent.click(within(card('理塘到稻城，十张照片一条路')).getByRole('button', { name: '点赞' }))
+    await waitFor(() => expect(drawn).toContain('理塘到稻城，十张照片一条路'))
+    expect(new Set(drawn)).toEqual(new Set(['理塘到稻城，十张照片一条路']))
+  })
+
   it("keeps the count on a refusal, with the server's message", async () => {
     await fixtureControl('fault', { path: 'bbsChePost/setLike', code: 500, msg: '点赞失败' })
     await showFeed()
@@ -211,7 +224,7 @@ describe('like counter', () => {
   })
 })
 
-it('leaves out only the row of a record without createTime', async () => {
+it('leaves out only the row of a record without createTime and shows titles as text', async () => {
   const row = (id: string, title: string, extra: object = {}) => ({
     id,
     userId: 5,
@@ -221,7 +234,8 @@ it('leaves out only the row of a record without createTime', async () => {
     postTitle: title,
     ...extra,
   })
-  const rows = [row('a', '第一帖'), { ...row('b', '缺了时间'), createTime: undefined }, row('c', '第三帖')]
+  const markup = '<img src=x onerror="alert(1)">第三帖'
+  const rows = [row('a', '第一帖'), { ...row('b', '缺了时间'), createTime: undefined }, row('c', markup)]
   await fixtureControl('fault', {
     path: 'bbsChePost/list',
     body: JSON.stringify({ code: 200, msg: '成功', data: rows }),
@@ -229,6 +243,8 @@ it('leaves out only the row of a record without createTime', async () => {
   await act(() => showFeed())
   expect(view.getAllByRole('article')).toHaveLength(2)
   expect(view.getByText('第一帖')).toBeInTheDocument()
-  expect(view.getByText('第三帖')).toBeInTheDocument()
+  // A title is text, never mark-up.
+  expect(view.getByText(markup)).toBeInTheDocument()
+  expect(document.querySelector('img[src=x]')).toBeNull()
   expect(view.queryByText('缺了时间')).toBeNull()
 })
