@@ -169,6 +169,19 @@ describe('opening a post', () => {
   })
 })
 
+describe('counter bar', () => {
+  it('shares from the share counter and opens the post from the comment counter', async () => {
+    const open = vi.spyOn(pendingOpeners, 'socialPostDetail').mockImplementation(() => undefined)
+    await showFeed()
+    const row = within(card('新都桥九宫格：一天里的九种光'))
+    fireEvent.click(row.getByRole('button', { name: '分享' }))
+    await waitFor(() => expect(view.getByText('朋友圈')).toBeInTheDocument())
+    expect(open).not.toHaveBeenCalled()
+    fireEvent.click(row.getByLabelText('评论'))
+    expect(open).toHaveBeenCalledWith(51, '1790000000000000007')
+  })
+})
+
 describe('follow badge', () => {
   it.each([
     { name: 'the signed-in user', stored: { id: 1, nikeName: '房车老王' }, badge: false },
