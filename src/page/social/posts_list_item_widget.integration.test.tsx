@@ -5,11 +5,11 @@ import { Profiler } from 'react'
 
 import { dataSingle } from '@/config/data_single'
 import type { JsonValue } from '@/generated/json/base/json_value'
+import { routes } from '@/routes'
 import { fixtureControl, fixtureRead } from '@/test/fixture_control'
 import { box, type KvBackend } from '@/x_base/kv_store'
 import { PageState } from '@/x_base/page_state'
 import { XToast } from '@/x_base/x_toast'
-import { pendingOpeners } from '@/x_common/util/jump_routes'
 
 import { PostsListItemWidget } from './posts_list_item_widget'
 import { PostLists, SocialPostListModel } from './social_post_list_model'
@@ -131,7 +131,7 @@ describe('video tile', () => {
   })
 
   it('plays in the gallery without opening the detail page', async () => {
-    const open = vi.spyOn(pendingOpeners, 'socialVideoDetail')
+    const open = vi.spyOn(routes.SocialVideoDetailPage, 'go')
     await showFeed()
     fireEvent.click(within(card('一分钟看懂房车外接电')).getByRole('button', { name: '播放视频' }))
     await waitFor(() => expect(document.querySelector('.adm-image-viewer-content video')).not.toBeNull())
@@ -142,12 +142,12 @@ describe('video tile', () => {
 
 describe('opening a post', () => {
   it.each([
-    { title: '一分钟看懂房车外接电', opener: 'socialVideoDetail', id: '1790000000000000010' },
-    { title: '环浙东海岸线房车旅行全纪录', opener: 'socialVideoDetail', id: '1790000000000000011' },
-    { title: '新都桥九宫格：一天里的九种光', opener: 'socialPostDetail', id: '1790000000000000007' },
-    { title: 'C型房车一年用车成本全记录', opener: 'socialPostDetail', id: '1790000000000000009' },
+    { title: '一分钟看懂房车外接电', opener: 'SocialVideoDetailPage', id: '1790000000000000010' },
+    { title: '环浙东海岸线房车旅行全纪录', opener: 'SocialVideoDetailPage', id: '1790000000000000011' },
+    { title: '新都桥九宫格：一天里的九种光', opener: 'SocialPostDetailPage', id: '1790000000000000007' },
+    { title: 'C型房车一年用车成本全记录', opener: 'SocialPostDetailPage', id: '1790000000000000009' },
   ] as const)("$title opens $opener with the row's slot", async ({ title, opener, id }) => {
-    const open = vi.spyOn(pendingOpeners, opener)
+    const open = vi.spyOn(routes[opener], 'go')
     await showFeed()
     fireEvent.click(view.getByText(title))
     expect(open).toHaveBeenCalledWith(51, id)
@@ -155,9 +155,9 @@ describe('opening a post', () => {
   })
 
   it('opens a topic from its chip and a community from its name, not the post', async () => {
-    const topic = vi.spyOn(pendingOpeners, 'topicDetail')
-    const community = vi.spyOn(pendingOpeners, 'communityDetail')
-    const post = vi.spyOn(pendingOpeners, 'socialPostDetail')
+    const topic = vi.spyOn(routes.TopicDetailPage, 'go')
+    const community = vi.spyOn(routes.CommunityDetailPage, 'go')
+    const post = vi.spyOn(routes.SocialPostDetailPage, 'go')
     await showFeed()
     const row = card('千岛湖边的房车营地，终于住上了湖景位')
     expect(within(row).getByText(/^来自/)).toHaveTextContent('来自浙江房车圈>陆行者V8车主群')
@@ -167,11 +167,23 @@ describe('opening a post', () => {
     expect(community).toHaveBeenCalledWith('5')
     expect(post).not.toHaveBeenCalled()
   })
+
+  it("opens the author's profile from the avatar, not the post", async () => {
+    const profile = vi.spyOn(routes.PersonalPage, 'go')
+    const post = vi.spyOn(routes.SocialVideoDetailPage, 'go')
+    await showFeed()
+    fireEvent.click(
+      within(card('拖挂房车改装全过程：太阳能板加锂电')).getByRole('button', { name: '用户主页' }),
+    )
+    expect(profile).toHaveBeenCalledWith('5')
+    expect(post).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['找不到指定页面'])
+  })
 })
 
 describe('counter bar', () => {
   it('shares from the share counter and opens the post from the comment counter', async () => {
-    const open = vi.spyOn(pendingOpeners, 'socialPostDetail').mockImplementation(() => undefined)
+    const open = vi.spyOn(routes.SocialPostDetailPage, 'go').mockImplementation(() => undefined)
     await showFeed()
     const row = within(card('新都桥九宫格：一天里的九种光'))
     fireEvent.click(row.getByRole('button', { name: '分享' }))

@@ -9,11 +9,11 @@ import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import { ExShowTime } from '@/extensions/ex_show_time'
 import { XDateUtil } from '@/extensions/x_date_util'
 import { XLog } from '@/extensions/x_log'
+import { routes } from '@/routes'
 import { AvatarWidget } from '@/widget/avatar_widget'
 import { FollowBtn } from '@/widget/follow_btn'
 import { NetImage } from '@/widget/net_image'
 import { type GalleryEntry, openGallery } from '@/x_common/media/kp_photo_picker_tool'
-import { pendingOpeners } from '@/x_common/util/jump_routes'
 import { Util } from '@/x_common/util/util'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { cssColor, X_RED } from '@/x_common/widgets/x_color'
@@ -139,7 +139,7 @@ function TopicChips({ post }: { post: SocialPostDetialEntity }) {
           style={{ color: BLUE, fontSize: screen.sp(12) }}
           onClick={e => {
             stop(e)
-            pendingOpeners.topicDetail(t.name, String(t.id))
+            routes.TopicDetailPage.go(t.name, String(t.id))
           }}
         >
           {`#${t.name}`}
@@ -163,7 +163,7 @@ function SourceLine({ post }: { post: SocialPostDetialEntity }) {
               className="posts-row-community"
               onClick={e => {
                 stop(e)
-                pendingOpeners.communityDetail(String(c.id))
+                routes.CommunityDetailPage.go(String(c.id))
               }}
             >
               {c.name}
@@ -223,8 +223,8 @@ const PostCard = observer(function PostCard(props: PostsListItemWidgetProps) {
   const inset = contentInsets ?? P.hv(15)
 
   const open = () => {
-    if (isVideoPost(postType)) pendingOpeners.socialVideoDetail(adPos, id)
-    else pendingOpeners.socialPostDetail(adPos, id)
+    if (isVideoPost(postType)) routes.SocialVideoDetailPage.go(adPos, id)
+    else routes.SocialPostDetailPage.go(adPos, id)
   }
 
   return (
@@ -241,7 +241,12 @@ const PostCard = observer(function PostCard(props: PostsListItemWidgetProps) {
     >
       <div style={{ height: screen.w(20) }} />
       <div className="posts-row-author">
-        <AvatarWidget url={post.userAvaUrl} userId={String(post.userId)} size={screen.w(40)} />
+        <AvatarWidget
+          url={post.userAvaUrl}
+          userId={String(post.userId)}
+          size={screen.w(40)}
+          onTap={uid => routes.PersonalPage.go(uid)}
+        />
         <div className="posts-row-who" style={{ marginLeft: screen.w(10) }}>
           <div className="x-ellipsis" style={{ color: DARK, fontSize: screen.sp(14) }}>
             {post.userNikeName}
