@@ -2,7 +2,6 @@ import { type IObservableValue, observable, runInAction } from 'mobx'
 
 import { SocialAPI } from '@/api/social_api'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
-import { XLog } from '@/extensions/x_log'
 
 /** An accepted like or follow, as the new state of the tapped post. */
 export type PostPatch = { like: boolean } | { follow: boolean }
@@ -53,38 +52,36 @@ export function patchPosts(list: readonly SocialPostDetialEntity[], postId: stri
   })
 }
 
+/** The model a post list's taps act for: its loaded posts and its one-at-a-time actions. */
+export interface PostListOwner {
+  readonly list: readonly SocialPostDetialEntity[]
+  readonly closed: boolean
+  run(key: string, fn: () => Promise<void>): Promise<void>
+}
+
 /**
- * The like and follow taps of a post list: one request per post at a time (taps meanwhile send nothing),
- * and the list changes only when the back end accepted.
+ * The like and follow taps of a post list: one request per post at a time through the owner's `run` (taps
+ * meanwhile send nothing), and the list changes only when the back end accepted.
  */
 export class PostActions {
-  private readonly liking = new Set<string>()
-  private readonly following = new Set<string>()
-
-  constructor(private readonly posts: () => readonly SocialPostDetialEntity[]) {}
+  constructor(private readonly owner: PostListOwner) {}
 
   /** Settles when the answer has been applied (at once when a request for the post is still running). */
   setLike(post: SocialPostDetialEntity, like: boolean): Promise<void> {
     const id = post.id
-    return this.run(this.liking, id, () => SocialAPI.setPostDetailLike(id, like), { like })
+    return this.send(`like/${id}`, id, () => SocialAPI.setPostDetailLike(id, like), { like })
   }
 
   setFollow(post: SocialPostDetialEntity, follow: boolean): Promise<void> {
     const id = post.id
     const userId = post.userId
-    return this.run(this.following, id, () => SocialAPI.setFollow(userId, follow), { follow })
+    return this.send(`follow/${id}`, id, () => SocialAPI.setFollow(userId, follow), { follow })
   }
 
-  private run(busy: Set<string>, id: string, send: () => Promise<boolean>, patch: PostPatch): Promise<void> {
-    if (busy.has(id)) return Promise.resolve()
-    busy.add(id)
-    return send()
-      .then(
-        accepted => {
-          if (accepted) patchPosts(this.posts(), id, patch)
-        },
-        (e: unknown) => XLog.e('like or follow failed', e),
-      )
-      .finally(() => busy.delete(id))
+  private send(key: string, id: string, request: () => Promise<boolean>, patch: PostPatch): Promise<void> {
+    return this.owner.run(key, async () => {
+      const accepted = await request()
+      if (accepted && !this.owner.closed) patchPosts(this.owner.list, id, patch)
+    })
   }
 }

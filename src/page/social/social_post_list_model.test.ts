@@ -120,6 +120,20 @@ describe('likes', () => {
       '{"postId":"a","like":false}',
     ])
   })
+
+  it('lets taps on two posts go out together, and sends nothing once the screen has closed', async () => {
+    const model = await loaded({ order: 'update' }, page([post('a'), post('b')]))
+    await Promise.all([model.setLike(model.list[0], true), model.setLike(model.list[1], true)])
+    expect(model.list.map(p => p.likeNum)).toEqual([1, 1])
+    model.onClose()
+    await model.setLike(model.list[0], false)
+    await model.setFollow(model.list[0], true)
+    expect(wire.bodiesTo('bbsChePost/setLike')).toEqual([
+      '{"postId":"a","like":true}',
+      '{"postId":"b","like":true}',
+    ])
+    expect(wire.bodiesTo('User/setFollow')).toEqual([])
+  })
 })
 
 describe('follows', () => {

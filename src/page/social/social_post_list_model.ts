@@ -9,8 +9,6 @@ import { XListModel } from '@/x_base/x_list_model'
 import { PostActions } from './post_patch'
 import { ItemAdPos, PostOrder, PostType, ShowInfo } from './post_vocabulary'
 
-const PAGE_SIZE = 20
-
 /**
  * The paged post list of most community screens. `params` is the body of every page's request, so a key
  * a screen writes into it stays for every later page and refresh.
@@ -18,26 +16,20 @@ const PAGE_SIZE = 20
 export class SocialPostListModel extends XListModel<SocialPostDetialEntity> {
   readonly initialParams: RequestParams
   readonly params = observable.map<string, JsonValue>({}, { deep: false })
-  private readonly actions = new PostActions(() => this.list)
+  private readonly actions = new PostActions(this)
 
   constructor(initialParams: RequestParams) {
     super()
     this.initialParams = initialParams
-  }
-
-  override onInit(): void {
-    if (!this.inited) {
-      runInAction(() => {
-        for (const [k, v] of Object.entries(this.initialParams)) if (v !== undefined) this.params.set(k, v)
-      })
-    }
-    super.onInit()
+    runInAction(() => {
+      for (const [k, v] of Object.entries(initialParams)) if (v !== undefined) this.params.set(k, v)
+    })
   }
 
   getList(page: number): Promise<SocialPostDetialEntity[]> {
     runInAction(() => {
       this.params.set('page', page)
-      this.params.set('limit', PAGE_SIZE)
+      this.params.set('limit', this._pageSize)
     })
     return SocialAPI.getPostList(Object.fromEntries(this.params))
   }
