@@ -111,6 +111,13 @@ describe('fixture server', () => {
     ).toBe('1a45dfa3')
   })
 
+  it('reads a path that begins with "//" as a path, not as a host', async () => {
+    const res = await fetch(`${server.url}/User/GetMyInfo`)
+    expect(await res.json()).toEqual({ code: 401, msg: '请先登录' })
+    const log = (await control('requests')).requests as { path: string }[]
+    expect(log.map(r => r.path)).toEqual(['User/GetMyInfo'])
+  })
+
   it('keeps garbage bodies from failing a request', async () => {
     const res = await fetch(url('__control/flags'), { method: 'POST', body: '{not json' })
     expect(res.status).toBe(200)

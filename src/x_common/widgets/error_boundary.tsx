@@ -12,14 +12,25 @@ interface BoundaryProps {
   label: string
   /** Shown instead of the children once they threw; gets the function that tries them again. */
   fallback: (retry: () => void) => ReactNode
+  /** When this changes (another record in the same row), the children get a new chance. */
+  resetKey?: unknown
   children: ReactNode
 }
 
-/** Keeps a render failure inside its own part of the screen and writes one error line for it. */
-export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false }
+interface BoundaryState {
+  failed: boolean
+  resetKey: unknown
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
+/** Keeps a render failure inside its own part of the screen and writes one error line for it. */
+export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false, resetKey: this.props.resetKey }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
+    return props.resetKey === state.resetKey ? null : { failed: false, resetKey: props.resetKey }
+  }
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true }
   }
 
@@ -34,7 +45,8 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
   }
 }
 
-const nothing = () => null
+/** The fallback of a row: nothing, so its neighbours close up. */
+export const nothing = () => null
 
 /** Builds a list row inside its own boundary: a row that throws renders nothing and its neighbours stay. */
 const RowContent = observer(function RowContent({ build }: { build: () => ReactNode }) {
