@@ -1,33 +1,41 @@
-import { media, type SeedRow } from './media'
+import { link, media, type SeedRow } from './media'
 
 /**
  * Banners and advertisements by slot ("type"). Jump types: 1 static page, 2 web page, 3 in-app route.
- * The splash slot holds one image and one video advertisement.
+ * The splash slot holds one image and one video advertisement; the pop-up slot an image, a video and a second
+ * image.
  */
 export const banners: SeedRow[] = [
+  // Slot 11: the splash advertisement, one of these as flag "ads.splash" chooses.
   {
-    id: 1,
+    id: 1101,
     type: 11,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
+    jumpType: 1,
+    jumpId: 2,
     adType: 1,
     sort: 1,
-    titel: '开屏广告',
-    frontCoverUrl: media('ad/splash.jpg'),
-    jumpRoute: 'used_car_home',
+    frontCoverUrl: link('home-media/splash.svg'),
   },
+  { id: 1102, type: 11, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: link('home-media/splash.webm') },
+  // Slot 13: the pop-up advertisements, as many as flag "ads.popup" says; "ads.popupVideo" picks the video first.
   {
-    id: 2,
-    type: 11,
-    jumpType: 2,
-    jumpUrl: 'http://127.0.0.1:8787/activity/summer',
-    jumpId: null,
-    adType: 2,
+    id: 1301,
+    type: 13,
+    jumpType: 1,
+    jumpId: 1,
+    adType: 1,
+    sort: 1,
+    frontCoverUrl: link('home-media/popup_1.svg'),
+  },
+  { id: 1301, type: 13, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: link('home-media/popup.webm') },
+  {
+    id: 1302,
+    type: 13,
+    jumpType: 3,
+    jumpRoute: 'rental_car_page',
+    adType: '1',
     sort: 2,
-    titel: '夏季房车节',
-    frontCoverUrl: media('ad/splash.mp4'),
-    jumpRoute: null,
+    frontCoverUrl: link('home-media/popup_2.svg'),
   },
   {
     id: 3,
@@ -40,30 +48,6 @@ export const banners: SeedRow[] = [
     titel: '选车',
     frontCoverUrl: media('banner/select_1.jpg'),
     jumpRoute: 'car_detail?id=101',
-  },
-  {
-    id: 4,
-    type: 13,
-    jumpType: 1,
-    jumpUrl: null,
-    jumpId: 3,
-    adType: 1,
-    sort: 1,
-    titel: '新用户福利',
-    frontCoverUrl: media('ad/popup_1.png'),
-    jumpRoute: null,
-  },
-  {
-    id: 5,
-    type: 13,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: '1',
-    sort: 2,
-    titel: '卖车估价',
-    frontCoverUrl: media('ad/popup_2.png'),
-    jumpRoute: 'used_car_valuation',
   },
   {
     id: 6,
@@ -153,7 +137,7 @@ export const banners: SeedRow[] = [
     id: 13,
     type: 16,
     jumpType: 2,
-    jumpUrl: 'http://127.0.0.1:8787/activity/loan',
+    jumpUrl: link('activity/loan'),
     jumpId: null,
     adType: 1,
     sort: 1,
