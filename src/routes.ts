@@ -59,6 +59,9 @@ export const routes = {
   ),
   DeleteUserPage: page(() => import('@/page/delete_user/delete_user_page').then(m => m.DeleteUserPage)),
   RentalCarPage: page(() => import('@/page/rental/rental_car_page').then(m => m.RentalCarPage)),
+  SearchPage: page(() => import('@/page/search/search_page').then(m => m.SearchPage)),
+  LocationPage: page(() => import('@/page/location/location_page').then(m => m.LocationPage)),
+  MyCollectPage: page(() => import('@/page/my_collect/my_collect_page').then(m => m.MyCollectPage)),
   // Community
   SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
   SocialPostDetailPage: missing<[bannerSlot: number, postId: string]>(),
@@ -70,6 +73,8 @@ export const routes = {
   CommunityPage: missing<[type: string]>(),
   OutdoorCampingPage: missing(),
   SocialRankPage: missing(),
+  SheQuSearchPage: page(() => import('@/page/shequ_search/shequ_search_page').then(m => m.SheQuSearchPage)),
+  QuestionDetailPage: missing<[questionId: string]>(),
   // New-vehicle catalog
   SelectCarPage: missing(),
   CarBrandDetailPage: missing<[brandId: number]>(),

@@ -49,6 +49,7 @@ export class LocationModel extends XDataModel<null> {
   override onInit(): void {
     if (this.inited) return
     super.onInit()
+    this.own(() => this.searchController.dispose())
     runInAction(() => (this.locatedCity = dataSingle.locationCity ?? ''))
     void this.relocate()
   }
@@ -85,10 +86,5 @@ export class LocationModel extends XDataModel<null> {
     this.searchResults = []
     this.searchController.clear()
     Nav.back()
-  }
-
-  override onClose(): void {
-    this.searchController.dispose()
-    super.onClose()
   }
 }

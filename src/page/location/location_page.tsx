@@ -4,9 +4,7 @@ import { observer } from 'mobx-react-lite'
 
 import { D, G, P, screen } from '@/config/screen_util'
 import { SearchBarWidget } from '@/widget/search_bar_widget'
-import { Get } from '@/x_base/model_registry'
-import { Nav } from '@/x_base/navigator'
-import { useXModel } from '@/x_base/x_get_view'
+import { definePage } from '@/x_base/page'
 import { XIndexListView } from '@/x_common/list/x_index_list_view'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
@@ -86,9 +84,10 @@ function CityItem({ city, onTap }: { city: CityModel; onTap: () => void }) {
 }
 
 /** The region picker. A choice is stored as the selected region; the opener reads it after the close. */
-export const LocationPage = Object.assign(
-  observer(function LocationPage() {
-    const model = useXModel(LocationModel)
+export const LocationPage = definePage({
+  name: 'LocationPage',
+  model: () => new LocationModel(),
+  view: ({ model }) => {
     const listTop = D.h(50)
     return (
       <XScaffoldBG
@@ -126,15 +125,5 @@ export const LocationPage = Object.assign(
         }
       />
     )
-  }),
-  {
-    /** Completes when the picker closes, by a choice or by back. */
-    go(): Promise<unknown> {
-      return Nav.push({
-        name: 'LocationPage',
-        bind: () => Get.lazyPut(LocationModel, () => new LocationModel()),
-        build: () => <LocationPage />,
-      })
-    },
   },
-)
+})

@@ -6,27 +6,23 @@ import { XListModel } from '@/x_base/x_list_model'
 
 /** The signed-in user's favourite vehicles, first page only. */
 export class MyCollectModel extends XListModel<CarDetailInfoEntity> {
-  /** Vehicles whose removal is on its way; a second tap on one sends nothing. */
-  private readonly _removing = new Set<number>()
-
   getList(page: number): Promise<CarDetailInfoEntity[]> {
     return CarDetailAPI.getCarCollectList(page)
   }
 
-  /** Removes the favourite of the row at `index`; the row goes only when the back end confirms. */
-  async unCollect(index: number): Promise<void> {
+  /**
+   * Removes the favourite of the row at `index`; the row goes only when the back end confirms. A second
+   * tap on a vehicle whose removal is on its way sends nothing.
+   */
+  unCollect(index: number): Promise<void> {
     const car = this.list[index] as CarDetailInfoEntity | undefined
-    if (!car) return
+    if (!car) return Promise.resolve()
     const id = car.id
-    if (this._removing.has(id)) return
-    this._removing.add(id)
-    try {
+    return this.run(`unCollect/${id}`, async () => {
       const ok = await CarDetailAPI.setCarCollectState(id, 0)
       // Rows may have moved meanwhile: remove this vehicle's row, wherever it is now.
       if (ok && !this.closed) runInAction(() => (this.list = this.list.filter(c => idOf(c) !== id)))
-    } finally {
-      this._removing.delete(id)
-    }
+    })
   }
 }
 

@@ -34,7 +34,7 @@ afterEach(() => {
 async function openAs(userId: number) {
   await dataSingle.setToken((await fixtureControl<{ token: string }>('login', { userId })).token)
   act(() => void Nav.push({ name: 'MinePage', build: () => <div>mine</div> }))
-  act(() => MyCollectPage.go())
+  act(() => void MyCollectPage.go())
   render(<NavigatorView />)
 }
 

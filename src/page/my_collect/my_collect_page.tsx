@@ -5,14 +5,12 @@ import { observer } from 'mobx-react-lite'
 
 import { D, P, screen } from '@/config/screen_util'
 import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
+import { routes } from '@/routes'
 import { CarInfoCard } from '@/widget/car_info_card'
-import { Get } from '@/x_base/model_registry'
-import { Nav } from '@/x_base/navigator'
-import { useXModel } from '@/x_base/x_get_view'
-import { RowBoundary } from '@/x_common/list/row_boundary'
+import { definePage } from '@/x_base/page'
 import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
-import { pendingOpeners } from '@/x_common/util/jump_routes'
+import { ErrorBoundary, nothing } from '@/x_common/widgets/error_boundary'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 
@@ -71,45 +69,40 @@ const CollectRow = observer(function CollectRow(props: {
         },
       ]}
     >
-      <CarInfoCard car={car} radius={16} onTap={() => pendingOpeners.carDetail(car.id)} />
+      <CarInfoCard car={car} radius={16} onTap={() => routes.CarDetailPage.go(car.id)} />
     </SwipeAction>
   )
 })
 
 /** The favourite vehicles: tap opens a vehicle, a swipe to the left offers its removal. */
-export const MyCollectPage = Object.assign(
-  observer(function MyCollectPage() {
-    const model = useXModel(MyCollectModel)
-    return (
-      <XScaffoldBG
-        appBar={<XAppBar title="我的收藏" />}
-        body={
-          <XStatesLayout model={MyCollectModel}>
-            <XListViewBuilder
-              model={model}
-              enablePullDown={false}
-              enablePullUp={false}
-              padding={P.hv(16)}
-              separator={<div style={{ height: screen.w(10) }} />}
-              itemCount={model.list.length}
-              itemBuilder={i => (
-                <RowBoundary key={idKey(model.list[i], i)}>
-                  <CollectRow model={model} car={model.list[i]} index={i} />
-                </RowBoundary>
-              )}
-            />
-          </XStatesLayout>
-        }
-      />
-    )
-  }),
-  {
-    go(): void {
-      void Nav.push({
-        name: 'MyCollectPage',
-        bind: () => Get.lazyPut(MyCollectModel, () => new MyCollectModel()),
-        build: () => <MyCollectPage />,
-      })
-    },
-  },
-)
+export const MyCollectPage = definePage({
+  name: 'MyCollectPage',
+  model: () => new MyCollectModel(),
+  view: ({ model }) => (
+    <XScaffoldBG
+      appBar={<XAppBar title="我的收藏" />}
+      body={
+        <XStatesLayout model={model}>
+          <XListViewBuilder
+            model={model}
+            enablePullDown={false}
+            enablePullUp={false}
+            padding={P.hv(16)}
+            separator={<div style={{ height: screen.w(10) }} />}
+            itemCount={model.list.length}
+            itemBuilder={i => (
+              <ErrorBoundary
+                key={idKey(model.list[i], i)}
+                label="收藏车型"
+                fallback={nothing}
+                resetKey={model.list[i]}
+              >
+                <CollectRow model={model} car={model.list[i]} index={i} />
+              </ErrorBoundary>
+            )}
+          />
+        </XStatesLayout>
+      }
+    />
+  ),
+})

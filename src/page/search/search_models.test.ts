@@ -1,4 +1,5 @@
 import { SearchAPI } from '@/api/search_api'
+import { SocialAPI } from '@/api/social_api'
 import { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import { SheQuSearchModel } from '@/page/shequ_search/shequ_search_model'
 import { ShequSearchResultModel } from '@/page/shequ_search/shequ_search_result_model'
@@ -6,7 +7,6 @@ import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 import { PageState } from '@/x_base/page_state'
 
-import { PostSocialRequests } from './post_social_requests'
 import { SearchModel } from './search_model'
 import { SearchResultModel } from './search_result_model'
 import { SearchType } from './search_type'
@@ -239,7 +239,7 @@ describe('like and follow of post results', () => {
     { name: 'a refused like', start: false, accepted: false, after: [false, 5] },
   ])('$name', async ({ start, accepted, after }) => {
     const model = await listOf(post('p1', 5, start))
-    const like = vi.spyOn(PostSocialRequests, 'setPostDetailLike').mockResolvedValue(accepted)
+    const like = vi.spyOn(SocialAPI, 'setPostDetailLike').mockResolvedValue(accepted)
     const p = model.list[0] as SocialPostDetialEntity
     await model.setLike(p, !p.myLike)
     expect(like.mock.calls).toEqual([['p1', !start]])
@@ -253,7 +253,7 @@ describe('like and follow of post results', () => {
     const model = await listOf(a, other, twin)
     let answer: (ok: boolean) => void = () => undefined
     const like = vi
-      .spyOn(PostSocialRequests, 'setPostDetailLike')
+      .spyOn(SocialAPI, 'setPostDetailLike')
       .mockImplementation(() => new Promise(r => (answer = r)))
     const first = model.setLike(a, true)
     const second = model.setLike(a, true)
@@ -269,7 +269,7 @@ describe('like and follow of post results', () => {
     const a = post('p1', 0, false)
     const sameAuthor = post('p2', 0, false)
     const model = await listOf(a, sameAuthor)
-    const follow = vi.spyOn(PostSocialRequests, 'setFollow').mockResolvedValue(true)
+    const follow = vi.spyOn(SocialAPI, 'setFollow').mockResolvedValue(true)
     await model.setFollow(a, true)
     expect(follow.mock.calls).toEqual([[7, true]])
     expect([a.haveFollow, sameAuthor.haveFollow]).toEqual([true, false])

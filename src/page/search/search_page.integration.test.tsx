@@ -164,7 +164,7 @@ describe('SheQuSearchPage', () => {
     open(() => SheQuSearchPage.go('房车'))
     expect(field()).toHaveValue('房车')
     expect(field()).not.toHaveFocus()
-    await waitFor(() => expect(panel('全部').querySelectorAll('.search-post-row')).toHaveLength(20))
+    await waitFor(() => expect(within(panel('全部')).queryAllByRole('article')).toHaveLength(20))
     expect(await sent()).toEqual(['bbsChePost/search {"key":"房车","limit":20,"page":1,"postType":null}'])
 
     fireEvent.click(tab('长贴'))

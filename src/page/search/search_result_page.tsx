@@ -7,13 +7,12 @@ import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import type { CardBrandIndexEntity } from '@/entity/card_brand_index_entity'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
+import { routes } from '@/routes'
 import { CarInfoCard } from '@/widget/car_info_card'
-import { useXModel } from '@/x_base/x_get_view'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
-import { pendingOpeners } from '@/x_common/util/jump_routes'
 import { XText } from '@/x_common/widgets/x_text'
 
-import { SearchResultModel } from './search_result_model'
+import type { SearchResultModel } from './search_result_model'
 import { BrandRow, PostResultRow, ResultRows, UsedCarRow } from './search_rows'
 import { SearchType } from './search_type'
 
@@ -21,7 +20,7 @@ function Row({ model, item }: { model: SearchResultModel; item: unknown }) {
   switch (model.type) {
     case SearchType.brand: {
       const brand = item as CardBrandIndexEntity
-      return <BrandRow brand={brand} onTap={() => pendingOpeners.carBrandDetail(brand.id)} />
+      return <BrandRow brand={brand} onTap={() => routes.CarBrandDetailPage.go(brand.id)} />
     }
     case SearchType.car: {
       const car = item as CarDetailInfoEntity
@@ -31,7 +30,7 @@ function Row({ model, item }: { model: SearchResultModel; item: unknown }) {
           radius={5}
           margin={P.all(8)}
           detailButton
-          onTap={() => pendingOpeners.carDetail(car.id)}
+          onTap={() => routes.CarDetailPage.go(car.id)}
         />
       )
     }
@@ -45,10 +44,9 @@ function Row({ model, item }: { model: SearchResultModel; item: unknown }) {
 }
 
 /** One tab of the global search: the heading and the paged results. */
-export const SearchResultPage = observer(function SearchResultPage({ tag }: { tag: string }) {
-  const model = useXModel(SearchResultModel, tag)
+export const SearchResultPage = observer(function SearchResultPage({ model }: { model: SearchResultModel }) {
   return (
-    <XStatesLayout model={SearchResultModel} tag={tag}>
+    <XStatesLayout model={model}>
       <div className="search-result">
         <XText
           text="搜索结果"

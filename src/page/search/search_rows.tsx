@@ -5,9 +5,10 @@ import { D, G, P, screen } from '@/config/screen_util'
 import type { CardBrandIndexEntity } from '@/entity/card_brand_index_entity'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
+import { PostsListItemWidget } from '@/page/social/posts_list_item_widget'
 import { NetImage } from '@/widget/net_image'
-import { RowBoundary } from '@/x_common/list/row_boundary'
 import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
+import { ErrorBoundary, nothing } from '@/x_common/widgets/error_boundary'
 import { XRoundContainer } from '@/x_common/widgets/x_round_container'
 import { XText } from '@/x_common/widgets/x_text'
 
@@ -50,57 +51,31 @@ export const UsedCarRow = observer(function UsedCarRow({ car }: UsedCarRowProps)
   )
 })
 
-export interface PostRowProps {
+export interface PostResultRowProps {
+  model: PostResultListModel
   post: SocialPostDetialEntity
   /** The banner slot of the detail page the row opens. */
   bannerSlot: number
-  onLike: () => void
-  onFollow: () => void
   /** Side padding, design units; absent: the row's own. */
   padding?: number
   /** Space below the row, design units. */
   bottomGap?: number
-  // The record changes in place on a like or follow; these make the row redraw.
-  myLike: boolean
-  likeNum: number
-  haveFollow: boolean
-}
-
-/** A post of the results. */
-export const PostRow = observer(function PostRow(props: PostRowProps) {
-  const { post, padding = 15, bottomGap = 0 } = props
-  return (
-    <div className="search-post-row" style={{ padding: P.hv(padding).css, marginBottom: D.h(bottomGap) }}>
-      <XText text={post.postTitle} color={0xff333333} fontSize={screen.sp(15)} maxLines={2} />
-    </div>
-  )
-})
-
-export interface PostResultRowProps {
-  model: PostResultListModel
-  post: SocialPostDetialEntity
-  bannerSlot: number
-  padding?: number
-  bottomGap?: number
 }
 
 /** A post of a result list; its like and follow send the negation of what the row shows. */
-export const PostResultRow = observer(function PostResultRow(props: PostResultRowProps) {
+export function PostResultRow(props: PostResultRowProps) {
   const { model, post, bannerSlot, padding, bottomGap } = props
   return (
-    <PostRow
+    <PostsListItemWidget
+      adPos={bannerSlot}
       post={post}
-      bannerSlot={bannerSlot}
-      padding={padding}
-      bottomGap={bottomGap}
-      myLike={post.myLike}
-      likeNum={post.likeNum}
-      haveFollow={post.haveFollow}
+      contentInsets={padding === undefined ? undefined : P.hv(padding)}
+      bottomMargin={bottomGap}
       onFollow={() => void model.setFollow(post, !post.haveFollow)}
       onLike={() => void model.setLike(post, !post.myLike)}
     />
   )
-})
+}
 
 /** The paged rows of a result list; a row whose record cannot be drawn is left out. */
 export const ResultRows = observer(function ResultRows(props: {
@@ -112,7 +87,11 @@ export const ResultRows = observer(function ResultRows(props: {
     <XListViewBuilder
       model={model}
       itemCount={model.list.length}
-      itemBuilder={i => <RowBoundary>{row(model.list[i])}</RowBoundary>}
+      itemBuilder={i => (
+        <ErrorBoundary label="搜索结果" fallback={nothing} resetKey={model.list[i]}>
+          {row(model.list[i])}
+        </ErrorBoundary>
+      )}
     />
   )
 })

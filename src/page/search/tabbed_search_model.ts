@@ -17,7 +17,6 @@ export abstract class TabbedSearchModel<R extends KeywordListModel> extends XDat
   keyword = ''
   readonly textController = new XTextController()
   tabController = new XTabController(1)
-  private _stopTabs: (() => void) | null = null
 
   constructor(readonly scope: string) {
     super()
@@ -47,10 +46,16 @@ export abstract class TabbedSearchModel<R extends KeywordListModel> extends XDat
     if (this.inited) return
     super.onInit()
     this.tabController = new XTabController(this.titles.length)
-    this._stopTabs = reaction(
-      () => this.tabController.index,
-      () => this.search(),
+    this.own(
+      reaction(
+        () => this.tabController.index,
+        () => this.search(),
+      ),
     )
+    this.own(() => this.textController.dispose())
+    // The first tab shows at once; the others start when they are first selected.
+    const first = this.tags[0]
+    if (first !== undefined) this.resultModel(first)
   }
 
   getData(): Promise<null> {
@@ -61,9 +66,11 @@ export abstract class TabbedSearchModel<R extends KeywordListModel> extends XDat
     this.keyword = text
   }
 
-  /** The result list of a tab, made on its first use. */
+  /** The result list of a tab, made and started on its first use. */
   resultModel(tag: string): R {
-    return findXModel(this.resultType, this.resultTag(tag))
+    const model = findXModel(this.resultType, this.resultTag(tag))
+    model.onInit()
+    return model
   }
 
   /** Searches the selected tab with the current keyword. */
@@ -76,12 +83,5 @@ export abstract class TabbedSearchModel<R extends KeywordListModel> extends XDat
   /** Called once the field is on screen. */
   onShown(): void {
     if (this.focusOnOpen && !this.closed) this.focusNode?.requestFocus()
-  }
-
-  override onClose(): void {
-    this._stopTabs?.()
-    this._stopTabs = null
-    this.textController.dispose()
-    super.onClose()
   }
 }

@@ -17,8 +17,8 @@ const SWIPE_PX = 50
 
 export interface TabbedSearchViewProps<R extends KeywordListModel> {
   model: TabbedSearchModel<R>
-  /** The result page of one tab, given its registry tag. */
-  page: (registryTag: string) => ReactNode
+  /** The result page of one tab, given the tab's tag. */
+  page: (tag: string) => ReactNode
 }
 
 /** The search screen: title bar, search field, tabs and a swipeable pager of result pages. */
@@ -83,7 +83,7 @@ export const TabbedSearchView = observer(function TabbedSearchView<R extends Key
                   aria-label={model.titles[i]}
                   hidden={i !== selected}
                 >
-                  {page(model.resultTag(tag))}
+                  {page(tag)}
                 </div>
               ) : null,
             )}
