@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen as view, waitFor, within } from '@testing-library/react'
 
 import { SheQuSearchPage } from '@/page/shequ_search/shequ_search_page'
-import { fixtureControl } from '@/test/fixture_control'
+import { fixtureControl, resetAndSignIn } from '@/test/fixture_control'
 import { collectToasts, openMemoryBox, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
 import { Get } from '@/x_base/model_registry'
@@ -195,5 +195,66 @@ describe('SheQuSearchPage', () => {
     expect(field()).toHaveFocus()
     await waitFor(() => expect(within(panel('全部')).getByText('暂无数据')).toBeInTheDocument())
     expect(await sent()).toEqual([])
+  })
+})
+
+describe('likes of post results', () => {
+  const TITLE = '理塘到稻城，十张照片一条路'
+
+  /** Signs a user in and shows the post results for "理塘" on the given screen. */
+  async function showPost(go: () => unknown, tabName: string) {
+    await resetAndSignIn(1)
+    open(go)
+    fireEvent.click(tab(tabName))
+    searchFor('理塘')
+    const title = await within(panel(tabName)).findByText(TITLE)
+    const card = title.closest('[role=article]') as HTMLElement
+    await takeRequests()
+    return () => within(card).getByRole('button', { name: '点赞' })
+  }
+
+  const likesSent = async () =>
+    (await takeRequests()).filter(r => r.path === 'bbsChePost/setLike').map(r => r.body)
+
+  it.each([
+    { name: 'the global search', go: () => SearchPage.go(), tab: '帖子' },
+    { name: 'the community search', go: () => SheQuSearchPage.go(), tab: '图文' },
+  ])('on $name a like accepted adds 1, for one request however often it is tapped', async ({ go, tab }) => {
+    const like = await showPost(go, tab)
+    expect(like()).toHaveTextContent('0')
+    fireEvent.click(like())
+    fireEvent.click(like())
+    await waitFor(() => expect(like()).toHaveTextContent('1'))
+    expect(await likesSent()).toEqual([{ postId: '1790000000000000008', like: true }])
+    expect(toasts).toEqual([])
+  })
+
+  it("keeps the counter when the like is refused, and toasts the back end's message", async () => {
+    const like = await showPost(() => SearchPage.go(), '帖子')
+    await fixtureControl('fault', { path: 'bbsChePost/setLike', code: 500, msg: '操作失败', times: 1 })
+    fireEvent.click(like())
+    await waitFor(() => expect(toasts).toEqual(['操作失败']))
+    expect(like()).toHaveTextContent('0')
+    expect(await likesSent()).toEqual([{ postId: '1790000000000000008', like: true }])
+    // The refused like is not counted as taken: the next tap asks to like again.
+    fireEvent.click(like())
+    await waitFor(() => expect(like()).toHaveTextContent('1'))
+    expect(await likesSent()).toEqual([{ postId: '1790000000000000008', like: true }])
+  })
+
+  it('follows the author once accepted and keeps the badge when refused', async () => {
+    await showPost(() => SearchPage.go(), '帖子')
+    await fixtureControl('fault', { path: 'User/setFollow', code: 500, msg: '操作失败', times: 1 })
+    const card = () => within(panel('帖子')).getByText(TITLE).closest('[role=article]') as HTMLElement
+    const badge = (name: string) => within(card()).getByRole('button', { name })
+    fireEvent.click(badge('关注'))
+    await waitFor(() => expect(toasts).toEqual(['操作失败']))
+    fireEvent.click(badge('关注'))
+    await waitFor(() => expect(badge('已关注')).toBeInTheDocument())
+    const follows = (await takeRequests()).filter(r => r.path === 'User/setFollow').map(r => r.body)
+    expect(follows).toEqual([
+      { userId: 3, haveFollow: true },
+      { userId: 3, haveFollow: true },
+    ])
   })
 })
