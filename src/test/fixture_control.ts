@@ -23,7 +23,11 @@ export async function fixtureRead<T>(path: string): Promise<T> {
 
 /** Opens the app's store in memory for a test file (once). */
 export async function openMemoryStore(): Promise<void> {
-  if (box.isOpen) return
+  if (!box.isOpen) await openEmptyMemoryStore()
+}
+
+/** Opens the app's store in memory, empty, also when one is open already. */
+export async function openEmptyMemoryStore(): Promise<void> {
   await box.open({
     loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
     persist: () => Promise.resolve(),

@@ -1,21 +1,28 @@
-import type { JsonValue } from '@/generated/json/base/json_value'
-import { fixtureControl, fixtureRead } from '@/test/fixture_control'
-import { box } from '@/x_base/kv_store'
+import { act } from '@testing-library/react'
+
+import { fixtureControl, fixtureRead, openMemoryStore } from '@/test/fixture_control'
+import { Get } from '@/x_base/model_registry'
+import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
 
-/** Opens the device store in memory, empty; an open one is kept unless `fresh` asks for an empty one. */
-export async function openMemoryBox(fresh = false): Promise<void> {
-  if (box.isOpen && !fresh) return
-  await box.open({
-    loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
-    persist: () => Promise.resolve(),
-  })
-}
-
-/** The toasts shown during the current test, in order. */
-export function collectToasts(): string[] {
+/**
+ * The hooks of a file of screen tests over the fixture back end: the store in memory, a reset back end and
+ * quiet debug lines before each test, an empty stack and registry after it. Returns the toasts of the
+ * current test, in order.
+ */
+export function fixtureScreenTests(): readonly string[] {
   const toasts: string[] = []
-  onTestFinished(XToast.setSink(t => toasts.push(t)))
+  beforeAll(() => openMemoryStore())
+  beforeEach(async () => {
+    await fixtureControl('reset', {})
+    toasts.length = 0
+    onTestFinished(XToast.setSink(t => toasts.push(t)))
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    act(() => Nav.reset())
+    Get.reset()
+  })
   return toasts
 }
 

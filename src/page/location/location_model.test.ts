@@ -1,6 +1,6 @@
 import { FlAmapComponent } from '@/components/fl_amap_component'
 import { dataSingle } from '@/config/data_single'
-import { openMemoryBox } from '@/test/screen_harness'
+import { openEmptyMemoryStore } from '@/test/fixture_control'
 import { box } from '@/x_base/kv_store'
 import { Nav } from '@/x_base/navigator'
 import { indexTagOf } from '@/x_common/list/index_tags'
@@ -11,7 +11,7 @@ import { CityModel, LocationModel } from './location_model'
 const flush = () => new Promise(r => setTimeout(r, 0))
 
 beforeEach(async () => {
-  await openMemoryBox(true)
+  await openEmptyMemoryStore()
   dataSingle.locationCity = null
   vi.spyOn(FlAmapComponent, 'requestLocationPermission').mockResolvedValue(false)
 })

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen as view, waitFor, within } from '@testin
 
 import { FlAmapComponent } from '@/components/fl_amap_component'
 import { dataSingle } from '@/config/data_single'
-import { openMemoryBox } from '@/test/screen_harness'
+import { openEmptyMemoryStore } from '@/test/fixture_control'
 import { NavigatorView } from '@/x_base/app_root'
 import { box } from '@/x_base/kv_store'
 import { Get } from '@/x_base/model_registry'
@@ -11,7 +11,7 @@ import { Nav } from '@/x_base/navigator'
 import { LocationPage } from './location_page'
 
 beforeEach(async () => {
-  await openMemoryBox(true)
+  await openEmptyMemoryStore()
   dataSingle.locationCity = null
   vi.spyOn(FlAmapComponent, 'requestLocationPermission').mockResolvedValue(false)
   vi.spyOn(console, 'debug').mockImplementation(() => {})

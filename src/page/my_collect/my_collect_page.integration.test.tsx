@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen as view, waitFor } from '@testing-librar
 
 import { dataSingle } from '@/config/data_single'
 import { fixtureControl } from '@/test/fixture_control'
-import { collectToasts, openMemoryBox, takeRequests } from '@/test/screen_harness'
+import { fixtureScreenTests, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
-import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 
 import { MyCollectPage } from './my_collect_page'
@@ -16,20 +15,7 @@ async function sent(): Promise<string[]> {
     .map(r => `${r.path}?${new URLSearchParams(r.query as Record<string, string>).toString()}`)
 }
 
-let toasts: string[] = []
-
-beforeAll(() => openMemoryBox())
-
-beforeEach(async () => {
-  await fixtureControl('reset', {})
-  toasts = collectToasts()
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-})
-
-afterEach(() => {
-  act(() => Nav.reset())
-  Get.reset()
-})
+const toasts = fixtureScreenTests()
 
 async function openAs(userId: number) {
   await dataSingle.setToken((await fixtureControl<{ token: string }>('login', { userId })).token)

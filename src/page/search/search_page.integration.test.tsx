@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen as view, waitFor, within } from '@testin
 
 import { SheQuSearchPage } from '@/page/shequ_search/shequ_search_page'
 import { fixtureControl, resetAndSignIn } from '@/test/fixture_control'
-import { collectToasts, openMemoryBox, takeRequests } from '@/test/screen_harness'
+import { fixtureScreenTests, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
-import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 
 import { SearchPage } from './search_page'
@@ -24,20 +23,7 @@ async function sent(): Promise<string[]> {
     .map(r => `${r.path} ${JSON.stringify(r.method === 'GET' ? r.query : r.body)}`)
 }
 
-let toasts: string[] = []
-
-beforeAll(() => openMemoryBox())
-
-beforeEach(async () => {
-  await fixtureControl('reset', {})
-  toasts = collectToasts()
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-})
-
-afterEach(() => {
-  act(() => Nav.reset())
-  Get.reset()
-})
+const toasts = fixtureScreenTests()
 
 function open(go: () => unknown) {
   act(() => void Nav.push({ name: 'Opener', build: () => <div>opener</div> }))
