@@ -1,4 +1,5 @@
 import { solidPng } from '../png'
+import { chosenBanners } from '../seed/banners'
 import { users } from '../seed/users'
 import { ok, refuse, type RouteModule } from '../types'
 
@@ -12,7 +13,8 @@ import { ok, refuse, type RouteModule } from '../types'
  * - "version.newer": the record's version is 1.1.0 (110) instead of 1.0.0 (100);
  * - "version.android": the record is an Android package update;
  * - "version.hideLabel": the record's hideLabel (default 0);
- * - "version.none": the answer carries no record.
+ * - "version.none": the answer carries no record;
+ * - "banners.<slot>": that slot's banners, a count of generated entries or a list of rows (seed/banners.ts).
  */
 
 const BASE = 'http://127.0.0.1:8787/'
@@ -108,11 +110,12 @@ const routes: RouteModule = app => {
     const count = Number(req.query.count ?? 999)
     if (!Number.isInteger(slot)) return refuse('参数错误')
     const list =
-      slot === 11
+      chosenBanners(slot, state.flags) ??
+      (slot === 11
         ? splashAds(state.flags['ads.splash'])
         : slot === 13
           ? popupAds(state.flags)
-          : slotBanners(slot)
+          : slotBanners(slot))
     return ok(list.slice(0, Number.isInteger(count) && count > 0 ? count : 999))
   })
 

@@ -198,3 +198,67 @@ export const banners: SeedRow[] = [
     jumpRoute: null,
   },
 ]
+
+const USED_CAR_PICTURE = (name: string) => `http://127.0.0.1:8787/home-media/${name}.svg`
+
+/** Captions and routes of the used-vehicle tab's slots, up to 20 a slot. */
+const USED_CAR_SLOTS: Record<number, [titel: string, jumpRoute: string][]> = {
+  30: [
+    ['牵引车', 'used_car_list?model=牵引车'],
+    ['载货车', 'used_car_list?model=载货车'],
+    ['自卸车', 'used_car_list?model=自卸车'],
+    ['半挂车', 'used_car_list?model=半挂车'],
+    ['自行式C型', 'used_car_list?model=自行式C型'],
+    ['准新车', 'used_car_list?year=0'],
+    ['1-3年', 'used_car_list?year=2'],
+    ['卖车', 'selling_used_cars'],
+    ['估价', 'used_car_valuation'],
+    ['托管', 'car_trusteeship'],
+  ],
+  15: [
+    ['二手房车节', 'used_car_list?model=自行式B型'],
+    ['卖车估价', 'used_car_valuation'],
+    ['车辆托管', 'car_trusteeship'],
+  ],
+  31: [
+    ['远驰', 'brand_detail?id=1'],
+    ['陆行者', 'brand_detail?id=2'],
+    ['星野', 'brand_detail?id=6'],
+    ['途居', 'brand_detail?id=3'],
+    ['山海', 'brand_detail?id=4'],
+  ],
+  32: [
+    ['顺达二手车', 'used_car_dealers?id=5'],
+    ['房车老王', 'used_car_dealers?id=1'],
+    ['卡友车行', 'used_car_dealers?id=5'],
+  ],
+}
+
+function usedCarBanner(slot: number, i: number): SeedRow {
+  const own = USED_CAR_SLOTS[slot] ?? []
+  const [titel, jumpRoute] = own[i] ?? [`推荐${i + 1}`, 'used_car_home']
+  return {
+    id: slot * 1000 + i + 1,
+    type: slot,
+    jumpType: 3,
+    jumpUrl: null,
+    jumpId: null,
+    adType: 1,
+    sort: i + 1,
+    titel,
+    frontCoverUrl: USED_CAR_PICTURE(`slot${slot}_${i + 1}`),
+    jumpRoute,
+  }
+}
+
+/**
+ * The banners of a slot when tests chose them (flag "banners.<slot>": a count of generated entries or a list
+ * of rows), else the used-vehicle tab's own for its slots; null for any other slot.
+ */
+export function chosenBanners(slot: number, flags: Record<string, unknown>): SeedRow[] | null {
+  const chosen = flags[`banners.${slot}`]
+  if (Array.isArray(chosen)) return chosen as SeedRow[]
+  const n = typeof chosen === 'number' ? chosen : (USED_CAR_SLOTS[slot]?.length ?? null)
+  if (n === null) return null
+  return Array.from({ length: Math.max(0, Math.min(n, 50)) }, (_, i) => usedCarBanner(slot, i))
+}
