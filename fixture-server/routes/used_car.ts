@@ -88,7 +88,24 @@ function findReply(list: SeedRow[], id: number): SeedRow | undefined {
   return undefined
 }
 
+/** A picture of any box: it stretches to whatever the screen gives it, as banners and covers do. */
+function picture(name: string): string {
+  const hue = Array.from(name, c => c.charCodeAt(0)).reduce((h, c) => (h * 31 + c) % 360, 11)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="400" viewBox="0 0 690 400" preserveAspectRatio="none">
+<rect width="690" height="400" fill="hsl(${hue},62%,58%)"/>
+<path d="M150 250 h300 l70 50 v40 h-370 z" fill="#fff" opacity="0.85"/>
+<circle cx="220" cy="345" r="28" fill="#333"/><circle cx="450" cy="345" r="28" fill="#333"/>
+<text x="345" y="150" font-size="72" text-anchor="middle" fill="#fff" font-family="sans-serif">${name.replace(/_/g, ' ')}</text>
+</svg>`
+}
+
 const routes: RouteModule = app => {
+  app.any('used-media', req => {
+    const m = /^used-media\/([a-z0-9_]+)\.svg$/.exec(req.path)
+    if (!m) return { raw: true, status: 404, body: 'not found' }
+    return { raw: true, status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: picture(m[1]) }
+  })
+
   app.post('UsedCars/carList', (req, state) => {
     const b = req.body
     const owner = num(b.userId)

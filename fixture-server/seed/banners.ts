@@ -199,7 +199,7 @@ export const banners: SeedRow[] = [
   },
 ]
 
-const USED_CAR_PICTURE = (name: string) => `http://127.0.0.1:8787/home-media/${name}.svg`
+const USED_CAR_PICTURE = (name: string) => `http://127.0.0.1:8787/used-media/${name}.svg`
 
 /** Captions and routes of the used-vehicle tab's slots, up to 20 a slot. */
 const USED_CAR_SLOTS: Record<number, [titel: string, jumpRoute: string][]> = {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react'
 
+import { registerUsedCarModel } from '@/page/used_car/used_car_model'
+import { UsedCarPage } from '@/page/used_car/used_car_page'
 import { UINavigationBar } from '@/widget/navigation_bar'
 
 /** A tab whose page is not in the app yet: its title over an empty body. */
@@ -26,8 +28,14 @@ export interface TabPage {
 export const TAB_PAGES: readonly TabPage[] = [
   // SocialHomePage with SocialHomeModel
   { register: () => undefined, build: () => <EmptyTab title="首页" /> },
-  // UsedCarPage with UsedCarModel
-  { register: () => undefined, build: () => <EmptyTab title="二手车" /> },
+  {
+    register: () => void registerUsedCarModel(),
+    build: () => (
+      <div className="app-tabbar-page" data-testid="tab-二手车">
+        <UsedCarPage />
+      </div>
+    ),
+  },
   // MinePage with MineModel
   { register: () => undefined, build: () => <EmptyTab title="我的" /> },
 ]

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import type { LoggedRequest } from '../../../fixture-server/server'
 import { dataSingle } from '@/config/data_single'
 import type { JsonValue } from '@/generated/json/base/json_value'
 import { fixtureControl, fixtureRead } from '@/test/fixture_control'
 import { box } from '@/x_base/kv_store'
 import { XToast } from '@/x_base/x_toast'
 
+import type { LoggedRequest } from '../../../fixture-server/server'
 import { UsedCarAPI } from './used_car_api'
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }))

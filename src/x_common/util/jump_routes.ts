@@ -1,6 +1,7 @@
 import { ExMap } from '@/extensions/ex_map'
 import { openPersonalPage } from '@/page/personal/personal_opener'
 import { RentalCarPage } from '@/page/rental/rental_car_page'
+import { openUsedCarHome } from '@/page/used_car/used_car_opener'
 import { XToast } from '@/x_base/x_toast'
 
 /** A route reference "name?key=value&…" taken apart by hand: the name is the whole path, compared exactly. */
@@ -65,7 +66,11 @@ const pending = {
   selectCar: () => notInApp(),
   carBrandDetail: (_brandId: number) => notInApp(),
   carDetail: (_carId: number) => notInApp(),
-  usedCarFilter: (_licensingAge: string | null, _selectCarType: string | null) => notInApp(),
+  usedCarFilter: (
+    _licensingAge: string | null,
+    _selectCarType: string | null,
+    _selectPriceKey?: string | null,
+  ) => notInApp(),
   carValuation: () => notInApp(),
   carTrusteeship: () => notInApp(),
   usedCarPush: () => notInApp(),
@@ -77,7 +82,8 @@ const pending = {
   outdoorCamping: () => notInApp(),
   socialRank: () => notInApp(),
   selectCarHome: () => notInApp(),
-  usedCarHome: () => notInApp(),
+  carGetFinalPrice: (_carId: number, _carName: string, _coverUrl: string) => notInApp(),
+  search: (_isOnlyUsed: boolean) => notInApp(),
 }
 
 /** The in-app routes of banners, advertisements and messages (jump type 3). */
@@ -108,7 +114,7 @@ export const jumpRoutes: Readonly<Record<string, (q: RouteQuery) => unknown>> = 
   outdoor_camping_page: () => pending.outdoorCamping(),
   community_rank_page: () => pending.socialRank(),
   select_car_home_page: () => pending.selectCarHome(),
-  used_car_home: () => pending.usedCarHome(),
+  used_car_home: () => openUsedCarHome(),
   rental_car_page: () => RentalCarPage.go(),
 }
 

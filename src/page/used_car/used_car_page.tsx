@@ -1,0 +1,254 @@
+import './used_car.css'
+
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+
+import { D, screen } from '@/config/screen_util'
+import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
+import { SearchBarWidget } from '@/page/search/search_bar_widget'
+import { CustomSwiperPaginationBuilder } from '@/widget/custom_swiper_pagination'
+import { NetImage } from '@/widget/net_image'
+import { Nav } from '@/x_base/navigator'
+import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
+import { XStatesLayout } from '@/x_common/list/x_states_layout'
+import { pendingOpeners } from '@/x_common/util/jump_routes'
+import { Util } from '@/x_common/util/util'
+import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
+import { XSwiper } from '@/x_common/widgets/x_swiper'
+
+import { UsedCarItem } from './used_car_item'
+import { registerUsedCarModel, UsedCarModel } from './used_car_model'
+
+/** Rows above the listings: icon grid, carousel, quick filters, logos, shops, heading. */
+const HEAD_ROWS = 6
+
+const DOTS = new CustomSwiperPaginationBuilder()
+
+/** Where the tab's taps lead. */
+export const usedCarPageTargets = {
+  openSearch: () => pendingOpeners.search(true),
+  openPush: () => pendingOpeners.usedCarPush(),
+  openFilter: (licensingAge: string | null, priceKey: string | null) =>
+    pendingOpeners.usedCarFilter(licensingAge, null, priceKey),
+  jump: (item: HomeBannerItemEntity) => void Util.jumpPage(item),
+}
+
+function _BannerItem({ item }: { item: HomeBannerItemEntity }) {
+  return (
+    <button type="button" className="used-car-icon-cell" onClick={() => usedCarPageTargets.jump(item)}>
+      <NetImage url={item.frontCoverUrl ?? ''} width={D.h(32)} height={D.h(32)} />
+      <div style={{ height: D.h(8) }} />
+      <span className="used-car-icon-caption">{item.titel}</span>
+    </button>
+  )
+}
+
+function _brandItem(model: UsedCarModel): ReactNode {
+  if (model.brandItemList.length === 0) return null
+  return (
+    <div
+      className="used-car-grid used-car-icons"
+      data-testid="used-car-icons"
+      style={{ padding: `0 ${D.h(15)}px` }}
+    >
+      {model.brandItemList.map((item, i) => (
+        <_BannerItem key={i} item={item} />
+      ))}
+    </div>
+  )
+}
+
+function _bannerLoop(model: UsedCarModel): ReactNode {
+  const list = model.bannerLoopList
+  if (list.length === 0) return null
+  return (
+    <div data-testid="used-car-banner-loop" style={{ padding: `0 ${D.h(15)}px`, height: screen.h(127) }}>
+      <XSwiper
+        height="100%"
+        radius={D.h(20)}
+        itemCount={list.length}
+        itemBuilder={i => (
+          <NetImage
+            url={list[i].frontCoverUrl ?? ''}
+            width="100%"
+            height="100%"
+            fit="fill"
+            radius={D.h(20)}
+          />
+        )}
+        onTap={i => usedCarPageTargets.jump(list[i])}
+        pagination={DOTS}
+      />
+    </div>
+  )
+}
+
+function _fliterItem(model: UsedCarModel): ReactNode {
+  return (
+    <div
+      className="used-car-grid used-car-filters"
+      style={{ padding: `${D.h(16)}px ${D.h(15)}px ${D.h(10)}px` }}
+    >
+      {model.filterTitles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          className="used-car-filter-cell"
+          style={{ height: D.h(36), borderRadius: D.h(18) }}
+          onClick={() => usedCarPageTargets.openFilter(i < 4 ? null : title, i < 4 ? title : null)}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  )
+}
+
+function _carLogo(item: HomeBannerItemEntity): ReactNode {
+  return (
+    <button type="button" className="used-car-logo-cell" onClick={() => usedCarPageTargets.jump(item)}>
+      <NetImage url={item.frontCoverUrl ?? ''} width={D.h(36)} height={D.h(36)} />
+      <span className="used-car-logo-caption">{item.titel ?? ''}</span>
+    </button>
+  )
+}
+
+function _moreWidget(): ReactNode {
+  return (
+    <div className="used-car-logo-cell" data-testid="used-car-more">
+      <div className="used-car-more-circle" style={{ width: D.h(36), height: D.h(36) }}>
+        <img src={assetUrl('images/used_car/more_icon.webp')} alt="" width={D.h(20)} height={D.h(5)} />
+      </div>
+      <span className="used-car-logo-caption">更多</span>
+    </div>
+  )
+}
+
+function _recommendBrandList(model: UsedCarModel): ReactNode {
+  const list = model.recommendBrandList
+  if (list.length === 0) return null
+  return (
+    <div
+      className="used-car-grid used-car-logos"
+      data-testid="used-car-logos"
+      style={{ padding: `${D.h(8)}px ${D.h(15)}px` }}
+    >
+      {list.map((item, i) => (
+        // With five entries the last place shows "更多" instead of the fifth logo.
+        <div key={i}>{i === list.length - 1 && i >= 4 ? _moreWidget() : _carLogo(item)}</div>
+      ))}
+    </div>
+  )
+}
+
+function _usedCarShopList(model: UsedCarModel): ReactNode {
+  const list = model.usedCarShopList
+  if (list.length === 0) return null
+  const picture = (item: HomeBannerItemEntity) => (
+    <NetImage url={item.frontCoverUrl ?? ''} width="100%" height="100%" fit="cover" radius={D.h(8)} />
+  )
+  if (list.length >= 3) {
+    return (
+      <div
+        className="used-car-grid used-car-shops"
+        data-testid="used-car-shops"
+        style={{ padding: `0 ${D.h(15)}px` }}
+      >
+        {list.map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            className="used-car-shop-cell"
+            onClick={() => usedCarPageTargets.jump(item)}
+          >
+            {picture(item)}
+          </button>
+        ))}
+      </div>
+    )
+  }
+  return (
+    <div data-testid="used-car-shop-loop" style={{ padding: `0 ${D.h(15)}px`, height: D.h(70) }}>
+      <XSwiper
+        height="100%"
+        radius={D.h(8)}
+        itemCount={list.length}
+        itemBuilder={i => picture(list[i])}
+        onTap={i => usedCarPageTargets.jump(list[i])}
+        pagination={DOTS}
+      />
+    </div>
+  )
+}
+
+function heading(): ReactNode {
+  return (
+    <div className="used-car-heading" style={{ padding: `${D.h(8)}px 0 ${D.h(8)}px ${D.h(15)}px` }}>
+      推荐二手车
+    </div>
+  )
+}
+
+const RecommendList = observer(function RecommendList({ model }: { model: UsedCarModel }) {
+  const row = (index: number): ReactNode => {
+    switch (index) {
+      case 0:
+        return _brandItem(model)
+      case 1:
+        return _bannerLoop(model)
+      case 2:
+        return _fliterItem(model)
+      case 3:
+        return _recommendBrandList(model)
+      case 4:
+        return _usedCarShopList(model)
+      case 5:
+        return heading()
+      default:
+        return <UsedCarItem entity={model.list[index - HEAD_ROWS]} />
+    }
+  }
+  return <XListViewBuilder model={model} itemCount={model.list.length + HEAD_ROWS} itemBuilder={row} />
+})
+
+/** The used-vehicle tab, also opened on its own by the route "used_car_home"; both share one model. */
+export const UsedCarPage = Object.assign(
+  observer(function UsedCarPage() {
+    const model = registerUsedCarModel()
+    return (
+      <div className="used-car-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
+        <div className="used-car-top" style={{ padding: `${D.h(8)}px ${D.h(15)}px` }}>
+          <div className="used-car-search">
+            <SearchBarWidget onTap={usedCarPageTargets.openSearch} />
+          </div>
+          <button type="button" className="used-car-push-text" onClick={usedCarPageTargets.openPush}>
+            发布
+          </button>
+        </div>
+        <div className="used-car-body">
+          <XStatesLayout model={UsedCarModel} showChildAlways={model.list.length > 0}>
+            <RecommendList model={model} />
+          </XStatesLayout>
+        </div>
+        <button
+          type="button"
+          className="used-car-fab"
+          aria-label="发布二手车"
+          style={{ width: D.h(48), height: D.h(48) }}
+          onClick={usedCarPageTargets.openPush}
+        >
+          <img src={assetUrl('images/social/ico_posts_push.webp')} alt="" />
+        </button>
+      </div>
+    )
+  }),
+  {
+    go() {
+      return Nav.push({
+        name: 'UsedCarPage',
+        bind: () => void registerUsedCarModel(),
+        build: () => <UsedCarPage />,
+      })
+    },
+  },
+)
