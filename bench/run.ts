@@ -13,6 +13,7 @@ import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonValue } from '@/generated/json/base/json_value'
 
 import { makeFeedPage } from '../fixture-server/seed/feed'
+import { usedCarScrollBench } from './used_car_scroll'
 
 /** A feed page of posts, converted into post records as the feed screens ask for them. */
 const CONVERTED_TYPE = JsonTypes.list(SocialPostDetialEntity.type)
@@ -94,5 +95,5 @@ function firstScreenBench(): boolean {
   return pass
 }
 
-const ok = [decodeBench(), firstScreenBench()].every(Boolean)
+const ok = [decodeBench(), firstScreenBench(), await usedCarScrollBench()].every(Boolean)
 process.exitCode = ok ? 0 : 1

@@ -1,3 +1,4 @@
+import { solidPng } from '../png'
 import { businesses, businessIntroductions, listingCards, usedCarReplies, usedCars } from '../seed/listings'
 import type { SeedRow } from '../seed/media'
 import { type FixtureState, ok, refuse, type RouteModule } from '../types'
@@ -101,8 +102,18 @@ function picture(name: string): string {
 
 const routes: RouteModule = app => {
   app.any('used-media', req => {
-    const m = /^used-media\/([a-z0-9_]+)\.svg$/.exec(req.path)
+    const m = /^used-media\/([a-z0-9_]+)\.(svg|png)$/.exec(req.path)
     if (!m) return { raw: true, status: 404, body: 'not found' }
+    if (m[2] === 'png') {
+      // Covers are raster pictures, as a real back end sends them.
+      const hue = Array.from(m[1], c => c.charCodeAt(0)).reduce((h, c) => (h * 31 + c) % 200, 17)
+      return {
+        raw: true,
+        status: 200,
+        headers: { 'Content-Type': 'image/png' },
+        body: solidPng(214, 160, [40 + hue, 120, 255 - hue]),
+      }
+    }
     return { raw: true, status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: picture(m[1]) }
   })
 

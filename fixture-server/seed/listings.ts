@@ -445,7 +445,7 @@ function generatedCard(n: number): SeedRow {
     carAddrProvince,
     carAddrCity,
     carCondition: CONDITIONS[n % CONDITIONS.length],
-    frontCoverUrl: `http://127.0.0.1:8787/used-media/used_${id}.svg`,
+    frontCoverUrl: `http://127.0.0.1:8787/used-media/used_${id}.png`,
     top: n % 9 === 0,
   }
 }

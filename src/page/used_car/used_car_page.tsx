@@ -205,7 +205,11 @@ const RecommendList = observer(function RecommendList({ model }: { model: UsedCa
       case 5:
         return heading()
       default:
-        return <UsedCarItem entity={model.list[index - HEAD_ROWS]} />
+        return (
+          <div className="used-car-row" style={{ containIntrinsicSize: `auto ${D.h(116) + 16}px` }}>
+            <UsedCarItem entity={model.list[index - HEAD_ROWS]} />
+          </div>
+        )
     }
   }
   return <XListViewBuilder model={model} itemCount={model.list.length + HEAD_ROWS} itemBuilder={row} />

@@ -1,0 +1,124 @@
+// The 二手车 tab holding 200 listings, scrolled from top to end under a 4× CPU slowdown: the longest
+// main-thread task (PerformanceObserver "longtask") and the DOM nodes mounted at the end.
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import { chromium } from '@playwright/test'
+import { preview } from 'vite'
+
+import { startFixtureServer } from '../fixture-server/server'
+
+const LISTINGS = 200
+const CPU_SLOWDOWN = 4
+const TARGET_LONGEST_TASK_MS = 50
+const STEP_PX = 300
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const FIXTURE = /^http:\/\/127\.0\.0\.1:8787\//
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+}
+
+declare global {
+  interface Window {
+    __longTasks: number[]
+  }
+}
+
+export async function usedCarScrollBench(): Promise<boolean> {
+  if (!existsSync(join(root, 'dist', 'index.html')))
+    execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' })
+  const fixture = await startFixtureServer({ port: 0 })
+  const app = await preview({
+    root,
+    logLevel: 'silent',
+    preview: { host: '127.0.0.1', port: 4300, strictPort: false },
+  })
+  const appUrl = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4300/'
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  try {
+    const control = (path: string, body: unknown) =>
+      fetch(`${fixture.url}__control/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then(r => r.json() as Promise<Record<string, unknown>>)
+    await control('flags', { 'usedCars.count': LISTINGS })
+    const { token } = (await control('login', { userId: 1 })) as { token: string }
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    await context.route(FIXTURE, route =>
+      route.fallback({ url: route.request().url().replace(FIXTURE, fixture.url) }),
+    )
+    await context.addInitScript(t => {
+      localStorage.setItem('tarvo:token', JSON.stringify(t))
+      localStorage.setItem('tarvo:agreed_privacy_policy', 'true')
+      window.__longTasks = []
+      new PerformanceObserver(list => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration)
+      }).observe({ type: 'longtask', buffered: true })
+    }, token)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await page.goto(appUrl)
+    await page.getByRole('tab', { name: '二手车' }).click()
+    const tab = page.getByTestId('tab-二手车')
+    const list = tab.locator('.x-refresher')
+    const cards = tab.locator('.used-car-item')
+    await cards.first().waitFor({ timeout: 15_000 })
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    // Page on to all listings: each end of the list loads the next 20.
+    for (let n = await cards.count(); n < LISTINGS; n = await cards.count()) {
+      await list.evaluate(el => el.scrollTo(0, el.scrollHeight))
+      await page.waitForFunction(
+        ([sel, before]) => document.querySelectorAll(sel).length > before,
+        ['[data-testid="tab-二手车"] .used-car-item', n] as const,
+        { timeout: 20_000 },
+      )
+    }
+    const paging = await page.evaluate(() => Math.max(0, ...window.__longTasks))
+
+    // Then from the top to the end, a step a frame.
+    await list.evaluate(el => el.scrollTo(0, 0))
+    await page.waitForTimeout(500)
+    await page.evaluate(() => (window.__longTasks = []))
+    for (;;) {
+      const atEnd = await list.evaluate((el, step) => {
+        el.scrollBy(0, step)
+        return new Promise<boolean>(resolve =>
+          requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 1)),
+        )
+      }, STEP_PX)
+      if (atEnd) break
+    }
+    await page.waitForTimeout(500)
+    const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks))
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const held = await cards.count()
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await context.close()
+
+    const pass = longest < TARGET_LONGEST_TASK_MS
+    console.log(`\n二手车 tab, ${held} listings, ${CPU_SLOWDOWN}× CPU slowdown:`)
+    console.log(
+      `  longest task scrolling top to end  ${longest.toFixed(0)} ms (target < ${TARGET_LONGEST_TASK_MS} ms)  ${pass ? 'OK' : 'OVER'}`,
+    )
+    console.log(`  longest task paging to ${LISTINGS}      ${paging.toFixed(0)} ms (informational)`)
+    console.log(`  DOM nodes mounted                  ${nodes}`)
+    return pass
+  } finally {
+    await browser.close()
+    await new Promise<void>(resolve => app.httpServer.close(() => resolve()))
+    await fixture.close()
+  }
+}
