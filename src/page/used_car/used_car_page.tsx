@@ -49,7 +49,7 @@ function _brandItem(model: UsedCarModel): ReactNode {
     <div
       className="used-car-grid used-car-icons"
       data-testid="used-car-icons"
-      style={{ padding: `0 ${D.h(15)}px` }}
+      style={{ padding: `0 ${D.h(15)}px`, gridAutoRows: D.h(72), gap: D.h(8) }}
     >
       {model.brandItemList.map((item, i) => (
         <_BannerItem key={i} item={item} />
@@ -58,29 +58,34 @@ function _brandItem(model: UsedCarModel): ReactNode {
   )
 }
 
-function _bannerLoop(model: UsedCarModel): ReactNode {
-  const list = model.bannerLoopList
-  if (list.length === 0) return null
+/** A row's carousel of banner pictures, 15 units in from the sides; a tap follows the banner's link. */
+function bannerCarousel(
+  testId: string,
+  list: HomeBannerItemEntity[],
+  height: number,
+  radius: number,
+  fit: 'fill' | 'cover',
+): ReactNode {
   return (
-    <div data-testid="used-car-banner-loop" style={{ padding: `0 ${D.h(15)}px`, height: screen.h(127) }}>
+    <div data-testid={testId} style={{ padding: `0 ${D.h(15)}px`, height }}>
       <XSwiper
         height="100%"
-        radius={D.h(20)}
+        radius={radius}
         itemCount={list.length}
         itemBuilder={i => (
-          <NetImage
-            url={list[i].frontCoverUrl ?? ''}
-            width="100%"
-            height="100%"
-            fit="fill"
-            radius={D.h(20)}
-          />
+          <NetImage url={list[i].frontCoverUrl ?? ''} width="100%" height="100%" fit={fit} radius={radius} />
         )}
         onTap={i => usedCarPageTargets.jump(list[i])}
         pagination={DOTS}
       />
     </div>
   )
+}
+
+function _bannerLoop(model: UsedCarModel): ReactNode {
+  const list = model.bannerLoopList
+  if (list.length === 0) return null
+  return bannerCarousel('used-car-banner-loop', list, screen.h(127), D.h(20), 'fill')
 }
 
 function _fliterItem(model: UsedCarModel): ReactNode {
@@ -131,7 +136,7 @@ function _recommendBrandList(model: UsedCarModel): ReactNode {
     <div
       className="used-car-grid used-car-logos"
       data-testid="used-car-logos"
-      style={{ padding: `${D.h(8)}px ${D.h(15)}px` }}
+      style={{ padding: `${D.h(8)}px ${D.h(15)}px`, gridAutoRows: D.h(80) }}
     >
       {list.map((item, i) => (
         // With five entries the last place shows "更多" instead of the fifth logo.
@@ -144,39 +149,23 @@ function _recommendBrandList(model: UsedCarModel): ReactNode {
 function _usedCarShopList(model: UsedCarModel): ReactNode {
   const list = model.usedCarShopList
   if (list.length === 0) return null
-  const picture = (item: HomeBannerItemEntity) => (
-    <NetImage url={item.frontCoverUrl ?? ''} width="100%" height="100%" fit="cover" radius={D.h(8)} />
-  )
-  if (list.length >= 3) {
-    return (
-      <div
-        className="used-car-grid used-car-shops"
-        data-testid="used-car-shops"
-        style={{ padding: `0 ${D.h(15)}px` }}
-      >
-        {list.map((item, i) => (
-          <button
-            key={i}
-            type="button"
-            className="used-car-shop-cell"
-            onClick={() => usedCarPageTargets.jump(item)}
-          >
-            {picture(item)}
-          </button>
-        ))}
-      </div>
-    )
-  }
+  if (list.length < 3) return bannerCarousel('used-car-shop-loop', list, D.h(70), D.h(8), 'cover')
   return (
-    <div data-testid="used-car-shop-loop" style={{ padding: `0 ${D.h(15)}px`, height: D.h(70) }}>
-      <XSwiper
-        height="100%"
-        radius={D.h(8)}
-        itemCount={list.length}
-        itemBuilder={i => picture(list[i])}
-        onTap={i => usedCarPageTargets.jump(list[i])}
-        pagination={DOTS}
-      />
+    <div
+      className="used-car-grid used-car-shops"
+      data-testid="used-car-shops"
+      style={{ padding: `0 ${D.h(15)}px` }}
+    >
+      {list.map((item, i) => (
+        <button
+          key={i}
+          type="button"
+          className="used-car-shop-cell"
+          onClick={() => usedCarPageTargets.jump(item)}
+        >
+          <NetImage url={item.frontCoverUrl ?? ''} width="100%" height="100%" fit="cover" radius={D.h(8)} />
+        </button>
+      ))}
     </div>
   )
 }

@@ -133,3 +133,29 @@ describe('BannerAdView', () => {
     expect(document.querySelector('.x-swiper-pagination')?.closest('.x-swiper-view')).toBeNull()
   })
 })
+
+describe('BannerAdView drags', () => {
+  it('turns to the next banner on a drag to the left, and the release is no tap', async () => {
+    await mount()
+    const viewport = document.querySelector('.x-swiper-view')!
+    fireEvent.pointerDown(viewport, { clientX: 200, pointerId: 1 })
+    fireEvent.pointerMove(viewport, { clientX: 120, pointerId: 1 })
+    expect(track().style.transform).toBe('translateX(calc(-100% + -80px))')
+    fireEvent.pointerUp(viewport, { clientX: 120, pointerId: 1 })
+    fireEvent.click(shown())
+    await advance(300)
+    expect(currentDot()).toBe(1)
+    expect(jump).not.toHaveBeenCalled()
+  })
+
+  it('turns back from the first banner to the last on a drag to the right', async () => {
+    await mount()
+    const viewport = document.querySelector('.x-swiper-view')!
+    fireEvent.pointerDown(viewport, { clientX: 100, pointerId: 1 })
+    fireEvent.pointerMove(viewport, { clientX: 180, pointerId: 1 })
+    fireEvent.pointerUp(viewport, { clientX: 180, pointerId: 1 })
+    await advance(300)
+    expect(currentDot()).toBe(2)
+    expect(track().style.transform).toBe('translateX(calc(-300% + 0px))')
+  })
+})
