@@ -162,6 +162,32 @@ test.describe('used-vehicle tab', () => {
     await expect(tab.locator('.used-car-item')).toHaveCount(20)
   })
 
+  test('the carousel turns back on a drag to the right and routes a tap on the banner it shows', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.flags({
+      'banners.15': [
+        { id: 1, type: 15, jumpType: 1, jumpId: 1, adType: 1, sort: 1, titel: '用户协议' },
+        { id: 2, type: 15, jumpType: 1, jumpId: 2, adType: 1, sort: 2, titel: '隐私政策' },
+        { id: 3, type: 15, jumpType: 3, adType: 1, sort: 3, titel: '首页', jumpRoute: 'used_car_home' },
+      ],
+    })
+    const tab = await openUsedCarTab(page, fixture)
+    const loop = tab.getByTestId('used-car-banner-loop')
+    await expect(loop).toBeVisible()
+    const box = (await loop.boundingBox())!
+    const y = box.y + box.height / 2
+    // A drag to the right goes back from the first banner to the last; the autoplay would go forward.
+    await page.mouse.move(box.x + box.width * 0.2, y)
+    await page.mouse.down()
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.07), y)
+    await page.mouse.up()
+    await expect(loop.locator('[data-key="pagination_2"]')).toHaveAttribute('data-active', 'true')
+    await loop.locator('[data-testid="swiper-page"][aria-hidden="false"]').click()
+    await expect(page.locator('.x-route[data-route="UsedCarPage"]')).toBeVisible()
+  })
+
   test('taps on the search bar, "发布" and a card lead to pages that are not there: the router answers', async ({
     page,
     fixture,

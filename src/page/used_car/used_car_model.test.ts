@@ -101,6 +101,28 @@ describe('UsedCarModel first load', () => {
   })
 })
 
+describe('UsedCarModel with a banner answer it cannot read', () => {
+  it('leaves that row out and loads the other rows and the listings', async () => {
+    vi.spyOn(HttpRequest, 'getRequest').mockResolvedValue(ResultData.failure(500, ''))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(HomeAPI, 'getAdInfo').mockImplementation(slot =>
+      slot === 15 ? Promise.reject(new Error('not a JSON object')) : Promise.resolve(banners(slot, 1)),
+    )
+    vi.spyOn(UsedCarAPI, 'getCarModelRecommend').mockResolvedValue(cards(3))
+    const model = new UsedCarModel()
+    model.onInit()
+    await flush()
+    expect(model.pageState).toBe(PageState.Normal)
+    expect(model.bannerLoopList).toEqual([])
+    expect([
+      model.brandItemList.length,
+      model.recommendBrandList.length,
+      model.usedCarShopList.length,
+    ]).toEqual([1, 1, 1])
+    expect(model.list).toHaveLength(3)
+  })
+})
+
 describe('UsedCarModel after the first load', () => {
   async function loaded(list: UsedCarEntity[]) {
     vi.spyOn(HttpRequest, 'getRequest').mockResolvedValue(ResultData.failure(500, ''))

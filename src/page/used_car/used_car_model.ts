@@ -25,6 +25,16 @@ export const FILTER_TITLES = [
   '5-8年',
 ] as const
 
+/** A slot's banners; an answer that cannot be read leaves its row out, as a refused one does. */
+async function slotBanners(slot: number, count: number): Promise<HomeBannerItemEntity[]> {
+  try {
+    return await HomeAPI.getAdInfo(slot, count)
+  } catch (e) {
+    XLog.e(`banner slot ${slot}`, e)
+    return []
+  }
+}
+
 /** The used-vehicle tab: four banner rows loaded once, then the recommended listings page by page. */
 export class UsedCarModel extends XListModel<UsedCarEntity> {
   /** Slot 30, the icon grid. */
@@ -50,13 +60,13 @@ export class UsedCarModel extends XListModel<UsedCarEntity> {
   /** The profile goes alongside; the four slots go one after another, each after the previous answer. */
   override async beforeGetData(): Promise<void> {
     this._refreshProfile()
-    const icons = await HomeAPI.getAdInfo(30, 20)
+    const icons = await slotBanners(30, 20)
     runInAction(() => (this.brandItemList = icons))
-    const loop = await HomeAPI.getAdInfo(15, 20)
+    const loop = await slotBanners(15, 20)
     runInAction(() => (this.bannerLoopList = loop))
-    const logos = await HomeAPI.getAdInfo(31, 5)
+    const logos = await slotBanners(31, 5)
     runInAction(() => (this.recommendBrandList = logos.slice(0, 5)))
-    const shops = await HomeAPI.getAdInfo(32, 3)
+    const shops = await slotBanners(32, 3)
     runInAction(() => (this.usedCarShopList = shops.slice(0, 3)))
     await super.beforeGetData()
   }

@@ -131,17 +131,20 @@ export function XSwiper(props: XSwiperProps) {
           moved.current = false
           drag.current = { x: e.clientX || 0, dx: 0 }
           setDragging(true)
-          try {
-            e.currentTarget.setPointerCapture(e.pointerId)
-          } catch {
-            // Synthetic pointers (tests, some web views) cannot be captured.
-          }
         }}
         onPointerMove={e => {
           const d = drag.current
           if (!d) return
           d.dx = (e.clientX || 0) - d.x
-          if (Math.abs(d.dx) > TAP_SLOP) moved.current = true
+          if (!moved.current && Math.abs(d.dx) > TAP_SLOP) {
+            moved.current = true
+            // Captured only once it is a drag: a captured tap would click the view, not the page under it.
+            try {
+              e.currentTarget.setPointerCapture(e.pointerId)
+            } catch {
+              // Synthetic pointers (tests, some web views) cannot be captured.
+            }
+          }
           if (moved.current) setDx(d.dx)
         }}
         onPointerUp={endDrag}
