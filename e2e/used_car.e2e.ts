@@ -184,7 +184,9 @@ test.describe('used-vehicle tab', () => {
     for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.07), y)
     await page.mouse.up()
     await expect(loop.locator('[data-key="pagination_2"]')).toHaveAttribute('data-active', 'true')
-    await loop.locator('[data-testid="swiper-page"][aria-hidden="false"]').click()
+    // Tapped once the turn has settled on the third banner.
+    await expect(loop.locator('.x-swiper-track')).toHaveAttribute('style', /-300%/)
+    await page.mouse.click(box.x + box.width / 2, y)
     await expect(page.locator('.x-route[data-route="UsedCarPage"]')).toBeVisible()
   })
 
