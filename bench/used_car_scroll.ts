@@ -1,45 +1,20 @@
 // The 二手车 tab holding 200 listings, scrolled from top to end under a 4× CPU slowdown: the longest
 // main-thread task (PerformanceObserver "longtask") and the DOM nodes mounted at the end.
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
 import { chromium } from '@playwright/test'
-import { preview } from 'vite'
 
 import { startFixtureServer } from '../fixture-server/server'
+import { CHROMIUM } from './lighthouse'
 
 const LISTINGS = 200
 const CPU_SLOWDOWN = 4
 const TARGET_LONGEST_TASK_MS = 50
 const STEP_PX = 300
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const FIXTURE = /^http:\/\/127\.0\.0\.1:8787\//
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
-
-declare global {
-  interface Window {
-    __longTasks: number[]
-  }
-}
-
-export async function usedCarScrollBench(): Promise<boolean> {
-  if (!existsSync(join(root, 'dist', 'index.html')))
-    execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' })
+export async function usedCarScrollBench(appUrl: string): Promise<boolean> {
   const fixture = await startFixtureServer({ port: 0 })
-  const app = await preview({
-    root,
-    logLevel: 'silent',
-    preview: { host: '127.0.0.1', port: 4300, strictPort: false },
-  })
-  const appUrl = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4300/'
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] })
   try {
     const control = (path: string, body: unknown) =>
       fetch(`${fixture.url}__control/${path}`, {
@@ -55,6 +30,7 @@ export async function usedCarScrollBench(): Promise<boolean> {
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      serviceWorkers: 'block',
     })
     await context.route(FIXTURE, route =>
       route.fallback({ url: route.request().url().replace(FIXTURE, fixture.url) }),
@@ -118,7 +94,6 @@ export async function usedCarScrollBench(): Promise<boolean> {
     return pass
   } finally {
     await browser.close()
-    await new Promise<void>(resolve => app.httpServer.close(() => resolve()))
     await fixture.close()
   }
 }

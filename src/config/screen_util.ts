@@ -80,6 +80,16 @@ export class ScreenUtil {
 
 export const screen = new ScreenUtil()
 
+/**
+ * Hands the scale factors to stylesheets as `--x-sw` (width), `--x-sh` (height) and `--x-sr` (radius), so
+ * CSS writes a design size as `calc(56px * var(--x-sw))`, the same rule as `screen.w(56)`.
+ */
+export function applyScaleVars(el: HTMLElement, s: ScreenUtil = screen): void {
+  el.style.setProperty('--x-sw', String(s.scaleWidth))
+  el.style.setProperty('--x-sh', String(s.scaleHeight))
+  el.style.setProperty('--x-sr', String(s.scaleRadius))
+}
+
 /** Insets in logical px (already scaled). */
 export class EdgeInsets {
   constructor(

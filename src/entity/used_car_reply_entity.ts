@@ -27,7 +27,7 @@ interface UsedCarReplyEntityLate {
 
 export class UsedCarReplyEntity {
   static readonly typeName = 'UsedCarReplyEntity'
-  static readonly type = JsonTypes.record<UsedCarReplyEntity>('UsedCarReplyEntity')
+  static readonly type = JsonTypes.record(UsedCarReplyEntity)
 
   private readonly _late: UsedCarReplyEntityLate = {}
 

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { screen } from '@/config/screen_util'
 import { Nav } from '@/x_base/navigator'
-import { XToast } from '@/x_base/x_toast'
 
 import { AvatarWidget } from './avatar_widget'
 import { BackToTop } from './back_to_top'
@@ -84,20 +83,18 @@ describe('FollowBtn', () => {
 })
 
 describe('AvatarWidget', () => {
-  it('opens the profile on tap and does not pass the tap to its row', () => {
-    const toasts: string[] = []
-    const restore = XToast.setSink(t => toasts.push(t))
+  it("hands its user's id to the tap and does not pass the tap to its row", () => {
     const row = vi.fn()
+    const onTap = vi.fn()
     render(
       <div onClick={row}>
-        <AvatarWidget url="" userId="42" size={40} />
+        <AvatarWidget url="" userId="42" size={40} onTap={onTap} />
       </div>,
     )
     expect(view.getByTestId('avatar-placeholder')).toBeInTheDocument()
     fireEvent.click(view.getByRole('button', { name: '用户主页' }))
-    expect(toasts).toEqual(['找不到指定页面'])
+    expect(onTap).toHaveBeenCalledExactlyOnceWith('42')
     expect(row).not.toHaveBeenCalled()
-    restore()
   })
 })
 

@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile'
+import { autorun } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react'
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from 'react'
 
 import { appShellState } from '@/components/app_bridge'
-import { screen } from '@/config/screen_util'
+import { applyScaleVars, screen } from '@/config/screen_util'
 
 import { Loading } from './loading'
 import { Nav } from './navigator'
@@ -28,12 +28,17 @@ export const NavigatorView = observer(function NavigatorView() {
   )
 })
 
+// The spinner brings the toolkit's animation library: it loads with the first request, not with the splash.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'))
+
 const LoadingView = observer(function LoadingView() {
   if (!Loading.visible) return null
   return (
     <div className="x-loading" role="alert" aria-busy="true">
       <div className="x-loading-box">
-        <SpinLoading color="white" />
+        <Suspense fallback={<div className="x-loading-spin" />}>
+          <SpinLoading color="white" />
+        </Suspense>
         {Loading.text ? <div className="x-loading-text">{Loading.text}</div> : null}
       </div>
     </div>
@@ -80,7 +85,12 @@ export function AppRoot() {
     measure()
     const ro = new ResizeObserver(measure)
     ro.observe(el)
-    return () => ro.disconnect()
+    // Stylesheets scale design units by the same factors as inline styles (dialogs outside the column too).
+    const stopVars = autorun(() => applyScaleVars(document.documentElement))
+    return () => {
+      ro.disconnect()
+      stopVars()
+    }
   }, [])
   useEffect(() => {
     // Browser back goes through the one global handler; a sentinel entry keeps the page in the app.

@@ -1,12 +1,11 @@
 import type { LocationRecord } from '@/components/fl_amap_component'
 import { dataSingle } from '@/config/data_single'
+import { routes } from '@/routes'
 import { XToast } from '@/x_base/x_toast'
 import { Util } from '@/x_common/util/util'
 
 import { CompleteInfoAPI } from './complete_info_api'
 import { CompleteUserInfoModel } from './complete_user_info_model'
-
-vi.mock('@/page/tabbar/tabbar_opener', () => ({ openTabbarAsRoot: vi.fn() }))
 
 const fix = (province: string, city: string): LocationRecord => ({
   province,
@@ -26,6 +25,7 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
+  vi.spyOn(routes.AppTabbarPage, 'root').mockImplementation(() => undefined)
   vi.spyOn(CompleteInfoAPI, 'getMyInfo').mockResolvedValue(null)
   onTestFinished(XToast.setSink(() => undefined))
 })

@@ -6,16 +6,13 @@ import { dataSingle } from '@/config/data_single'
 import { LoginEntity } from '@/entity/login_entity'
 import type { JsonValue } from '@/generated/json/base/json_value'
 import { ResultData } from '@/net/result_data'
-import { openTabbarAsRoot } from '@/page/tabbar/tabbar_opener'
+import { routes } from '@/routes'
 import { XToast } from '@/x_base/x_toast'
 
-import { openBindPhone } from './bind_phone_opener'
-import { openCompleteUserInfo } from './complete_info_opener'
 import { LoginModel } from './login_model'
 
-vi.mock('@/page/tabbar/tabbar_opener', () => ({ openTabbarAsRoot: vi.fn() }))
-vi.mock('./complete_info_opener', () => ({ openCompleteUserInfo: vi.fn() }))
-vi.mock('./bind_phone_opener', () => ({ openBindPhone: vi.fn() }))
+/** The screens the sign-in hands over to, watched instead of opened. */
+const opened = { tabbar: vi.fn(), complete: vi.fn(), bind: vi.fn() }
 
 function envelope<T>(code: number, data: T | null = null, msg = ''): ResultData<T> {
   return new ResultData<T>({ result: code === 200 || code === 201, code, msg, data })
@@ -43,9 +40,10 @@ beforeEach(() => {
     return { cancel: () => (wxCancelled = true) }
   })
   dataSingle.removeToken()
-  vi.mocked(openTabbarAsRoot).mockClear()
-  vi.mocked(openCompleteUserInfo).mockClear()
-  vi.mocked(openBindPhone).mockClear()
+  for (const f of Object.values(opened)) f.mockClear()
+  vi.spyOn(routes.AppTabbarPage, 'root').mockImplementation(opened.tabbar)
+  vi.spyOn(routes.CompleteUserInfoPage, 'replace').mockImplementation(opened.complete)
+  vi.spyOn(routes.ForgotPasswordPage, 'go').mockImplementation(opened.bind)
 })
 
 afterEach(() => {
@@ -229,8 +227,8 @@ describe('sign-in with the SMS code', () => {
     if (c.registers) expect(reg).toHaveBeenCalledWith('13900000000', '12')
     expect(dataSingle.getToken() ?? null).toBe(c.token)
     expect(toasts).toEqual(c.toasts)
-    expect(vi.mocked(openTabbarAsRoot).mock.calls.length).toBe(c.goes === 'tabbar' ? 1 : 0)
-    expect(vi.mocked(openCompleteUserInfo).mock.calls.length).toBe(c.goes === 'complete' ? 1 : 0)
+    expect(opened.tabbar.mock.calls.length).toBe(c.goes === 'tabbar' ? 1 : 0)
+    expect(opened.complete.mock.calls.length).toBe(c.goes === 'complete' ? 1 : 0)
     // A failed sign-in keeps what was typed.
     expect([m.phone, m.code]).toEqual(['13900000000', '12'])
     m.onClose()
@@ -366,9 +364,9 @@ describe('WeChat sign-in', () => {
     vi.spyOn(UserAPI, 'wxAuthLogin').mockResolvedValue(answer)
     const m = newModel()
     await m.getUnionId('c1')
-    expect(vi.mocked(openBindPhone).mock.calls).toEqual(bind ? [[bind]] : [])
+    expect(opened.bind.mock.calls).toEqual(bind ? [[bind]] : [])
     expect(dataSingle.getToken() ?? null).toBe(token ?? null)
-    expect(vi.mocked(openTabbarAsRoot).mock.calls.length).toBe(token ? 1 : 0)
+    expect(opened.tabbar.mock.calls.length).toBe(token ? 1 : 0)
     expect(toasts).toEqual(toast ? [toast] : [])
     m.onClose()
   })

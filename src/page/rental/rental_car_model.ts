@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeObservable, observable, runInAction } from 'mobx'
 
 import { HomeAPI } from '@/api/home_api'
 import { Settings } from '@/config/settings'
 import { XDateUtil } from '@/extensions/x_date_util'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
 
 /** A text field of the token answer: "" when absent; anything that is not text is a failure. */
@@ -35,14 +36,28 @@ export async function getRequestUrl(): Promise<string> {
   }
 }
 
-/** The partner rental web app, signed in through the access token the back end issues. */
-export class RentalCarModel {
+/** The partner rental web app, signed in through the access token the back end hands out. */
+export class RentalCarModel extends XBaseModel {
   url = ''
   ready = false
-  private closed = false
 
   constructor() {
-    makeAutoObservable<RentalCarModel, 'closed'>(this, { closed: false }, { autoBind: true })
+    super()
+    makeObservable(this, { url: observable, ready: observable })
+    // Nothing of the partner page keeps running once the screen is gone.
+    this.own(() =>
+      runInAction(() => {
+        this.url = ''
+        this.ready = false
+      }),
+    )
+  }
+
+  /** A fresh access token on every opening. */
+  override onInit(): void {
+    if (this.inited) return
+    super.onInit()
+    void this.initWebview()
   }
 
   async initWebview(): Promise<void> {
@@ -52,12 +67,5 @@ export class RentalCarModel {
       this.url = url
       this.ready = true
     })
-  }
-
-  onClose(): void {
-    this.closed = true
-    // Nothing of the partner page keeps running once the screen is gone.
-    this.url = ''
-    this.ready = false
   }
 }

@@ -9,9 +9,9 @@ import { XToast } from '@/x_base/x_toast'
 import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
 import { isHttpUrl } from '@/x_common/util/url_util'
 import { assetUrl } from '@/x_common/widgets/assets'
+import { CloseIcon } from '@/x_common/widgets/close_icon'
 import { XText } from '@/x_common/widgets/x_text'
 
-import { CloseIcon } from './close_icon'
 import { ShareModel } from './share_model'
 
 const TARGETS: { scene: WeChatScene; label: string; image: string }[] = [

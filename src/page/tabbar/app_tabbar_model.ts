@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 
 import { HomeAPI, versionOf } from '@/api/home_api'
 import { AppShell } from '@/components/app_bridge'
@@ -7,6 +7,7 @@ import { dataSingle } from '@/config/data_single'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { XLog } from '@/extensions/x_log'
 import { Nav } from '@/x_base/navigator'
+import { XBaseModel } from '@/x_base/x_base_model'
 import { Util } from '@/x_common/util/util'
 
 /** One tab of the bottom bar. */
@@ -45,31 +46,37 @@ const FIRST_POPUP_DELAY_MS = 10_000
 const SECOND_POPUP_DELAY_MS = 300_000
 const EXIT_WINDOW_MS = 2_500
 
-interface PendingWait {
-  timer: ReturnType<typeof setTimeout>
-  resolve: (fired: boolean) => void
-}
-
 /** The tab shell: the shown tab, the double back press that leaves, and the checks made on entry. */
-export class AppTabbarModel {
+export class AppTabbarModel extends XBaseModel {
   tabIndex = 0
   items: BarItem[] = []
   /** Pop-up advertisements of this entry (slot 13). */
   popupAds: HomeBannerItemEntity[] = []
   private lastBackPress: number | null = null
   private entered = false
-  private closed = false
-  private readonly waits = new Set<PendingWait>()
   private readonly dialogs: ShellDialogs
+  private readonly onRootBackBound = () => this.onRootBack()
 
   constructor(dialogs: ShellDialogs) {
+    super()
     this.dialogs = dialogs
-    makeAutoObservable<AppTabbarModel, 'lastBackPress' | 'entered' | 'closed' | 'waits' | 'dialogs'>(
-      this,
-      { lastBackPress: false, entered: false, closed: false, waits: false, dialogs: false },
-      { autoBind: true },
-    )
+    makeObservable(this, {
+      tabIndex: observable,
+      items: observable.shallow,
+      popupAds: observable.shallow,
+      onPageChange: action,
+    })
     this.items = [...BAR_ITEMS]
+    this.own(() => {
+      if (Nav.rootBackHandler === this.onRootBackBound) Nav.rootBackHandler = null
+    })
+  }
+
+  /** The shell's start: the entry checks run once, right after the shell is registered. */
+  override onInit(): void {
+    if (this.inited) return
+    super.onInit()
+    this.onEntry()
   }
 
   onPageChange(index: number): void {
@@ -97,7 +104,7 @@ export class AppTabbarModel {
   onEntry(): void {
     if (this.entered || this.closed) return
     this.entered = true
-    Nav.rootBackHandler = this.onRootBack
+    Nav.rootBackHandler = this.onRootBackBound
     void this.checkVersion()
     const ad = dataSingle.clickedAd
     if (ad) {
@@ -137,31 +144,6 @@ export class AppTabbarModel {
     } catch (e) {
       XLog.e('version check', e)
     }
-  }
-
-  /** A wait that ends early, with false, when the shell closes. */
-  private delay(ms: number): Promise<boolean> {
-    if (this.closed) return Promise.resolve(false)
-    return new Promise(resolve => {
-      const wait: PendingWait = {
-        timer: setTimeout(() => {
-          this.waits.delete(wait)
-          resolve(!this.closed)
-        }, ms),
-        resolve,
-      }
-      this.waits.add(wait)
-    })
-  }
-
-  onClose(): void {
-    this.closed = true
-    for (const w of this.waits) {
-      clearTimeout(w.timer)
-      w.resolve(false)
-    }
-    this.waits.clear()
-    if (Nav.rootBackHandler === this.onRootBack) Nav.rootBackHandler = null
   }
 }
 

@@ -45,6 +45,7 @@ export const XListViewBuilder = observer(function XListViewBuilder<T>(props: XLi
   return (
     <XSmartRefresher
       controller={controller}
+      paging={model}
       enablePullDown={enablePullDown}
       enablePullUp={enablePullUp}
       onRefresh={() => model.refreshData()}

@@ -37,6 +37,7 @@ export const XListViewWithCustomScrollBuilder = observer(function XListViewWithC
   return (
     <XSmartRefresher
       controller={controller}
+      paging={model}
       enablePullDown={enablePullDown}
       enablePullUp={enablePullUp}
       onRefresh={() => model.refreshData()}

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 
-import { HomeAPI } from '@/api/home_api'
 import { screen } from '@/config/screen_util'
-import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { CustomSwiperPaginationBuilder } from '@/widget/custom_swiper_pagination'
 import { NetImage } from '@/widget/net_image'
 import { Util } from '@/x_common/util/util'
 import { XSwiper } from '@/x_common/widgets/x_swiper'
+
+import { BannerAdModel } from './banner_ad_model'
 
 const BANNER_DOTS = new CustomSwiperPaginationBuilder({
   size: 4,
@@ -32,26 +32,18 @@ export interface BannerAdViewProps {
 /** The self-loading carousel of one banner slot; it takes no space until the slot has banners. */
 export const BannerAdView = observer(function BannerAdView(props: BannerAdViewProps) {
   const { verticalPadding, horizontalPadding, bottomMargin } = props
-  const [list, setList] = useState<HomeBannerItemEntity[]>([])
   const slot = useRef(props.slot)
-  const requested = useRef(false)
-  const mounted = useRef(false)
+  const [model, setModel] = useState<BannerAdModel | null>(null)
 
+  // One model per mounted view; it closes with the view, so a late answer is dropped.
   useEffect(() => {
-    mounted.current = true
-    if (!requested.current) {
-      requested.current = true
-      void HomeAPI.getAdInfo(slot.current).then(answer => {
-        // An answer after the view has gone is dropped; the first non-empty one stays for the view's life.
-        if (!mounted.current || answer.length === 0) return
-        setList(held => (held.length > 0 ? held : [...answer]))
-      })
-    }
-    return () => {
-      mounted.current = false
-    }
+    const m = new BannerAdModel(slot.current)
+    m.onInit()
+    setModel(m)
+    return () => m.onClose()
   }, [])
 
+  const list = model?.list ?? []
   if (list.length === 0) return null
   const v = verticalPadding ?? 0
   const h = horizontalPadding ?? screen.w(15)
