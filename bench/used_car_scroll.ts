@@ -4,13 +4,12 @@ import { chromium } from '@playwright/test'
 
 import { startFixtureServer } from '../fixture-server/server'
 import { CHROMIUM } from './lighthouse'
+import { newPage, phoneContext, throttle } from './long_tasks'
 
 const LISTINGS = 200
 const CPU_SLOWDOWN = 4
 const TARGET_LONGEST_TASK_MS = 50
 const STEP_PX = 300
-
-const FIXTURE = /^http:\/\/127\.0\.0\.1:8787\//
 
 export async function usedCarScrollBench(appUrl: string): Promise<boolean> {
   const fixture = await startFixtureServer({ port: 0 })
@@ -24,27 +23,12 @@ export async function usedCarScrollBench(appUrl: string): Promise<boolean> {
       }).then(r => r.json() as Promise<Record<string, unknown>>)
     await control('flags', { 'usedCars.count': LISTINGS })
     const { token } = (await control('login', { userId: 1 })) as { token: string }
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      serviceWorkers: 'block',
-    })
-    await context.route(FIXTURE, route =>
-      route.fallback({ url: route.request().url().replace(FIXTURE, fixture.url) }),
-    )
+    const context = await phoneContext(browser, fixture.url)
     await context.addInitScript(t => {
       localStorage.setItem('tarvo:token', JSON.stringify(t))
       localStorage.setItem('tarvo:agreed_privacy_policy', 'true')
-      window.__longTasks = []
-      new PerformanceObserver(list => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration)
-      }).observe({ type: 'longtask', buffered: true })
     }, token)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
+    const page = await newPage(context)
     await page.goto(appUrl)
     await page.getByRole('tab', { name: '二手车' }).click()
     const tab = page.getByTestId('tab-二手车')
@@ -52,7 +36,7 @@ export async function usedCarScrollBench(appUrl: string): Promise<boolean> {
     const cards = tab.locator('.used-car-item')
     await cards.first().waitFor({ timeout: 15_000 })
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await throttle(page, CPU_SLOWDOWN)
     // Page on to all listings: each end of the list loads the next 20.
     for (let n = await cards.count(); n < LISTINGS; n = await cards.count()) {
       await list.evaluate(el => el.scrollTo(0, el.scrollHeight))
@@ -81,7 +65,7 @@ export async function usedCarScrollBench(appUrl: string): Promise<boolean> {
     const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks))
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
     const held = await cards.count()
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await throttle(page, 1)
     await context.close()
 
     const pass = longest < TARGET_LONGEST_TASK_MS
