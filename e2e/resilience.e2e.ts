@@ -63,7 +63,11 @@ for (const [name, fault, seen] of CASES) {
     for (const path of SHELL_PATHS) await fixture.fault({ path, ...fault })
     await page.goto('/')
     await expectVisible(page, seen)
-    await expect.poll(async () => (await fixture.requests('Banner/GetBanner')).length).toBeGreaterThan(0)
+    // The version check fails on its own: the shell still asks for its pop-up advertisements (slot 13).
+    // A 401 signs out on the splash screen's slot 11 instead, before the shell is reached.
+    const slot = seen === 'login' ? '11' : '13'
+    const asked = async () => (await fixture.requests('Banner/GetBanner')).filter(r => r.query.type === slot)
+    await expect.poll(async () => (await asked()).length, { timeout: SPLASH_MS }).toBeGreaterThan(0)
     // Everything the shell asked for has been answered; the screen still stands.
     await page.waitForTimeout(200)
     await expectVisible(page, seen)

@@ -90,6 +90,34 @@ describe('fixture server', () => {
     expect(res.headers.get('access-control-allow-methods')).toContain('PUT')
   })
 
+  it.each([
+    ['ads.splash', 'video', '11'],
+    ['ads.popupVideo', true, '13'],
+  ])('with %s the advertisement is a real video it serves', async (flag, value, slot) => {
+    await control('flags', { [flag]: value, 'ads.popup': 1 })
+    const banners = (await (await fetch(url(`Banner/GetBanner?type=${slot}&size=2`))).json()) as {
+      data: { adType: number; frontCoverUrl: string }[]
+    }
+    const video = banners.data.find(b => b.adType === 2)
+    expect(video).toBeDefined()
+    const res = await fetch(video!.frontCoverUrl.replace('http://127.0.0.1:8787/', server.url))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('video/webm')
+    // A WebM file starts with the EBML magic number.
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 4)
+        .toString('hex'),
+    ).toBe('1a45dfa3')
+  })
+
+  it('reads a path that begins with "//" as a path, not as a host', async () => {
+    const res = await fetch(`${server.url}/User/GetMyInfo`)
+    expect(await res.json()).toEqual({ code: 401, msg: '请先登录' })
+    const log = (await control('requests')).requests as { path: string }[]
+    expect(log.map(r => r.path)).toEqual(['User/GetMyInfo'])
+  })
+
   it('keeps garbage bodies from failing a request', async () => {
     const res = await fetch(url('__control/flags'), { method: 'POST', body: '{not json' })
     expect(res.status).toBe(200)

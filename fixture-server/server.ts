@@ -162,7 +162,8 @@ export async function startFixtureServer(opts: { port: number; host?: string }):
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const cors = corsHeaders(req)
     const method = (req.method ?? 'GET').toUpperCase() as FixtureRequest['method']
-    const url = new URL(req.url ?? '/', 'http://fixture.local')
+    // Joined, not resolved: a path that begins with "//" is a path here, never a host.
+    const url = new URL(`http://fixture.local${(req.url ?? '/').replace(/^(?!\/)/, '/')}`)
     const raw = await readBody(req)
     if (method === 'OPTIONS') {
       res.writeHead(204, cors)

@@ -2,6 +2,7 @@ import { dataSingle } from '@/config/data_single'
 import { HttpRequest } from '@/net/http_request'
 import { openLoginAsRoot } from '@/page/login/login_opener'
 import { Loading } from '@/x_base/loading'
+import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
 
 /**
@@ -17,5 +18,8 @@ export function wireApp(): void {
     dismissLoading: () => Loading.dismiss(),
     toast: text => XToast.show(text),
   })
-  dataSingle.setSignInOpener(() => openLoginAsRoot())
+  dataSingle.setSignInOpener(() => {
+    // The splash screen leaves only after consent, and then to sign-in by itself, finding no token.
+    if (Nav.current?.name !== 'Ad') openLoginAsRoot()
+  })
 }

@@ -45,7 +45,8 @@ async function main(): Promise<void> {
   const el = document.getElementById('root')
   if (!el) throw new Error('root element missing')
   keepSplashFrame()
-  const root = createRoot(el)
+  // Our error boundaries write the one log line of a contained failure; React need not repeat it.
+  const root = createRoot(el, { onCaughtError: () => undefined })
   // index.html's frame is already on screen: the first render may yield to the browser between pieces.
   startTransition(() => root.render(<MyApp />))
   registerImageCache()

@@ -64,6 +64,10 @@ export const routes = {
   RentalCarPage: page(() => import('@/page/rental/rental_car_page').then(m => m.RentalCarPage)),
   // Community
   SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
+  SocialPostDetailPage: missing<[bannerSlot: number, postId: string]>(),
+  TopicDetailPage: missing<[topicName: string, topicId: string]>(),
+  CommunityDetailPage: missing<[cheId: string]>(),
+  CommunityBrowserPage: missing(),
   PersonalPage: missing<[userId: string]>(),
   PersonalAuthPage: missing(),
   CommunityPage: missing<[type: string]>(),

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+
 import { myInfo } from '../accounts'
 import type { Flags } from '../flags'
 import { svgPicture } from '../pictures'
@@ -14,6 +16,8 @@ import { ok, refuse, type RouteModule } from '../types'
  */
 
 const ofSlot = (slot: number): SeedRow[] => banners.filter(b => b.type === slot)
+/** Drawn by scripts/make_fixture_videos.sh. */
+const VIDEOS = new Set(['splash.webm', 'popup.webm'])
 
 function splashAds(kind: Flags['ads.splash']): SeedRow[] {
   if (kind === undefined) return []
@@ -77,7 +81,25 @@ const routes: RouteModule = app => {
         raw: true,
         status: 200,
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
-        body: '<!DOCTYPE html><meta charset="utf-8"><title>房车生活</title><h1>房车生活 触手可及</h1>',
+        body:
+          '<!DOCTYPE html><meta charset="utf-8"><title>房车生活</title><h1>房车生活 触手可及</h1>' +
+          '<p><a href="page2.html">更多活动</a></p>',
+      }
+    }
+    if (name === 'page2.html') {
+      return {
+        raw: true,
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        body: '<!DOCTYPE html><meta charset="utf-8"><title>活动</title><h1>夏季房车节</h1>',
+      }
+    }
+    if (VIDEOS.has(name)) {
+      return {
+        raw: true,
+        status: 200,
+        headers: { 'Content-Type': 'video/webm' },
+        body: readFileSync(new URL(`../media/${name}`, import.meta.url)),
       }
     }
     const svg = /^([a-z0-9_]+)\.svg$/.exec(name)

@@ -72,7 +72,7 @@ export const banners: SeedRow[] = [
     sort: 1,
     frontCoverUrl: link('home-media/splash.svg'),
   },
-  { id: 1102, type: 11, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: link('home-media/splash.mp4') },
+  { id: 1102, type: 11, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: link('home-media/splash.webm') },
   // Slot 13: the pop-up advertisements, as many as flag "ads.popup" says; "ads.popupVideo" picks the video first.
   {
     id: 1301,
@@ -83,7 +83,7 @@ export const banners: SeedRow[] = [
     sort: 1,
     frontCoverUrl: link('home-media/popup_1.svg'),
   },
-  { id: 1301, type: 13, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: link('home-media/popup.mp4') },
+  { id: 1301, type: 13, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: link('home-media/popup.webm') },
   {
     id: 1302,
     type: 13,

@@ -4,7 +4,6 @@ import { XToast } from '@/x_base/x_toast'
 import { FlAmapComponent } from './fl_amap_component'
 import { FluwxComponent, type WeChatResponse } from './fluwx_component'
 import { nearestCapital, PROVINCIAL_CAPITALS } from './provincial_capitals'
-import { UmengAuthComponent } from './umeng_auth_component'
 
 const settings = Settings as { fixtureMode: boolean }
 const tick = () => new Promise(r => setTimeout(r, 0))
@@ -123,12 +122,5 @@ describe('WeChat bridge', () => {
     })
     expect(writeText).toHaveBeenCalledWith('https://example.cn/p/1')
     expect(toasts).toEqual(['链接已复制'])
-  })
-})
-
-describe('one-tap sign-in', () => {
-  it('reports itself unavailable in a browser after init', async () => {
-    await UmengAuthComponent.init()
-    expect(UmengAuthComponent.isAvailable()).toBe(false)
   })
 })

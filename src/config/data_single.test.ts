@@ -87,8 +87,13 @@ describe('session', () => {
     expect(dataSingle.getUserInfo()).toBeNull()
   })
 
-  it('is one instance', () => {
-    expect(DataSingle.instance).toBe(dataSingle)
+  it('is one instance: every access sees what another wrote, and no second one can be made', () => {
+    const before = dataSingle.hideFlag
+    DataSingle.instance.hideFlag = !before
+    expect(dataSingle.hideFlag).toBe(!before)
+    DataSingle.instance.hideFlag = before
+    const Ctor = DataSingle as unknown as new (key: symbol) => DataSingle
+    expect(() => new Ctor(Symbol('DataSingle'))).toThrow('DataSingle is a singleton: use dataSingle')
   })
 })
 

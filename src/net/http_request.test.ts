@@ -68,7 +68,7 @@ beforeEach(async () => {
   Nav.reset()
   void Nav.push(pageRoute('RootPage'))
   void Nav.push(pageRoute('DetailPage'))
-  Loading.dismiss()
+  Loading.reset()
   await dataSingle.setToken('tk-test-secret')
 })
 

@@ -294,8 +294,6 @@ function transportFailure<T>(
 ): ResultData<T> {
   if (method === 'GET') {
     XLog.d(`GET ${url} failed: ${errorText(e)}`)
-    // A failed GET clears the shared overlay whoever showed it.
-    ui.dismissLoading()
   }
   dismiss()
   const response = axiosLib?.isAxiosError(e) ? e.response : undefined

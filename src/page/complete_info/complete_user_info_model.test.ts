@@ -60,6 +60,19 @@ describe('CompleteUserInfoModel', () => {
   })
 
   it.each([
+    ['emoji with a skin tone', '👍🏽'],
+    ['a family joined by zero-width joiners', '👨‍👩‍👧‍👦'],
+    ['a flag', '🇨🇳'],
+    ['a letter with a combining accent', 'e\u0301'],
+  ])('counts %s as the one character the user sees', (_, ch) => {
+    const m = new CompleteUserInfoModel()
+    m.setSign(ch.repeat(251))
+    expect(m.sign).toBe(ch.repeat(250))
+    m.setNickname(`${ch.repeat(9)}好多`)
+    expect(m.nickname).toBe(`${ch.repeat(9)}好`)
+  })
+
+  it.each([
     ['"去修改"', 'cancel' as const, 0],
     ['a dismissed dialog', undefined, 0],
     ['"使用"', 'yes' as const, 1],

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Gallery } from '@/components/gallery_bridge'
 import { dataSingle } from '@/config/data_single'
 import { UserInfoEntity } from '@/entity/user_info_entity'
+import { StringExt } from '@/extensions/string_ext'
 import { XLog } from '@/extensions/x_log'
 import { routes } from '@/routes'
 import { XBaseModel } from '@/x_base/x_base_model'
@@ -84,11 +85,11 @@ export class CompleteUserInfoModel extends XBaseModel {
   }
 
   setNickname(v: string): void {
-    this.nickname = Array.from(v).slice(0, NICKNAME_MAX).join('')
+    this.nickname = StringExt.takeVisible(v, NICKNAME_MAX)
   }
 
   setSign(v: string): void {
-    this.sign = Array.from(v).slice(0, SIGN_MAX).join('')
+    this.sign = StringExt.takeVisible(v, SIGN_MAX)
   }
 
   /** Picks one photo and uploads it as the avatar. */

@@ -11,7 +11,7 @@ import { FormPage } from '@/x_common/form/code_form'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { XButton } from '@/x_common/widgets/x_button'
 
-import { CompleteUserInfoModel, SIGN_MAX } from './complete_user_info_model'
+import { CompleteUserInfoModel } from './complete_user_info_model'
 import { REGION_OPTIONS } from './region_data'
 
 function Row({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
@@ -190,7 +190,6 @@ function CompleteUserInfoView({ model }: { model: CompleteUserInfoModel }) {
             placeholder="请输入个性签名～"
             aria-label="个性签名"
             rows={5}
-            maxLength={SIGN_MAX}
             value={model.sign}
             onChange={e => model.setSign(e.target.value)}
             style={{

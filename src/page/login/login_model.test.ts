@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { HomeAPI } from '@/api/home_api'
 import { UserAPI } from '@/api/user_api'
 import { FluwxComponent, type WeChatResponse } from '@/components/fluwx_component'
+import { UmengAuthComponent } from '@/components/umeng_auth_component'
 import { dataSingle } from '@/config/data_single'
 import { LoginEntity } from '@/entity/login_entity'
 import type { JsonValue } from '@/generated/json/base/json_value'
@@ -386,5 +388,61 @@ describe('back press', () => {
     }
     expect(got).toEqual(answers)
     m.onClose()
+  })
+})
+
+describe('one-tap sign-in handlers', () => {
+  type Handlers = Parameters<typeof UmengAuthComponent.setHandlers>[0]
+  type Report = [handler: keyof Handlers, map: Record<string, unknown>]
+
+  const CASES: [name: string, report: Report, closes: 'quit' | 'dismiss' | null, exchanged: boolean][] = [
+    ['an Android token result 600000', ['onTokenResult', { code: '600000', token: 'tk-1' }], 'quit', true],
+    ['a token result 600000 as a number', ['onTokenResult', { code: 600000, token: 'tk-1' }], 'quit', true],
+    ['a token result 600000 without a token', ['onTokenResult', { code: '600000' }], 'quit', false],
+    ['another token result', ['onTokenResult', { code: '600001', token: 'tk-1' }], null, false],
+    ['a login token 700001', ['onLoginToken', { resultCode: 700001, token: 'tk-1' }], 'dismiss', true],
+    ['another login token', ['onLoginToken', { resultCode: '700002', token: 'tk-1' }], null, false],
+    ['a click 700001', ['onClickEvent', { resultCode: '700001', token: 'tk-1' }], 'dismiss', false],
+    ['another click', ['onClickEvent', { resultCode: '700003' }], null, false],
+    ['an interface click', ['onInterfaceClick', { resultCode: '700001', token: 'tk-1' }], null, false],
+  ]
+
+  it.each(CASES)('%s', async (_, [handler, map], closes, exchanged) => {
+    let handlers: Handlers = {}
+    vi.spyOn(UmengAuthComponent, 'setHandlers').mockImplementation(h => void (handlers = h))
+    const env = vi.spyOn(UmengAuthComponent, 'checkEnvAvailable').mockResolvedValue()
+    const quit = vi.spyOn(UmengAuthComponent, 'quitLoginPage').mockResolvedValue()
+    const dismiss = vi.spyOn(UmengAuthComponent, 'hideLoginLoading').mockResolvedValue()
+    const exchange = vi.spyOn(HomeAPI, 'umengAuthLogin').mockResolvedValue({ tokenValue: 'session-1' })
+    newModel()
+    await vi.waitFor(() => expect(env).toHaveBeenCalledWith(2))
+    handlers[handler]?.(map)
+    await new Promise(r => setTimeout(r, 0))
+    expect(quit).toHaveBeenCalledTimes(closes === 'quit' ? 1 : 0)
+    // A successful exchange also takes the SDK's loading away.
+    expect(dismiss.mock.calls.length > 0).toBe(closes === 'dismiss' || (exchanged && closes !== null))
+    if (exchanged) {
+      expect(exchange).toHaveBeenCalledWith({ token: 'tk-1', type: '1' })
+      expect(dataSingle.getToken()).toBe('session-1')
+      expect(opened.tabbar).toHaveBeenCalledTimes(1)
+    } else {
+      expect(exchange).not.toHaveBeenCalled()
+      expect(opened.tabbar).not.toHaveBeenCalled()
+    }
+  })
+
+  it('a token the back end refuses changes nothing', async () => {
+    let handlers: Handlers = {}
+    vi.spyOn(UmengAuthComponent, 'setHandlers').mockImplementation(h => void (handlers = h))
+    vi.spyOn(UmengAuthComponent, 'checkEnvAvailable').mockResolvedValue()
+    vi.spyOn(UmengAuthComponent, 'hideLoginLoading').mockResolvedValue()
+    vi.spyOn(HomeAPI, 'umengAuthLogin').mockResolvedValue({})
+    newModel()
+    await vi.waitFor(() => expect(handlers.onLoginToken).toBeDefined())
+    handlers.onLoginToken?.({ resultCode: '700001', token: 'tk-1' })
+    await new Promise(r => setTimeout(r, 0))
+    expect(dataSingle.hasToken()).toBe(false)
+    expect(opened.tabbar).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
   })
 })

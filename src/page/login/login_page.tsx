@@ -156,6 +156,7 @@ const LoginForm = observer(function LoginForm({ model }: { model: LoginModel }) 
           role="checkbox"
           aria-checked={model.agreed}
           aria-label="同意用户协议和隐私政策"
+          className="x-hit"
           onClick={() => model.toggleAgreed()}
           style={{ display: 'flex', background: 'none', border: 'none', padding: `0 ${6 * w}px 0 0` }}
         >

@@ -4,6 +4,8 @@ import { HomeAPI } from '@/api/home_api'
 import { Settings } from '@/config/settings'
 import { XDateUtil } from '@/extensions/x_date_util'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { FrameHistory } from '@/x_base/app_history'
+import { Nav } from '@/x_base/navigator'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
 
@@ -18,7 +20,10 @@ function textField(data: JsonObject, key: string): string {
 /** The partner's auto-login address for this opening, built from a fresh access token. */
 export async function getRequestUrl(): Promise<string> {
   try {
-    const data = await HomeAPI.getRentalAccessToken()
+    const res = await HomeAPI.getRentalAccessToken()
+    // A refusal or a failed connection has shown its own message already; it stays readable.
+    if (!res.result) return ''
+    const data = res.data
     if (!data) throw new Error('no data')
     const accessToken = textField(data, 'accessToken')
     const loginPlatformSource = textField(data, 'loginPlatformSource')
@@ -40,6 +45,8 @@ export async function getRequestUrl(): Promise<string> {
 export class RentalCarModel extends XBaseModel {
   url = ''
   ready = false
+  /** The partner's own pages inside the frame. */
+  readonly frame = new FrameHistory()
 
   constructor() {
     super()
@@ -51,6 +58,11 @@ export class RentalCarModel extends XBaseModel {
         this.ready = false
       }),
     )
+  }
+
+  /** Title-bar back: one page back inside the partner's pages when there is one, else the page closes. */
+  readonly goBack = (): void => {
+    if (!this.frame.back()) Nav.back()
   }
 
   /** A fresh access token on every opening. */

@@ -13,11 +13,6 @@ import { CloseIcon } from '@/x_common/widgets/close_icon'
 
 import { RentalCarModel } from './rental_car_model'
 
-/** Back on the rental page. A browser cannot see into the partner's frame, so back closes the page. */
-function isExit(): void {
-  Nav.back()
-}
-
 function RentalCarView({ model }: { model: RentalCarModel }) {
   const native = WebViewBridge.native
   useEffect(() => {
@@ -32,7 +27,7 @@ function RentalCarView({ model }: { model: RentalCarModel }) {
     <div className="web-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
       <UINavigationBar
         title="租房车"
-        function={isExit}
+        function={model.goBack}
         actions={[
           <button
             key="close"
@@ -48,7 +43,7 @@ function RentalCarView({ model }: { model: RentalCarModel }) {
       <div className="web-page-body" style={{ background: model.ready ? 'rgba(0, 0, 0, 0.5)' : undefined }}>
         {model.ready ? (
           native ? null : (
-            WebViewBridge.renderFrame(model.url, '租房车', { autoplay: true })
+            WebViewBridge.renderFrame(model.url, '租房车', { autoplay: true, onLoad: model.frame.onLoad })
           )
         ) : (
           <div className="web-page-spinner">

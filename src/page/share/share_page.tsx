@@ -80,9 +80,13 @@ export const SharePage = {
       XToast.show('分享icon链接有误！')
       thumb = null
     }
-    showOverlay(handle => {
-      const model = new ShareModel(title, link, description, thumb, () => handle.close())
-      return <ShareSheet handle={handle} model={model} />
-    })
+    let model: ShareModel | null = null
+    showOverlay(
+      handle => {
+        model = new ShareModel(title, link, description, thumb, () => handle.close())
+        return <ShareSheet handle={handle} model={model} />
+      },
+      () => model?.onClose(),
+    )
   },
 }

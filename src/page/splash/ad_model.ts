@@ -252,6 +252,13 @@ export class AdModel extends XBaseModel {
     this.muted = !this.muted
   }
 
+  /** The advertisement's picture or video cannot be shown: leave as if it had ended. */
+  onMediaFailed(url: string): void {
+    if (this.navigated || this.closed) return
+    XLog.e(`开屏广告加载失败: ${url}`)
+    this.navigationPage()
+  }
+
   /** Reported by the video player on each change. */
   onVideoProgress(position: number, duration: number): void {
     if (position !== 0 && position === duration) this.navigationPage()

@@ -52,12 +52,16 @@ const VideoAd = observer(function VideoAd({ model }: { model: AdModel }) {
       style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
       onTimeUpdate={e => model.onVideoProgress(e.currentTarget.currentTime, e.currentTarget.duration)}
       onEnded={e => model.onVideoProgress(e.currentTarget.currentTime, e.currentTarget.duration)}
+      onError={() => model.onMediaFailed(url)}
     />
   )
 })
 
-function ImageAd({ url }: { url: string }) {
+function ImageAd({ url, model }: { url: string; model: AdModel }) {
   const [failed, setFailed] = useState(false)
+  useEffect(() => {
+    if (url === '') model.onMediaFailed(url)
+  }, [url, model])
   if (failed || url === '') return null
   return (
     <img
@@ -65,7 +69,10 @@ function ImageAd({ url }: { url: string }) {
       alt=""
       data-testid="splash-image"
       style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      onError={() => setFailed(true)}
+      onError={() => {
+        setFailed(true)
+        model.onMediaFailed(url)
+      }}
     />
   )
 }
@@ -77,7 +84,7 @@ const AdView = observer(function AdView({ model }: { model: AdModel }) {
     <div
       style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center' }}
     >
-      {isVideoAd(ad) ? <VideoAd model={model} /> : <ImageAd url={ad.frontCoverUrl ?? ''} />}
+      {isVideoAd(ad) ? <VideoAd model={model} /> : <ImageAd url={ad.frontCoverUrl ?? ''} model={model} />}
     </div>
   )
 })
@@ -117,6 +124,7 @@ function SplashView({ model }: { model: AdModel }) {
       {model.adList.length > 0 ? (
         <button
           type="button"
+          className="x-hit"
           onClick={() => model.onSkip()}
           style={{
             position: 'absolute',

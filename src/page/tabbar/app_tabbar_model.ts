@@ -115,23 +115,34 @@ export class AppTabbarModel extends XBaseModel {
     if (dataSingle.hasToken()) void HomeAPI.setActivity().catch((e: unknown) => XLog.e('activity report', e))
   }
 
-  /** The version check with its update dialog, then the pop-up advertisements. */
+  /** The version check with its update dialog, then the pop-up advertisements: one failing spares the other. */
   async checkVersion(): Promise<void> {
+    await this.offerUpdate()
+    if (this.closed) return
+    await this.showPopupAds()
+  }
+
+  private async offerUpdate(): Promise<void> {
     try {
       const record = await HomeAPI.getVersionUpdateInfo()
       const installed = versionNumber((await AppInstaller.getInstalledVersion()).version)
       if (this.closed) return
       const newest = versionOf(record)
-      if (newest !== null && installed !== null && installed < newest) {
-        if (!(await this.delay(UPDATE_DIALOG_DELAY_MS))) return
-        await this.dialogs.showUpdateDialog(
-          `${newest}版本`,
-          record.content ?? '',
-          record.updateUrl ?? '',
-          readType(record) === 'Android升级',
-        )
-        if (this.closed) return
-      }
+      if (newest === null || installed === null || installed >= newest) return
+      if (!(await this.delay(UPDATE_DIALOG_DELAY_MS))) return
+      await this.dialogs.showUpdateDialog(
+        `${newest}版本`,
+        record.content ?? '',
+        record.updateUrl ?? '',
+        readType(record) === 'Android升级',
+      )
+    } catch (e) {
+      XLog.e('version check', e)
+    }
+  }
+
+  private async showPopupAds(): Promise<void> {
+    try {
       const ads = await HomeAPI.getAdInfo(13, 2)
       if (this.closed) return
       runInAction(() => (this.popupAds = ads))
@@ -142,7 +153,7 @@ export class AppTabbarModel extends XBaseModel {
       if (!(await this.delay(SECOND_POPUP_DELAY_MS))) return
       await this.dialogs.showAdDialog(ads[1])
     } catch (e) {
-      XLog.e('version check', e)
+      XLog.e('pop-up advertisements', e)
     }
   }
 }

@@ -44,7 +44,7 @@ function BarShape() {
 const TabBar = observer(function TabBar({ model }: { model: AppTabbarModel }) {
   const itemWidth = screen.width / Math.max(1, model.items.length)
   return (
-    <nav className="app-tabbar-bar" aria-label="底部导航">
+    <nav className="app-tabbar-bar" aria-label="底部导航" style={{ paddingBottom: screen.bottomInset }}>
       <BarShape />
       <div className="app-tabbar-items" role="tablist">
         {model.items.map((item, index) => {
