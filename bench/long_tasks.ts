@@ -1,6 +1,6 @@
 // The longest main-thread task at 4× CPU slowdown during the start, "同意" → sign-in and opening the region
 // picker of "完善信息", read from a PerformanceObserver for 'longtask'.
-import { type BrowserContext, chromium, type Page } from '@playwright/test'
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test'
 
 import { startFixtureServer } from '../fixture-server/server'
 import { CHROMIUM } from './lighthouse'
@@ -20,7 +20,24 @@ declare global {
 const FIXTURE_PATTERN = /^http:\/\/127\.0\.0\.1:8787\//
 const SETTLE_MS = 1500
 
-async function newPage(context: BrowserContext): Promise<Page> {
+/** A phone-sized context whose requests to the fixture's usual address go to the running fixture. */
+export async function phoneContext(browser: Browser, fixtureUrl: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  })
+  await context.route(FIXTURE_PATTERN, route =>
+    route.fallback({ url: route.request().url().replace(FIXTURE_PATTERN, fixtureUrl) }),
+  )
+  return context
+}
+
+/** A page that records every long task in `window.__longTasks`. */
+export async function newPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage()
   await page.addInitScript(() => {
     window.__longTasks = []
@@ -31,7 +48,7 @@ async function newPage(context: BrowserContext): Promise<Page> {
   return page
 }
 
-async function throttle(page: Page, rate: number): Promise<void> {
+export async function throttle(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
 }
@@ -50,17 +67,7 @@ export async function measureLongTasks(appUrl: string): Promise<LongTasks> {
   const fixture = await startFixtureServer({ port: 0 })
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      serviceWorkers: 'block',
-    })
-    await context.route(FIXTURE_PATTERN, route =>
-      route.fallback({ url: route.request().url().replace(FIXTURE_PATTERN, fixture.url) }),
-    )
+    const context = await phoneContext(browser, fixture.url)
 
     // A new user's start, then "同意" → the sign-in screen.
     const page = await newPage(context)

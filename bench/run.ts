@@ -1,6 +1,6 @@
 // Budgets: decoding + converting a ~1 MB answer against plain JSON.parse; the gzipped JavaScript loaded
 // before the first screen; Lighthouse on the first screen served gzip-compressed; the longest main-thread
-// tasks of the front door at 4× CPU slowdown.
+// tasks of the front door and of the 二手车 tab scrolled through 200 listings at 4× CPU slowdown.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -17,6 +17,7 @@ import { makeFeedPage } from '../fixture-server/seed/feed'
 import { serveGzip } from './gzip_server'
 import { lighthouseMedian } from './lighthouse'
 import { measureLongTasks } from './long_tasks'
+import { usedCarScrollBench } from './used_car_scroll'
 
 /** A feed page of posts, converted into post records as the feed screens ask for them. */
 const CONVERTED_TYPE = JsonTypes.list(SocialPostDetialEntity.type)
@@ -108,12 +109,13 @@ function verdict(pass: boolean): string {
   return pass ? 'OK' : 'OVER'
 }
 
-async function pageBench(withLighthouse: boolean, withTasks: boolean): Promise<boolean> {
+async function pageBench(withLighthouse: boolean, withTasks: boolean, withScroll: boolean): Promise<boolean> {
   const server = await serveGzip(dist)
   try {
     const checks: boolean[] = []
     if (withLighthouse) checks.push(await lighthouseBench(server.url))
     if (withTasks) checks.push(await longTaskBench(server.url))
+    if (withScroll) checks.push(await usedCarScrollBench(server.url))
     return checks.every(Boolean)
   } finally {
     await server.close()
@@ -157,13 +159,13 @@ async function longTaskBench(url: string): Promise<boolean> {
   return checks.every(Boolean)
 }
 
-// `npm run bench -- tasks` (or lighthouse, size, decode) runs only the named parts.
+// `npm run bench -- tasks` (or lighthouse, scroll, size, decode) runs only the named parts.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
 const results: boolean[] = []
 if (wanted('decode')) results.push(decodeBench())
-if (wanted('size') || wanted('lighthouse') || wanted('tasks')) results.push(firstScreenBench())
-if (wanted('lighthouse') || wanted('tasks'))
-  results.push(await pageBench(wanted('lighthouse'), wanted('tasks')))
+const paged = ['lighthouse', 'tasks', 'scroll'].some(wanted)
+if (wanted('size') || paged) results.push(firstScreenBench())
+if (paged) results.push(await pageBench(wanted('lighthouse'), wanted('tasks'), wanted('scroll')))
 const ok = results.every(Boolean)
 process.exitCode = ok ? 0 : 1

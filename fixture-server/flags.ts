@@ -25,9 +25,20 @@ export type Flags = {
   'single_page.script'?: boolean
   /** Every static document's content is this text. */
   'singlePage.html'?: string
+  /** "UsedCars/carList" holds this many listing cards (45 otherwise). */
+  'usedCars.count'?: number
+  /** The used-vehicle tab's slots: a count of generated banners, or the rows themselves (seed/banners.ts). */
+  'banners.15'?: BannerChoice
+  'banners.30'?: BannerChoice
+  'banners.31'?: BannerChoice
+  'banners.32'?: BannerChoice
 }
 
-type Kind = 'boolean' | 'number' | 'string'
+type BannerChoice = number | Record<string, unknown>[]
+
+type Kind = 'boolean' | 'number' | 'string' | 'list'
+
+const kindOf = (value: unknown): string => (Array.isArray(value) ? 'list' : typeof value)
 
 const FLAG_KINDS: { [K in keyof Required<Flags>]: readonly Kind[] } = {
   'ads.splash': ['string'],
@@ -41,6 +52,11 @@ const FLAG_KINDS: { [K in keyof Required<Flags>]: readonly Kind[] } = {
   'aliFace.verifyCode': ['string', 'number'],
   'single_page.script': ['boolean'],
   'singlePage.html': ['string'],
+  'usedCars.count': ['number'],
+  'banners.15': ['number', 'list'],
+  'banners.30': ['number', 'list'],
+  'banners.31': ['number', 'list'],
+  'banners.32': ['number', 'list'],
 }
 
 /** Checks flags sent to the control endpoint; a message names the first unknown switch or wrong value. */
@@ -50,7 +66,7 @@ export function checkFlags(body: Record<string, unknown>): { flags: Flags } | { 
       return { error: `unknown flag "${name}" (see fixture-server/flags.ts)` }
     const kinds = FLAG_KINDS[name as keyof Flags]
     // null switches a flag off again.
-    if (value !== null && !kinds.includes(typeof value as Kind))
+    if (value !== null && !kinds.includes(kindOf(value) as Kind))
       return { error: `flag "${name}" takes a ${kinds.join(' or ')}, not ${JSON.stringify(value)}` }
   }
   return { flags: body }

@@ -31,7 +31,10 @@ export interface TabRow {
 /** The shell's tabs, in the order of the bar's items; the shell opens once their pages have arrived. */
 export const tabs: readonly TabRow[] = [
   { title: '首页', page: null }, // SocialHomePage with SocialHomeModel
-  { title: '二手车', page: null }, // UsedCarPage with UsedCarModel
+  {
+    title: '二手车',
+    page: new LazyModule(() => import('@/page/used_car/used_car_page').then(m => m.usedCarTab)),
+  },
   { title: '我的', page: null }, // MinePage with MineModel
 ]
 
@@ -82,14 +85,16 @@ export const routes = {
   RankPage: missing(),
   NewCarListPage: missing(),
   SelectCarHomePage: missing(),
+  CarGetFinalPricePage: missing<[carId: number, carName: string, coverUrl: string]>(),
   // Used-vehicle marketplace
-  UsedCarFilterPage: missing<[licensingAge: string | null, selectCarType: string | null]>(),
+  UsedCarFilterPage:
+    missing<[licensingAge: string | null, selectCarType: string | null, selectPriceKey?: string | null]>(),
   CarValuationPage: missing(),
   CarTrusteeshipPage: missing(),
   UsedCarPushPage: missing(),
   UsedCarDetailPage: missing<[listingId: number]>(),
   BusinessDetailPage: missing<[dealerUserId: number]>(),
-  UsedCarPage: missing(),
+  UsedCarPage: page(() => import('@/page/used_car/used_car_page').then(m => m.UsedCarPage)),
 } as const
 
 /** Every row with a page, for the splash screen's prefetch. */

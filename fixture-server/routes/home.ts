@@ -4,14 +4,15 @@ import { myInfo } from '../accounts'
 import type { Flags } from '../flags'
 import { svgPicture } from '../pictures'
 import { solidPng } from '../png'
-import { banners } from '../seed/banners'
+import { banners, chosenBanners } from '../seed/banners'
 import { type SeedRow } from '../seed/media'
 import { androidVersion, newerVersion, version } from '../seed/versions'
 import { ok, refuse, type RouteModule } from '../types'
 
 /**
  * Start-up and home: banner slots (seed/banners.ts), the version record (seed/versions.ts), the activity
- * report and the one-tap exchange. The "ads.*" and "version.*" flags (flags.ts) vary the answers.
+ * report and the one-tap exchange. The "ads.*", "version.*" and "banners.*" flags (flags.ts) vary the
+ * answers.
  */
 
 const ofSlot = (slot: number): SeedRow[] => banners.filter(b => b.type === slot)
@@ -40,7 +41,12 @@ const routes: RouteModule = app => {
     const count = Number(req.query.count ?? 999)
     if (!Number.isInteger(slot)) return refuse('参数错误')
     const list =
-      slot === 11 ? splashAds(state.flags['ads.splash']) : slot === 13 ? popupAds(state.flags) : ofSlot(slot)
+      chosenBanners(slot, state.flags) ??
+      (slot === 11
+        ? splashAds(state.flags['ads.splash'])
+        : slot === 13
+          ? popupAds(state.flags)
+          : ofSlot(slot))
     return ok(list.slice(0, Number.isInteger(count) && count > 0 ? count : 999))
   })
 

@@ -1,4 +1,60 @@
+import type { Flags } from '../flags'
 import { link, media, type SeedRow } from './media'
+
+/** The used-vehicle tab's banner slots. */
+export const USED_CAR_SLOT_IDS = [30, 15, 31, 32] as const
+type UsedCarSlot = (typeof USED_CAR_SLOT_IDS)[number]
+
+const USED_CAR_PICTURE = (name: string) => link(`used-media/${name}.svg`)
+
+/** Captions and routes of the used-vehicle tab's slots; entries beyond them are generated. */
+const USED_CAR_SLOTS: Record<UsedCarSlot, [titel: string, jumpRoute: string][]> = {
+  30: [
+    ['牵引车', 'used_car_list?model=牵引车'],
+    ['载货车', 'used_car_list?model=载货车'],
+    ['自卸车', 'used_car_list?model=自卸车'],
+    ['半挂车', 'used_car_list?model=半挂车'],
+    ['自行式C型', 'used_car_list?model=自行式C型'],
+    ['准新车', 'used_car_list?year=0'],
+    ['1-3年', 'used_car_list?year=2'],
+    ['卖车', 'selling_used_cars'],
+    ['估价', 'used_car_valuation'],
+    ['托管', 'car_trusteeship'],
+  ],
+  15: [
+    ['二手房车节', 'used_car_list?model=自行式B型'],
+    ['卖车估价', 'used_car_valuation'],
+    ['车辆托管', 'car_trusteeship'],
+  ],
+  31: [
+    ['远驰', 'brand_detail?id=1'],
+    ['陆行者', 'brand_detail?id=2'],
+    ['星野', 'brand_detail?id=6'],
+    ['途居', 'brand_detail?id=3'],
+    ['山海', 'brand_detail?id=4'],
+  ],
+  32: [
+    ['顺达二手车', 'used_car_dealers?id=5'],
+    ['房车老王', 'used_car_dealers?id=1'],
+    ['卡友车行', 'used_car_dealers?id=5'],
+  ],
+}
+
+function usedCarBanner(slot: UsedCarSlot, i: number): SeedRow {
+  const [titel, jumpRoute] = USED_CAR_SLOTS[slot][i] ?? [`推荐${i + 1}`, 'used_car_home']
+  return {
+    id: slot * 1000 + i + 1,
+    type: slot,
+    jumpType: 3,
+    jumpUrl: null,
+    jumpId: null,
+    adType: 1,
+    sort: i + 1,
+    titel,
+    frontCoverUrl: USED_CAR_PICTURE(`slot${slot}_${i + 1}`),
+    jumpRoute,
+  }
+}
 
 /**
  * Banners and advertisements by slot ("type"). Jump types: 1 static page, 2 web page, 3 in-app route.
@@ -50,90 +106,6 @@ export const banners: SeedRow[] = [
     jumpRoute: 'car_detail?id=101',
   },
   {
-    id: 6,
-    type: 15,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 1,
-    titel: '二手车头图',
-    frontCoverUrl: media('banner/used_15_1.jpg'),
-    jumpRoute: 'used_car_list?index=1',
-  },
-  {
-    id: 7,
-    type: 30,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 1,
-    titel: '牵引车',
-    frontCoverUrl: media('banner/used_30_1.png'),
-    jumpRoute: 'used_car_list?carType=牵引车',
-  },
-  {
-    id: 8,
-    type: 30,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 2,
-    titel: '房车',
-    frontCoverUrl: media('banner/used_30_2.png'),
-    jumpRoute: 'used_car_list?carType=自行式B型',
-  },
-  {
-    id: 9,
-    type: 31,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 1,
-    titel: '卖车',
-    frontCoverUrl: media('banner/used_31_1.png'),
-    jumpRoute: 'selling_used_cars',
-  },
-  {
-    id: 10,
-    type: 31,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 2,
-    titel: '估价',
-    frontCoverUrl: media('banner/used_31_2.png'),
-    jumpRoute: 'used_car_valuation',
-  },
-  {
-    id: 11,
-    type: 31,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 3,
-    titel: '托管',
-    frontCoverUrl: media('banner/used_31_3.png'),
-    jumpRoute: 'car_trusteeship',
-  },
-  {
-    id: 12,
-    type: 32,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 1,
-    titel: null,
-    frontCoverUrl: media('banner/used_32_1.jpg'),
-    jumpRoute: 'used_car_dealers?id=5',
-  },
-  {
     id: 13,
     type: 16,
     jumpType: 2,
@@ -181,4 +153,19 @@ export const banners: SeedRow[] = [
     frontCoverUrl: media('banner/rank_rule.png'),
     jumpRoute: null,
   },
+  // Slots 30, 15, 31 and 32: the used-vehicle tab's icon grid, carousel, logo row and shop row.
+  ...USED_CAR_SLOT_IDS.flatMap(slot => USED_CAR_SLOTS[slot].map((_, i) => usedCarBanner(slot, i))),
 ]
+
+/**
+ * A used-vehicle slot's banners as a test chose them (flag "banners.<slot>": a count of generated entries or
+ * the rows themselves); null when no test chose, so the slot answers its seeded rows.
+ */
+export function chosenBanners(slot: number, flags: Flags): SeedRow[] | null {
+  const id = USED_CAR_SLOT_IDS.find(s => s === slot)
+  if (id === undefined) return null
+  const chosen = flags[`banners.${id}`]
+  if (chosen === undefined) return null
+  if (Array.isArray(chosen)) return chosen
+  return Array.from({ length: Math.max(0, Math.min(chosen, 50)) }, (_, i) => usedCarBanner(id, i))
+}

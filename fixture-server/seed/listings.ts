@@ -382,3 +382,77 @@ export const accountAuth: Record<number, SeedRow> = {
     ],
   },
 }
+
+/** The keys of a listing card, in the order the back end sends them. */
+export const CARD_KEYS = [
+  'id',
+  'pageView',
+  'carPreSalePrice',
+  'carLicensingTime',
+  'createTime',
+  'carMileage',
+  'carShowName',
+  'carType',
+  'carAddrProvince',
+  'carAddrCity',
+  'carCondition',
+  'frontCoverUrl',
+  'top',
+] as const
+
+export function cardOf(row: SeedRow): SeedRow {
+  return Object.fromEntries(CARD_KEYS.map(k => [k, row[k] ?? null]))
+}
+
+const TYPES = ['牵引车', '自行式C型', '载货车', '自行式B型', '半挂车', '商务房车', '自卸车', '自行式A型']
+const PLACES: [string, string | null][] = [
+  ['山东省', '临沂市'],
+  ['北京市', '市辖区'],
+  ['四川省', '成都市'],
+  ['上海市', '市辖区'],
+  ['河北省', '石家庄市'],
+  ['湖北省', null],
+  ['江苏省', '苏州市'],
+  ['重庆市', '市辖区'],
+]
+const CONDITIONS = ['准新车', '精品车', '一般', null]
+const NAMES: Record<string, string> = {
+  牵引车: '重卡 460马力 6x4 牵引车',
+  自行式C型: '依维柯底盘 自行式C型房车',
+  载货车: '中卡 240马力 4x2 载货车',
+  自行式B型: '全顺底盘 自行式B型房车',
+  半挂车: '13米 三轴 半挂车',
+  商务房车: '大通V90 商务房车',
+  自卸车: '8x4 自卸车',
+  自行式A型: '大巴底盘 自行式A型房车',
+}
+
+/** A generated listing card; every ninth is pinned, motorhomes alternate whole and fractional mileages. */
+function generatedCard(n: number): SeedRow {
+  const carType = TYPES[n % TYPES.length]
+  const [carAddrProvince, carAddrCity] = PLACES[n % PLACES.length]
+  const year = 2014 + (n % 11)
+  const id = 9100 + n
+  return {
+    id,
+    pageView: 40 + ((n * 37) % 900),
+    carPreSalePrice: n % 13 === 5 ? 0 : 35000 + ((n * 48271) % 60) * 7500,
+    carLicensingTime: n % 10 === 7 ? null : `${year}-0${1 + (n % 9)}-15 00:00:00`,
+    createTime: `2024-06-${String(1 + (n % 28)).padStart(2, '0')} 10:00:00`,
+    carMileage: n % 2 === 0 ? 2 + (n % 7) : Math.round((1.5 + (n % 9) * 1.25) * 10) / 10,
+    carShowName: `${NAMES[carType]} ${year}年 ${n}号`,
+    carType,
+    carAddrProvince,
+    carAddrCity,
+    carCondition: CONDITIONS[n % CONDITIONS.length],
+    frontCoverUrl: link(`used-media/used_${id}.png`),
+    top: n % 9 === 0,
+  }
+}
+
+/** The listing cards of "UsedCars/carList": the full listings first, then generated ones up to `count`. */
+export function listingCards(count = 45): SeedRow[] {
+  const cards = usedCars.map(cardOf).slice(0, count)
+  for (let n = 0; cards.length < count; n++) cards.push(generatedCard(n))
+  return cards
+}

@@ -41,11 +41,11 @@ import { decodeJson } from '@/generated/json/base/json_decode'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
-import { banners } from './banners'
+import { banners, chosenBanners, USED_CAR_SLOT_IDS } from './banners'
 import { brands, hotBrands, recommendBrands } from './brands'
 import { drafts } from './drafts'
 import { makeFeedPage } from './feed'
-import { accountAuth, businesses, usedCarReplies, usedCars } from './listings'
+import { accountAuth, businesses, listingCards, usedCarReplies, usedCars } from './listings'
 import { communities, hotKeys, postReplies, posts, scoreList, topics } from './posts'
 import { answers, qaTypes, questions } from './questions'
 import { profiles, users } from './users'
@@ -112,6 +112,7 @@ const cases: [string, unknown[], Converts][] = [
   ['answers', answers, SocialQuestionReplyEntity],
   ['listings', usedCars, UsedCarDetailEntity],
   ['listing cards', usedCars, UsedCarEntity],
+  ['listing cards of the list', listingCards(200), UsedCarEntity],
   ['own listing rows', usedCars, PushedCarListEntity],
   ['own listings', usedCars, PushedCarHistoryEntity],
   ['listing comments', usedCarReplies, UsedCarReplyEntity],
@@ -119,6 +120,11 @@ const cases: [string, unknown[], Converts][] = [
   ['verification status', Object.values(accountAuth), AccountAuthEntity],
   ['drafts', drafts, DraftBoxItemEntity],
   ['banners', banners, HomeBannerItemEntity],
+  [
+    'generated used-vehicle tab banners',
+    USED_CAR_SLOT_IDS.flatMap(s => chosenBanners(s, { [`banners.${s}`]: 20 }) ?? []),
+    HomeBannerItemEntity,
+  ],
   ['version', [version], VersionEntity],
   ['static pages', singlePages, SinglePageEntity],
   ['users', users, UserInfoEntity],

@@ -76,10 +76,23 @@ export const SearchBarWidget = observer(function SearchBarWidget(props: SearchBa
   return (
     <form
       className="search-bar"
-      role="search"
+      // In tap mode the whole bar is one button, named by its hint.
+      role={onTap ? 'button' : 'search'}
+      aria-label={onTap ? (hintText ?? '请输入关键字') : undefined}
+      tabIndex={onTap ? 0 : undefined}
       action=""
       onSubmit={submit}
       onClick={onTap}
+      onKeyDown={
+        onTap
+          ? e => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault()
+                onTap()
+              }
+            }
+          : undefined
+      }
       data-tap={onTap ? 'true' : undefined}
       style={{ height: 36, borderRadius: 18 }}
     >

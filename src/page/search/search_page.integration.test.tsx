@@ -98,7 +98,7 @@ describe('SearchPage', () => {
   })
 
   it('from the used-vehicle tab shows listings only, without a tab bar', async () => {
-    open(() => SearchPage.go({ isOnlyUsed: true }))
+    open(() => SearchPage.go(true))
     expect(view.queryByRole('tablist')).toBeNull()
     searchFor('解放')
     await waitFor(() => expect(view.getByText('解放J6P 460马力 牵引车 2019年')).toBeInTheDocument())
@@ -128,11 +128,11 @@ describe('SearchPage', () => {
   })
 
   it('keeps two search screens apart: closing the top one leaves the other with its results', async () => {
-    open(() => SearchPage.go({ isOnlyUsed: true }))
+    open(() => SearchPage.go(true))
     searchFor('解放')
     await view.findByText('解放J7 560马力 牵引车 2021年')
     act(() => void Nav.push({ name: 'UsedCarPage', build: () => <div>tab</div> }))
-    act(() => void SearchPage.go({ isOnlyUsed: true }))
+    act(() => void SearchPage.go(true))
     const top = () => document.querySelector('.x-route:not([hidden])') as HTMLElement
     expect(within(top()).getByRole('searchbox')).toHaveValue('')
     act(() => Nav.back())

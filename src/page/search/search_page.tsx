@@ -19,7 +19,7 @@ function searchModel(isOnlyUsed: boolean): SearchModel {
 /** The global search over brands, vehicles, used vehicles and posts; `isOnlyUsed` shows used vehicles only. */
 export const SearchPage = definePage({
   name: 'SearchPage',
-  model: ({ isOnlyUsed = false }: { isOnlyUsed?: boolean } = {}) => searchModel(isOnlyUsed),
+  model: (isOnlyUsed: boolean = false) => searchModel(isOnlyUsed),
   view: ({ model }) => (
     <TabbedSearchView model={model} page={tag => <SearchResultPage model={model.resultModel(tag)} />} />
   ),

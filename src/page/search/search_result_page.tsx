@@ -7,13 +7,14 @@ import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import type { CardBrandIndexEntity } from '@/entity/card_brand_index_entity'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
+import { UsedCarItem } from '@/page/used_car/used_car_item'
 import { routes } from '@/routes'
 import { CarInfoCard } from '@/widget/car_info_card'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { XText } from '@/x_common/widgets/x_text'
 
 import type { SearchResultModel } from './search_result_model'
-import { BrandRow, PostResultRow, ResultRows, UsedCarRow } from './search_rows'
+import { BrandRow, PostResultRow, ResultRows } from './search_rows'
 import { SearchType } from './search_type'
 
 function Row({ model, item }: { model: SearchResultModel; item: unknown }) {
@@ -35,7 +36,7 @@ function Row({ model, item }: { model: SearchResultModel; item: unknown }) {
       )
     }
     case SearchType.usedCar:
-      return <UsedCarRow car={item as UsedCarEntity} />
+      return <UsedCarItem entity={item as UsedCarEntity} />
     case SearchType.posts: {
       const post = item as SocialPostDetialEntity
       return <PostResultRow model={model} post={post} bannerSlot={52} padding={15} bottomGap={10} />

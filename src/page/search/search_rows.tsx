@@ -4,7 +4,6 @@ import type { ReactNode } from 'react'
 import { D, G, P, screen } from '@/config/screen_util'
 import type { CardBrandIndexEntity } from '@/entity/card_brand_index_entity'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
-import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { PostsListItemWidget } from '@/page/social/posts_list_item_widget'
 import { NetImage } from '@/widget/net_image'
 import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
@@ -34,19 +33,6 @@ export const BrandRow = observer(function BrandRow({ brand, onTap }: BrandRowPro
           <XText text={brand.brandName} color={0xff333333} fontSize={screen.sp(14)} maxLines={1} />
         </div>
       </XRoundContainer>
-    </div>
-  )
-})
-
-export interface UsedCarRowProps {
-  car: UsedCarEntity
-}
-
-/** The listing card of a used vehicle. */
-export const UsedCarRow = observer(function UsedCarRow({ car }: UsedCarRowProps) {
-  return (
-    <div className="search-used-car-row" style={{ padding: P.hv(15).css }}>
-      <XText text={car.carShowName ?? ''} color={0xff333333} fontSize={screen.sp(14)} maxLines={1} />
     </div>
   )
 })

@@ -1,0 +1,231 @@
+import type { Locator, Page } from '@playwright/test'
+
+import type { LoggedRequest } from '../fixture-server/server'
+import { expect, type FixtureControl, test } from './fixtures'
+
+const TAB_SLOTS = ['30', '15', '31', '32']
+const FILTERS = ['10万以下', '10万-20万', '20万-30万', '30万-55万', '1年以内', '1-3年', '3-5年', '5-8年']
+
+const usedTab = (page: Page) => page.getByTestId('tab-二手车')
+const scroller = (root: Locator) => root.locator('.x-refresher')
+
+/** Signs in, opens the shell and switches to 二手车. */
+async function openUsedCarTab(page: Page, fixture: FixtureControl): Promise<Locator> {
+  await fixture.login(1)
+  await fixture.control('requests/clear', {})
+  await page.goto('/')
+  await page.getByRole('tab', { name: '二手车' }).click()
+  const tab = usedTab(page)
+  await expect(tab).toBeVisible({ timeout: 10_000 })
+  return tab
+}
+
+async function tabBannerRequests(fixture: FixtureControl): Promise<LoggedRequest[]> {
+  return (await fixture.requests('Banner/GetBanner')).filter(r => TAB_SLOTS.includes(r.query.type ?? ''))
+}
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate(el => el.scrollTo(0, el.scrollHeight))
+}
+
+/** A pull-down with the mouse from the top of the list. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  await list.evaluate(el => el.scrollTo(0, 0))
+  const box = (await list.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + 40)
+  await page.mouse.down()
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + i * 30)
+  await page.mouse.up()
+}
+
+test.describe('used-vehicle tab', () => {
+  test('loads the profile, the four slots one after another, then the listings; pages and refreshes', async ({
+    page,
+    fixture,
+  }) => {
+    // Each banner answer takes 150 ms, so a request sent before the previous answer would show.
+    await fixture.fault({ path: 'Banner/GetBanner', delayMs: 150 })
+    const tab = await openUsedCarTab(page, fixture)
+    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+
+    const banners = await tabBannerRequests(fixture)
+    expect(banners.map(r => [r.query.type, r.query.count])).toEqual([
+      ['30', '20'],
+      ['15', '20'],
+      ['31', '5'],
+      ['32', '3'],
+    ])
+    for (let i = 1; i < banners.length; i++)
+      expect(banners[i].at - banners[i - 1].at).toBeGreaterThanOrEqual(150)
+    const [profile] = await fixture.requests('User/GetMyInfo')
+    expect(profile.at).toBeLessThanOrEqual(banners[0].at)
+    const lists = await fixture.requests('UsedCars/carList')
+    expect(lists.map(r => r.body)).toEqual([{ page: 1, limit: 20 }])
+    expect(lists[0].at - banners[3].at).toBeGreaterThanOrEqual(150)
+
+    // Every row is there: icons, carousel, quick filters, logos, shops and the heading.
+    await expect(tab.getByTestId('used-car-icons').getByRole('button')).toHaveCount(10)
+    await expect(tab.getByTestId('used-car-banner-loop')).toBeVisible()
+    await expect(tab.locator('.used-car-filter-cell')).toHaveText(FILTERS)
+    await expect(tab.getByTestId('used-car-logos')).toBeVisible()
+    await expect(tab.getByTestId('used-car-shops')).toBeVisible()
+    await expect(tab.getByText('推荐二手车')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('used_car_tab.png') })
+
+    // The end of the list loads page 2.
+    await scrollToEnd(scroller(tab))
+    await expect(tab.locator('.used-car-item')).toHaveCount(40)
+    expect((await fixture.requests('UsedCars/carList')).map(r => r.body)).toEqual([
+      { page: 1, limit: 20 },
+      { page: 2, limit: 20 },
+    ])
+
+    // A pull-down reloads only the listings.
+    await fixture.control('requests/clear', {})
+    await pullDown(page, scroller(tab))
+    await expect
+      .poll(async () => (await fixture.requests('UsedCars/carList')).map(r => r.body))
+      .toEqual([{ page: 1, limit: 20 }])
+    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    expect(await tabBannerRequests(fixture)).toEqual([])
+    expect(await fixture.requests('User/GetMyInfo')).toEqual([])
+  })
+
+  for (const { logos, shops, more, grid } of [
+    { logos: 5, shops: 3, more: true, grid: true },
+    { logos: 4, shops: 2, more: false, grid: false },
+  ]) {
+    test(`slot 31 with ${logos} entries and slot 32 with ${shops}`, async ({ page, fixture }) => {
+      await fixture.flags({ 'banners.31': logos, 'banners.32': shops })
+      const tab = await openUsedCarTab(page, fixture)
+      const row = tab.getByTestId('used-car-logos')
+      await expect(row).toBeVisible()
+      await expect(row.locator('.used-car-logo-caption')).toHaveText(
+        more ? ['远驰', '陆行者', '星野', '途居', '更多'] : ['远驰', '陆行者', '星野', '途居'],
+      )
+      await expect(row.getByText('山海')).toHaveCount(0)
+      if (grid) {
+        await expect(tab.getByTestId('used-car-shops').getByRole('button')).toHaveCount(3)
+        await expect(tab.getByTestId('used-car-shops').getByTestId('swiper-dots')).toHaveCount(0)
+      } else {
+        await expect(tab.getByTestId('used-car-shops')).toHaveCount(0)
+        await expect(tab.getByTestId('used-car-shop-loop').locator('[data-key]')).toHaveCount(2)
+      }
+    })
+  }
+
+  test('an empty recommended list shows only the search bar, "发布" and "暂无数据"', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.flags({ 'usedCars.count': 0 })
+    const tab = await openUsedCarTab(page, fixture)
+    await expect(tab.getByText('暂无数据')).toBeVisible()
+    await expect(tab.getByRole('button', { name: '请输入关键字' })).toBeVisible()
+    await expect(tab.getByRole('button', { name: '发布', exact: true })).toBeVisible()
+    for (const id of ['used-car-icons', 'used-car-banner-loop', 'used-car-logos', 'used-car-shops'])
+      await expect(tab.getByTestId(id)).toHaveCount(0)
+    await expect(tab.locator('.used-car-filter-cell')).toHaveCount(0)
+    await expect(tab.getByText('推荐二手车')).toHaveCount(0)
+  })
+
+  test('a banner routed to "used_car_home" opens the standalone page on the same model; back shows the tab', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.flags({
+      'banners.30': [
+        { id: 1, type: 30, jumpType: 3, adType: 1, sort: 1, titel: '二手车首页', jumpRoute: 'used_car_home' },
+        { id: 2, type: 30, jumpType: 3, adType: 1, sort: 2, titel: '卖车', jumpRoute: 'selling_used_cars' },
+      ],
+    })
+    const tab = await openUsedCarTab(page, fixture)
+    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await scroller(tab).evaluate(el => el.scrollTo(0, 600))
+    await expect(tab.getByText('二手车首页')).toBeVisible()
+    const before = await tabBannerRequests(fixture)
+    const listsBefore = await fixture.requests('UsedCars/carList')
+
+    // Dispatched, so the click does not scroll the cell into view first.
+    await tab.getByText('二手车首页').dispatchEvent('click')
+    const standalone = page.locator('.x-route[data-route="UsedCarPage"]')
+    await expect(standalone).toBeVisible()
+    await expect(standalone.locator('.used-car-item')).toHaveCount(20)
+    await expect(standalone.getByTestId('used-car-icons')).toBeVisible()
+    expect(await tabBannerRequests(fixture)).toEqual(before)
+    expect(await fixture.requests('UsedCars/carList')).toEqual(listsBefore)
+
+    await page.goBack()
+    await expect(standalone).toHaveCount(0)
+    await expect(tab).toBeVisible()
+    expect(await scroller(tab).evaluate(el => el.scrollTop)).toBe(600)
+    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+
+    // The tab's own list pages on to its end and stops there.
+    for (const n of [40, 45]) {
+      await scrollToEnd(scroller(tab))
+      await expect(tab.locator('.used-car-item')).toHaveCount(n)
+    }
+    await expect(tab.getByText('没有更多数据了')).toBeVisible()
+    for (let i = 0; i < 3; i++) {
+      await scroller(tab).evaluate(el => el.scrollBy(0, -200))
+      await scrollToEnd(scroller(tab))
+    }
+    await page.waitForTimeout(300)
+    expect((await fixture.requests('UsedCars/carList')).map(r => r.body.page)).toEqual([1, 2, 3])
+  })
+
+  test('the carousel turns back on a drag to the right and routes a tap on the banner it shows', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.flags({
+      'banners.15': [
+        { id: 1, type: 15, jumpType: 1, jumpId: 1, adType: 1, sort: 1, titel: '用户协议' },
+        { id: 2, type: 15, jumpType: 1, jumpId: 2, adType: 1, sort: 2, titel: '隐私政策' },
+        { id: 3, type: 15, jumpType: 3, adType: 1, sort: 3, titel: '首页', jumpRoute: 'used_car_home' },
+      ],
+    })
+    const tab = await openUsedCarTab(page, fixture)
+    const loop = tab.getByTestId('used-car-banner-loop')
+    await expect(loop).toBeVisible()
+    const box = (await loop.boundingBox())!
+    const y = box.y + box.height / 2
+    // A drag to the right goes back from the first banner to the last; the autoplay would go forward.
+    await page.mouse.move(box.x + box.width * 0.2, y)
+    await page.mouse.down()
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.07), y)
+    await page.mouse.up()
+    await expect(loop.locator('[data-key="pagination_2"]')).toHaveAttribute('data-active', 'true')
+    // Tapped once the turn has settled on the third banner.
+    await expect(loop.locator('.x-swiper-track')).toHaveAttribute('style', /-300%/)
+    await page.mouse.click(box.x + box.width / 2, y)
+    await expect(page.locator('.x-route[data-route="UsedCarPage"]')).toBeVisible()
+  })
+
+  test('the search bar opens the used-vehicle search: listing cards only, without tabs', async ({
+    page,
+    fixture,
+  }) => {
+    const tab = await openUsedCarTab(page, fixture)
+    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await tab.getByRole('button', { name: '请输入关键字' }).click()
+    const search = page.locator('.x-route[data-route="SearchPage"]')
+    await expect(search).toBeVisible()
+    await expect(search.getByRole('tablist')).toHaveCount(0)
+    const field = search.getByRole('searchbox')
+    await expect(field).toBeFocused()
+    await field.fill('解放')
+    await field.press('Enter')
+    await expect(search.locator('.used-car-item')).toHaveCount(2)
+    await expect(search.getByText('解放J7 560马力 牵引车 2021年')).toBeVisible()
+    const sent = await fixture.requests('UsedCars/search')
+    expect(sent.map(r => r.query)).toEqual([{ key: '解放', page: '1' }])
+    // The listing's detail page is not there: the router answers.
+    await search.locator('.used-car-item').first().click()
+    await expect(page.getByText('找不到指定页面')).toBeVisible()
+    await page.goBack()
+    await expect(search).toHaveCount(0)
+    await expect(tab).toBeVisible()
+  })
+})

@@ -1,0 +1,9 @@
+import type { UsedCarReplyEntity } from '@/entity/used_car_reply_entity'
+
+/** A listing's comment preview: the total count and the first comments of the answer. */
+export class UsedCarReplyModel {
+  constructor(
+    readonly count: number,
+    readonly list: UsedCarReplyEntity[],
+  ) {}
+}
