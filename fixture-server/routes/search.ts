@@ -1,23 +1,7 @@
+import { cardOf } from '../seed/listings'
 import type { SeedRow } from '../seed/media'
 import { searchable } from '../seed/search'
 import { type FixtureRequest, ok, type RouteModule } from '../types'
-
-/** The keys of a listing card; the search answers listings cut to them. */
-const USED_CAR_CARD = [
-  'id',
-  'pageView',
-  'carPreSalePrice',
-  'carLicensingTime',
-  'createTime',
-  'carMileage',
-  'carShowName',
-  'carType',
-  'carAddrProvince',
-  'carAddrCity',
-  'carCondition',
-  'frontCoverUrl',
-  'top',
-]
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -40,8 +24,7 @@ const routes: RouteModule = app => {
   app.get('Brands/search', req => search(req, searchable.brands, ['brandName']))
   app.get('Cars/search', req => search(req, searchable.cars, ['carName']))
   app.get('UsedCars/search', req => {
-    const cards = searchable.usedCars.map(r => Object.fromEntries(USED_CAR_CARD.map(k => [k, r[k] ?? null])))
-    return search(req, cards, ['carShowName'])
+    return search(req, searchable.usedCars.map(cardOf), ['carShowName'])
   })
   app.post('bbsChePost/search', req => {
     const kind = req.body.postType
