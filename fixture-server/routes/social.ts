@@ -1,5 +1,6 @@
 import type { SeedRow } from '../seed/media'
 import { communities, postLikes, posts, topics, userFollows } from '../seed/posts'
+import { searchable } from '../seed/search'
 import { type FixtureRequest, type FixtureState, ok, refuse, type RouteModule } from '../types'
 
 interface SocialSlice {
@@ -119,7 +120,8 @@ const routes: RouteModule = app => {
     if (req.userId === null) return refuse('请先登录', 401)
     const postId = text(req.body.postId)
     if (typeof req.body.like !== 'boolean') return refuse('参数错误')
-    if (postId === null || !posts.some(p => p.id === postId)) return refuse('帖子不存在')
+    // Search results include posts that no feed lists; they can be liked too.
+    if (postId === null || !searchable.posts.some(p => p.id === postId)) return refuse('帖子不存在')
     const key = `${req.userId}:${postId}`
     const likes = sliceOf(state).likes
     if (req.body.like) likes.add(key)
