@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react'
+import { type ReactNode, startTransition, useEffect, useState } from 'react'
 
 import { whenIdle } from '@/x_common/util/idle'
 
@@ -18,4 +18,17 @@ export function useIdleReady(): boolean {
     }
   }, [])
   return ready
+}
+
+/**
+ * Renders its children one frame after the rest of the screen: a decoration that need not be part of the
+ * screen's first paint stays out of the task that opens the screen.
+ */
+export function AfterFrame({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false)
+  useEffect(() => {
+    const id = requestAnimationFrame(() => startTransition(() => setShown(true)))
+    return () => cancelAnimationFrame(id)
+  }, [])
+  return shown ? children : null
 }
