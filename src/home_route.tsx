@@ -2,16 +2,10 @@ import { splashServices } from '@/page/splash/ad_model'
 import { Ad } from '@/page/splash/ad_page'
 import { builtRoutes } from '@/routes'
 import { XToast } from '@/x_base/x_toast'
+import { whenIdle } from '@/x_common/util/idle'
 
 /** The consent dialog or the hand-over comes after one second; the first screen has painted by then. */
 const PREFETCH_AFTER_MS = 1200
-
-function whenIdle(): Promise<void> {
-  return new Promise(resolve => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 })
-    else setTimeout(resolve, 50)
-  })
-}
 
 /** One module at a time, each in an idle moment, so no load stands in the way of a tap. */
 async function prefetchInTurn(loads: (() => Promise<unknown>)[]): Promise<void> {

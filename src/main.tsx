@@ -31,15 +31,28 @@ function startBridges(): void {
   )
 }
 
+/**
+ * Resolves in a task of its own. Asking for a lazy module adds its preload links to the document, which is
+ * not cheap on a slow phone: the start spreads those requests over tasks instead of one long one.
+ */
+function nextTask(): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, 0))
+}
+
 async function main(): Promise<void> {
   // The lower layers' handlers (token, sign-out, overlay, toast) load beside the first screen; a request
   // made before they arrive waits for them.
-  void import('@/app_wiring').then(m => m.wireApp())
-  void import('@/x_base/toolkit_render')
+  const wired = nextTask().then(() => {
+    void import('@/app_wiring').then(m => m.wireApp())
+    void import('@/x_base/toolkit_render')
+  })
   await box.open()
   void AppShell.lockPortrait()
   void AppShell.setStatusBarDark()
+  await wired
+  await nextTask()
   startBridges()
+  await nextTask()
   setAppLinks(appLinksModule)
   openHome()
   const el = document.getElementById('root')

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from 'react'
+import { lazy, type ReactNode, Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react'
 
 import { appShellState } from '@/components/app_bridge'
 import { applyScaleVars, screen } from '@/config/screen_util'
@@ -10,9 +10,12 @@ import { AppHistory } from './app_history'
 import { Loading } from './loading'
 import { Nav } from './navigator'
 
-/** Every page of the stack stays mounted; only the top one is shown. */
+/**
+ * Every page of the stack stays mounted; only the top one is shown. A new stack renders as a background
+ * render, in slices between frames, so the tap that opened a page never holds the main thread for it.
+ */
 export const NavigatorView = observer(function NavigatorView() {
-  const stack = Nav.stack
+  const stack = useDeferredValue(Nav.stack)
   return (
     <>
       {stack.map((r, i) => (

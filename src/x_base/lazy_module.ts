@@ -2,6 +2,25 @@ import { XLog } from '@/extensions/x_log'
 import { XToast } from '@/x_base/x_toast'
 
 /**
+ * Resolves in a task of its own (a message to ourselves, which comes before timers): what a freshly
+ * evaluated chunk sets off then runs after the evaluation's task, not inside it.
+ */
+function ownTask<T>(value: T): Promise<T> {
+  return new Promise(resolve => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(() => resolve(value), 0)
+      return
+    }
+    const ch = new MessageChannel()
+    ch.port1.onmessage = () => {
+      ch.port1.close()
+      resolve(value)
+    }
+    ch.port2.postMessage(null)
+  })
+}
+
+/**
  * A module loaded on first use, in a chunk of its own, so the first screen does not carry it. Once loaded it
  * is used synchronously; a failed load may be tried again.
  */
@@ -21,7 +40,7 @@ export class LazyModule<M> {
     this.pending ??= this.load().then(
       m => {
         this.mod = m
-        return m
+        return ownTask(m)
       },
       (e: unknown) => {
         this.pending = null

@@ -11,6 +11,7 @@ import { UINavigationBar } from '@/widget/navigation_bar'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
 import { assetUrl } from '@/x_common/widgets/assets'
+import { AfterFrame } from '@/x_common/widgets/deferred'
 import { XButton } from '@/x_common/widgets/x_button'
 
 import { LoginBackground } from './login_background'
@@ -211,7 +212,10 @@ function LoginView({ model }: { model: LoginModel }) {
   const w = screen.scaleWidth
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#3a4250' }}>
-      <LoginBackground />
+      {/* The sliding backdrop comes a frame after the form. */}
+      <AfterFrame>
+        <LoginBackground />
+      </AfterFrame>
       <div
         style={{
           position: 'absolute',
