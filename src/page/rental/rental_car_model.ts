@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { makeObservable, observable, runInAction } from 'mobx'
 
 import { HomeAPI } from '@/api/home_api'
 import { Settings } from '@/config/settings'
@@ -50,7 +50,7 @@ export class RentalCarModel extends XBaseModel {
 
   constructor() {
     super()
-    makeObservable(this, { url: observable, ready: observable, goBack: action.bound })
+    makeObservable(this, { url: observable, ready: observable })
     // Nothing of the partner page keeps running once the screen is gone.
     this.own(() =>
       runInAction(() => {
