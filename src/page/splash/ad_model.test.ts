@@ -99,6 +99,25 @@ describe('first start', () => {
     expect(getAd).not.toHaveBeenCalled()
   })
 
+  it.each([
+    [0, 1000],
+    [700, 300],
+    [1000, 0],
+    [2400, 0],
+  ])(
+    'counts the second from the app start: %i ms after it, the dialog comes %i ms later',
+    async (since, wait) => {
+      const m = new AdModel({ sinceStart: () => since })
+      m.onInit()
+      if (wait > 0) {
+        await vi.advanceTimersByTimeAsync(wait - 1)
+        expect(m.protocolVisible).toBe(false)
+      }
+      await vi.advanceTimersByTimeAsync(wait > 0 ? 1 : 0)
+      expect(m.protocolVisible).toBe(true)
+    },
+  )
+
   it('"不同意并退出" ends the app and leaves the consent unset', async () => {
     const m = start()
     await vi.advanceTimersByTimeAsync(1000)

@@ -21,7 +21,12 @@ export const splashServices = new LazyModule(() => import('./splash_services'))
 export interface AdModelOptions {
   /** The installed app's version text, such as "1.2.3". */
   appVersion?: () => Promise<string>
+  /** How long ago the app started, in ms; the splash screen's second counts from there. */
+  sinceStart?: () => number
 }
+
+/** The splash screen waits this long after the app's start before it asks for consent or moves on. */
+const SPLASH_WAIT_MS = 1000
 
 /** "1.2.3" reads 123; null when the rest is not a plain decimal integer. */
 export function versionNumber(text: string): number | null {
@@ -55,9 +60,11 @@ export class AdModel extends XBaseModel {
 
   private _stopCount: (() => void) | null = null
   private readonly _appVersion: () => Promise<string>
+  private readonly _sinceStart: () => number
 
   constructor(opts: AdModelOptions = {}) {
     super()
+    this._sinceStart = opts.sinceStart ?? (() => 0)
     this._appVersion =
       opts.appVersion ??
       (() =>
@@ -106,7 +113,9 @@ export class AdModel extends XBaseModel {
   override onInit(): void {
     if (this.inited) return
     super.onInit()
-    this.after(1000, () => this._start())
+    // The first frame has been on screen since the page opened (index.html paints it), so the time the
+    // script took to arrive is part of the second, not added to it.
+    this.after(Math.max(0, SPLASH_WAIT_MS - this._sinceStart()), () => this._start())
   }
 
   private _start(): void {

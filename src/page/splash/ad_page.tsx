@@ -177,6 +177,6 @@ function SplashView({ model }: { model: AdModel }) {
 /** The splash screen: consent, the splash advertisement and the hand-over to the next screen. */
 export const Ad = definePage({
   name: 'Ad',
-  model: () => new AdModel(),
+  model: () => new AdModel({ sinceStart: () => performance.now() }),
   view: SplashView,
 })
