@@ -5,7 +5,7 @@ import { Nav } from '@/x_base/navigator'
 
 import { InputView } from './input_view'
 
-const field = () => screen.getByRole('textbox') as HTMLInputElement
+const field = () => screen.getByRole<HTMLInputElement>('textbox')
 const gone = () => waitFor(() => expect(document.querySelector('.x-overlay-host')).toBeNull())
 
 afterEach(async () => {

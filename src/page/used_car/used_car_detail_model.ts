@@ -4,8 +4,8 @@ import { HomeAPI } from '@/api/home_api'
 import { Settings } from '@/config/settings'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import type { UsedBusinessEntity } from '@/entity/used_business_entity'
-import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
+import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { ExInt } from '@/extensions/ex_int'
 import { XDateUtil } from '@/extensions/x_date_util'
 import { XLog } from '@/extensions/x_log'
@@ -80,11 +80,20 @@ function req<T>(read: () => T): T | '--' {
   }
 }
 
+/** A required field, or `fallback` when the answer lacks it. */
+export function readOr<T>(read: () => T, fallback: T): T {
+  try {
+    return read()
+  } catch {
+    return fallback
+  }
+}
+
 const t = (read: () => string): string => req(read)
 const n = (read: () => number): number | '--' => req(read)
 
 /** The free parameters of a listing; text that is not a JSON array of objects gives none. */
-function freeParams(json: string | '--'): [string, string][] {
+function freeParams(json: string): [string, string][] {
   if (json === '--') return []
   let decoded: unknown
   try {

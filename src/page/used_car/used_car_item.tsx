@@ -11,6 +11,8 @@ import { assetUrl } from '@/x_common/widgets/assets'
 import { XCard } from '@/x_common/widgets/x_card'
 import { XText } from '@/x_common/widgets/x_text'
 
+import { openUsedCarDetail } from './used_car_detail_opener'
+
 /** The motorhome types, whose cards show the mileage instead of the condition. */
 const MOTORHOME_TYPES = ['自行式A型', '自行式B型', '自行式C型', '商务房车']
 
@@ -33,7 +35,7 @@ export function usedCarChips(entity: UsedCarEntity): string[] {
 
 /** Openers of the card's two targets. */
 export const usedCarItemTargets = {
-  openDetail: (id: number) => pendingOpeners.usedCarDetail(id),
+  openDetail: (id: number) => openUsedCarDetail(id),
   openFinalPrice: (id: number, carName: string, coverUrl: string) =>
     pendingOpeners.carGetFinalPrice(id, carName, coverUrl),
 }

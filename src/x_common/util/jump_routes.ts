@@ -1,6 +1,7 @@
 import { ExMap } from '@/extensions/ex_map'
 import { openPersonalPage } from '@/page/personal/personal_opener'
 import { RentalCarPage } from '@/page/rental/rental_car_page'
+import { openUsedCarDetail } from '@/page/used_car/used_car_detail_opener'
 import { openUsedCarHome } from '@/page/used_car/used_car_opener'
 import { XToast } from '@/x_base/x_toast'
 
@@ -74,7 +75,6 @@ const pending = {
   carValuation: () => notInApp(),
   carTrusteeship: () => notInApp(),
   usedCarPush: () => notInApp(),
-  usedCarDetail: (_listingId: number) => notInApp(),
   businessDetail: (_dealerUserId: number) => notInApp(),
   carRanking: () => notInApp(),
   newCarList: () => notInApp(),
@@ -106,7 +106,7 @@ export const jumpRoutes: Readonly<Record<string, (q: RouteQuery) => unknown>> = 
   used_car_valuation: () => pending.carValuation(),
   car_trusteeship: () => pending.carTrusteeship(),
   selling_used_cars: () => pending.usedCarPush(),
-  used_car_detail: q => pending.usedCarDetail(q.i('id')),
+  used_car_detail: q => openUsedCarDetail(q.i('id')),
   used_car_dealers: q => pending.businessDetail(q.i('id')),
   car_ranking: () => pending.carRanking(),
   new_car: () => pending.newCarList(),

@@ -1,0 +1,137 @@
+import './used_car_reply.css'
+
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+
+import type { UsedCarReplyEntity } from '@/entity/used_car_reply_entity'
+import { NetImage } from '@/widget/net_image'
+import { Util } from '@/x_common/util/util'
+import { assetUrl } from '@/x_common/widgets/assets'
+
+import { InputView } from './input_view'
+import { UsedCarReplyChildListPage } from './used_car_reply_child_list_page'
+import { UsedCarReplyItemState } from './used_car_reply_models'
+
+export interface UsedCarReplyItemProps {
+  reply: UsedCarReplyEntity
+  /** The listing publisher's user id, handed on to the replies page. */
+  userId: number
+  canReply: boolean
+  onReplied?: () => void
+  hideChildren: boolean
+}
+
+export const usedCarReplyItemTargets = {
+  openChildren: (reply: UsedCarReplyEntity, userId: number) => UsedCarReplyChildListPage.go(reply, userId),
+}
+
+const ReplyRow = observer(function ReplyRow({
+  record,
+  isChild,
+  state,
+  canReply,
+  onReplied,
+}: {
+  record: UsedCarReplyEntity
+  isChild: boolean
+  state: UsedCarReplyItemState
+  canReply: boolean
+  onReplied?: () => void
+}) {
+  const answer = () => {
+    if (!canReply) return
+    // A comment is answered as itself; a reply is answered inside its comment, addressed to its author.
+    const parentId = isChild ? record.parentId : record.id
+    const replyTo = isChild ? record.userId : 0
+    const usedCarsId = record.usedCarsId
+    InputView.show(
+      text =>
+        void state.addReply(usedCarsId, text, parentId, replyTo).then(ok => {
+          if (ok) onReplied?.()
+        }),
+      { hintText: `回复 ${record.userNikeName}:` },
+    )
+  }
+  const to =
+    record.replyToUserId !== 0 && record.replyToUserNikeName !== null ? record.replyToUserNikeName : null
+  return (
+    <div
+      className="reply-row"
+      data-testid={isChild ? 'reply-child' : 'reply-row'}
+      style={{ paddingLeft: isChild ? 52 : 10 }}
+      onClick={answer}
+    >
+      <NetImage url={record.userAvaUrl} width={32} height={32} radius={16} />
+      <div className="reply-body">
+        <div className="ucd-one-line">
+          <span>{record.userNikeName}</span>
+          {record.usedCarsCreator ? <span className="ucd-badge">商家</span> : null}
+          <span style={{ fontSize: 10, color: '#b3b3b3' }}>{Util.getipRegion(record.ipRegion)}</span>
+        </div>
+        <div className="reply-text">
+          {to !== null ? <span className="reply-text-to">{`回复 ${to}:`}</span> : null}
+          <span>{record.content}</span>
+        </div>
+        <div className="reply-foot">
+          <span>{record.createTime}</span>
+          <span className="reply-cells">
+            <button
+              type="button"
+              className="reply-cell"
+              data-testid="reply-like"
+              data-liked={String(record.myLike)}
+              aria-label="点赞"
+              onClick={e => {
+                e.stopPropagation()
+                void state.setReplyLike(record)
+              }}
+            >
+              <img src={assetUrl('images/used_car/zan_icon.webp')} alt="" />
+              <span>{record.likeNum}</span>
+            </button>
+            <span className="reply-cell">
+              <img src={assetUrl('images/used_car/message_icon.webp')} alt="" />
+              <span>{record.replyNum}</span>
+            </span>
+          </span>
+        </div>
+      </div>
+    </div>
+  )
+})
+
+/** A comment with its first replies; the like changes the record, so every page holding it shows it. */
+export const UsedCarReplyItem = observer(function UsedCarReplyItem(props: UsedCarReplyItemProps) {
+  const [states] = useState(() => new Map<UsedCarReplyEntity, UsedCarReplyItemState>())
+  const stateOf = (r: UsedCarReplyEntity) => {
+    let s = states.get(r)
+    if (!s) states.set(r, (s = new UsedCarReplyItemState(r)))
+    return s
+  }
+  const { reply, canReply, onReplied, hideChildren, userId } = props
+  const showChildren = reply.haveChild && reply.children !== null && !hideChildren
+  const children = showChildren && reply.children ? reply.children.slice(0, 3) : []
+  return (
+    <div data-testid="reply-item">
+      <ReplyRow
+        record={reply}
+        isChild={false}
+        state={stateOf(reply)}
+        canReply={canReply}
+        onReplied={onReplied}
+      />
+      {children.map((c, i) => (
+        <ReplyRow key={i} record={c} isChild state={stateOf(c)} canReply={canReply} onReplied={onReplied} />
+      ))}
+      {showChildren && reply.replyNum >= 3 ? (
+        <button
+          type="button"
+          className="reply-all"
+          onClick={() => usedCarReplyItemTargets.openChildren(reply, userId)}
+        >
+          {`查看全部${String(reply.replyNum)}条回复`}
+        </button>
+      ) : null}
+    </div>
+  )
+})
