@@ -308,7 +308,9 @@ const Content = observer(function Content({ model }: Props) {
         <Dealer model={model} />
         <Similar model={model} />
       </div>
-      <BackToTop scrollRef={model.scrollController} />
+      <div className="ucd-to-top">
+        <BackToTop scrollRef={model.scrollController} />
+      </div>
     </>
   )
 })
