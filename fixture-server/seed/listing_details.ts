@@ -218,6 +218,7 @@ export const moreReplies: SeedRow[] = [
       }),
     ],
   }),
+  // Counted with replies that the back end no longer holds: its replies page is empty.
   reply({
     id: 8,
     usedCarsId: 9002,
@@ -227,6 +228,8 @@ export const moreReplies: SeedRow[] = [
     createTime: '2024-06-03 10:00:00',
     content: '价格实在',
     ipRegion: null,
+    replyNum: 3,
+    haveChild: true,
     children: [],
   }),
   reply({
