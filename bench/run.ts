@@ -13,6 +13,7 @@ import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonValue } from '@/generated/json/base/json_value'
 
 import { makeFeedPage } from '../fixture-server/seed/feed'
+import { usedCarDetailMediaBench } from './used_car_detail_media'
 import { usedCarScrollBench } from './used_car_scroll'
 
 /** A feed page of posts, converted into post records as the feed screens ask for them. */
@@ -95,5 +96,10 @@ function firstScreenBench(): boolean {
   return pass
 }
 
-const ok = [decodeBench(), firstScreenBench(), await usedCarScrollBench()].every(Boolean)
+const ok = [
+  decodeBench(),
+  firstScreenBench(),
+  await usedCarScrollBench(),
+  await usedCarDetailMediaBench(),
+].every(Boolean)
 process.exitCode = ok ? 0 : 1

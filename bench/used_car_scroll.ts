@@ -1,27 +1,11 @@
 // The 二手车 tab holding 200 listings, scrolled from top to end under a 4× CPU slowdown: the longest
 // main-thread task (PerformanceObserver "longtask") and the DOM nodes mounted at the end.
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-import { chromium } from '@playwright/test'
-import { preview } from 'vite'
-
-import { startFixtureServer } from '../fixture-server/server'
+import { withAppHarness } from './app_harness'
 
 const LISTINGS = 200
 const CPU_SLOWDOWN = 4
 const TARGET_LONGEST_TASK_MS = 50
 const STEP_PX = 300
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const FIXTURE = /^http:\/\/127\.0\.0\.1:8787\//
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
 
 declare global {
   interface Window {
@@ -29,45 +13,15 @@ declare global {
   }
 }
 
-export async function usedCarScrollBench(): Promise<boolean> {
-  if (!existsSync(join(root, 'dist', 'index.html')))
-    execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' })
-  const fixture = await startFixtureServer({ port: 0 })
-  const app = await preview({
-    root,
-    logLevel: 'silent',
-    preview: { host: '127.0.0.1', port: 4300, strictPort: false },
-  })
-  const appUrl = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4300/'
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-  try {
-    const control = (path: string, body: unknown) =>
-      fetch(`${fixture.url}__control/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      }).then(r => r.json() as Promise<Record<string, unknown>>)
+export function usedCarScrollBench(): Promise<boolean> {
+  return withAppHarness(async ({ control, newPage }) => {
     await control('flags', { 'usedCars.count': LISTINGS })
-    const { token } = (await control('login', { userId: 1 })) as { token: string }
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
-    await context.route(FIXTURE, route =>
-      route.fallback({ url: route.request().url().replace(FIXTURE, fixture.url) }),
-    )
-    await context.addInitScript(t => {
-      localStorage.setItem('tarvo:token', JSON.stringify(t))
-      localStorage.setItem('tarvo:agreed_privacy_policy', 'true')
+    const { context, page, appUrl } = await newPage(() => {
       window.__longTasks = []
       new PerformanceObserver(list => {
         for (const e of list.getEntries()) window.__longTasks.push(e.duration)
       }).observe({ type: 'longtask', buffered: true })
-    }, token)
-    const page = await context.newPage()
+    })
     const cdp = await context.newCDPSession(page)
     await page.goto(appUrl)
     await page.getByRole('tab', { name: '二手车' }).click()
@@ -116,9 +70,5 @@ export async function usedCarScrollBench(): Promise<boolean> {
     console.log(`  longest task paging to ${LISTINGS}      ${paging.toFixed(0)} ms (informational)`)
     console.log(`  DOM nodes mounted                  ${nodes}`)
     return pass
-  } finally {
-    await browser.close()
-    await new Promise<void>(resolve => app.httpServer.close(() => resolve()))
-    await fixture.close()
-  }
+  })
 }
