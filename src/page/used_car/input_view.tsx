@@ -1,11 +1,11 @@
 import './input_view.css'
 
-import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
 import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
+import { OverlaySheet } from '@/x_common/util/overlay_sheet'
 
 export interface InputViewProps {
   hintText?: string
@@ -32,14 +32,7 @@ export const InputView = Object.assign(
     }, [proxy])
 
     return (
-      <Popup
-        visible={handle.visible}
-        getContainer={null}
-        onMaskClick={() => handle.close()}
-        onClose={() => handle.close()}
-        afterClose={() => handle.destroy()}
-        closeOnSwipe
-      >
+      <OverlaySheet handle={handle}>
         <div className="input-view" role="dialog" aria-label="输入" style={{ padding: 8 }}>
           <div className="input-view-box" style={{ borderRadius: 12, paddingLeft: 16, height: 36 }}>
             <input
@@ -70,7 +63,7 @@ export const InputView = Object.assign(
             发送
           </button>
         </div>
-      </Popup>
+      </OverlaySheet>
     )
   }),
   {

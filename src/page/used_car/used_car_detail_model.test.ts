@@ -61,6 +61,15 @@ const base: JsonObject = {
   usedCarShareUrl: 'https://share.example.com/u/7',
 }
 
+const dealer = (logoUrl: string) =>
+  UsedBusinessEntity.fromJson({
+    userId: 5,
+    nikeName: 'a',
+    avaUrl: '',
+    attestationType: 3,
+    attestationStatus: 2,
+    logoUrl,
+  })
 const listing = (over: JsonObject = {}) => UsedCarDetailEntity.fromJson({ ...base, ...over })
 const labels = (rows: ReturnType<typeof paramRowsOf>) =>
   rows.flatMap(r => (r.rightLabel === null ? [r.leftLabel] : [r.leftLabel, r.rightLabel]))
@@ -307,14 +316,7 @@ describe('UsedCarDetailModel actions', () => {
   })
 
   it('share sends the listing link, the description, the dealer logo and the title', async () => {
-    const business = UsedBusinessEntity.fromJson({
-      userId: 5,
-      nikeName: 'a',
-      avaUrl: '',
-      attestationType: 3,
-      attestationStatus: 2,
-      logoUrl: 'https://cdn.example.com/logo.png',
-    })
+    const business = dealer('https://cdn.example.com/logo.png')
     stubLoad({ business })
     const share = vi.spyOn(usedCarDetailTargets, 'share').mockImplementation(() => undefined)
     const model = await loaded(new UsedCarDetailModel(7))
@@ -348,14 +350,7 @@ describe('UsedCarDetailModel actions', () => {
   })
 
   it('share with a logo that is not http drops it with the toast', async () => {
-    const business = UsedBusinessEntity.fromJson({
-      userId: 5,
-      nikeName: 'a',
-      avaUrl: '',
-      attestationType: 3,
-      attestationStatus: 2,
-      logoUrl: 'logo.png',
-    })
+    const business = dealer('logo.png')
     stubLoad({ business })
     const model = await loaded(new UsedCarDetailModel(7))
     model.share()

@@ -16,23 +16,17 @@ import { pendingOpeners } from '@/x_common/util/jump_routes'
 import { Util } from '@/x_common/util/util'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
-import { XSwiper } from '@/x_common/widgets/x_swiper'
 
 import { InputView } from './input_view'
 import { LookPageView, LookPageViewType } from './look_page_view'
+import { BANNER_DOT_STYLE, BannerSwiper } from './push/used_car_push_page'
 import { detailTag, readOr, UsedCarDetailModel } from './used_car_detail_model'
 import { UsedCarItem } from './used_car_item'
 import { UsedCarParamTableList } from './used_car_param_table_list'
 import { UsedCarReplyListPage } from './used_car_reply_list_page'
 
-const DOTS = new CustomSwiperPaginationBuilder({
-  size: 4,
-  activeSize: 12,
-  space: 5,
-  color: 0xffd7d7d7,
-  activeColor: 0xfffc0001,
-  bottom: -4,
-})
+// The dots lie on the pictures here.
+const DOTS = new CustomSwiperPaginationBuilder({ ...BANNER_DOT_STYLE, bottom: -4 })
 
 /** Introductions longer than this get the "展开" switch. */
 const INTRO_SWITCH_AFTER = 40
@@ -103,16 +97,7 @@ const Banners = observer(function Banners({ model }: Props) {
   return (
     <div data-testid="ucd-banners" style={{ padding: '15px 15px 0' }}>
       <div style={{ height: screen.h(127) }}>
-        <XSwiper
-          height="100%"
-          radius={8}
-          itemCount={list.length}
-          itemBuilder={i => (
-            <NetImage url={list[i].frontCoverUrl ?? ''} width="100%" height="100%" fit="fill" radius={8} />
-          )}
-          onTap={i => void Util.jumpPage(list[i])}
-          pagination={DOTS}
-        />
+        <BannerSwiper list={list} radius={8} pagination={DOTS} />
       </div>
     </div>
   )

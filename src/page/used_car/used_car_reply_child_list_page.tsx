@@ -7,10 +7,8 @@ import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 import { useXModel } from '@/x_base/x_get_view'
 import { XListViewWithCustomScrollBuilder } from '@/x_common/list/x_list_view_with_custom_scroll_builder'
-import { XStatesLayout } from '@/x_common/list/x_states_layout'
-import { XAppBar } from '@/x_common/widgets/x_app_bar'
 
-import { ReplyCommentBar } from './reply_comment_bar'
+import { ReplyPageFrame } from './reply_page_frame'
 import { UsedCarReplyItem } from './used_car_reply_item'
 import { UsedCarReplyChildListModel } from './used_car_reply_models'
 
@@ -49,15 +47,13 @@ export const UsedCarReplyChildListPage = Object.assign(
   observer(function UsedCarReplyChildListPage() {
     const model = useXModel(UsedCarReplyChildListModel)
     return (
-      <div className="reply-page" data-testid="reply-child-page">
-        <XAppBar title="" />
-        <div className="reply-page-body">
-          <XStatesLayout model={UsedCarReplyChildListModel}>
-            <ChildList model={model} />
-          </XStatesLayout>
-        </div>
-        <ReplyCommentBar onSend={text => void model.addReply(text, model.reply.id)} />
-      </div>
+      <ReplyPageFrame
+        model={UsedCarReplyChildListModel}
+        testId="reply-child-page"
+        onSend={text => void model.addReply(text, model.reply.id)}
+      >
+        <ChildList model={model} />
+      </ReplyPageFrame>
     )
   }),
   {

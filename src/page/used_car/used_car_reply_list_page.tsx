@@ -6,10 +6,8 @@ import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 import { useXModel } from '@/x_base/x_get_view'
 import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
-import { XStatesLayout } from '@/x_common/list/x_states_layout'
-import { XAppBar } from '@/x_common/widgets/x_app_bar'
 
-import { ReplyCommentBar } from './reply_comment_bar'
+import { ReplyPageFrame } from './reply_page_frame'
 import { UsedCarReplyItem } from './used_car_reply_item'
 import { UsedCarReplyListModel } from './used_car_reply_models'
 
@@ -37,15 +35,13 @@ export const UsedCarReplyListPage = Object.assign(
   observer(function UsedCarReplyListPage() {
     const model = useXModel(UsedCarReplyListModel)
     return (
-      <div className="reply-page" data-testid="reply-list-page">
-        <XAppBar title="" />
-        <div className="reply-page-body">
-          <XStatesLayout model={UsedCarReplyListModel}>
-            <ReplyList model={model} />
-          </XStatesLayout>
-        </div>
-        <ReplyCommentBar onSend={text => void model.addReply(text)} />
-      </div>
+      <ReplyPageFrame
+        model={UsedCarReplyListModel}
+        testId="reply-list-page"
+        onSend={text => void model.addReply(text)}
+      >
+        <ReplyList model={model} />
+      </ReplyPageFrame>
     )
   }),
   {

@@ -9,14 +9,40 @@ import { NetImage } from '@/widget/net_image'
 import { Util } from '@/x_common/util/util'
 import { XSwiper } from '@/x_common/widgets/x_swiper'
 
-const BANNER_DOTS = new CustomSwiperPaginationBuilder({
+/** The dots of the banner carousels; each carousel gives its own bottom offset. */
+export const BANNER_DOT_STYLE = {
   size: 4,
   activeSize: 12,
   space: 5,
   color: 0xffd7d7d7,
   activeColor: 0xfffc0001,
-  bottom: -20,
-})
+} as const
+
+const BANNER_DOTS = new CustomSwiperPaginationBuilder({ ...BANNER_DOT_STYLE, bottom: -20 })
+
+/** A slot's banners as a carousel of stretched pictures; a tap follows the banner's link. */
+export function BannerSwiper({
+  list,
+  radius,
+  pagination,
+}: {
+  list: HomeBannerItemEntity[]
+  radius: number
+  pagination: CustomSwiperPaginationBuilder
+}) {
+  return (
+    <XSwiper
+      height="100%"
+      radius={radius}
+      itemCount={list.length}
+      itemBuilder={i => (
+        <NetImage url={list[i].frontCoverUrl ?? ''} width="100%" height="100%" fit="fill" radius={radius} />
+      )}
+      onTap={i => void Util.jumpPage(list[i])}
+      pagination={pagination}
+    />
+  )
+}
 
 export interface BannerAdViewProps {
   /** The banner slot, sent as the request's "type". Read once: a later slot is ignored. */
@@ -58,16 +84,7 @@ export const BannerAdView = observer(function BannerAdView(props: BannerAdViewPr
   return (
     <div className="banner-ad-view" style={{ padding: `${v}px ${h}px` }}>
       <div style={{ height: screen.h(127), marginBottom: bottomMargin ?? 0 }}>
-        <XSwiper
-          height="100%"
-          radius={20}
-          itemCount={list.length}
-          itemBuilder={i => (
-            <NetImage url={list[i].frontCoverUrl ?? ''} width="100%" height="100%" fit="fill" radius={20} />
-          )}
-          onTap={i => void Util.jumpPage(list[i])}
-          pagination={BANNER_DOTS}
-        />
+        <BannerSwiper list={list} radius={20} pagination={BANNER_DOTS} />
       </div>
     </div>
   )
