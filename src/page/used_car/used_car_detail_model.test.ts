@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { HomeAPI } from '@/api/home_api'
-import { UsedBusinessEntity } from '@/entity/used_business_entity'
-import { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
+import type { UsedBusinessEntity } from '@/entity/used_business_entity'
+import type { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
 import type { JsonObject } from '@/generated/json/base/json_value'
 import { Nav } from '@/x_base/navigator'
 import { PageState } from '@/x_base/page_state'
 import { XToast } from '@/x_base/x_toast'
 
+import { dealer, listing } from './testing/detail_records'
 import { UsedCarAPI } from './used_car_api'
 import {
   _API,
@@ -18,59 +19,6 @@ import {
 } from './used_car_detail_model'
 import { UsedCarReplyModel } from './used_car_reply_model'
 
-const base: JsonObject = {
-  id: 7,
-  userId: 5,
-  pageView: 1,
-  carStatus: 1,
-  carPreSalePrice: 123456,
-  carLicensingTime: '2020-05-15 00:00:00',
-  createTime: '2024-05-28 10:20:00',
-  carMileage: 3,
-  carDisplacement: 12,
-  carShowName: '重卡 牵引车',
-  carType: '牵引车',
-  carLevel: '重型',
-  carAddrProvince: '北京市',
-  carAddrCity: '市辖区',
-  carCondition: '9成新',
-  carIntroduce: '车况好',
-  carOwnerName: '陈',
-  carPhone: '138 0013 8005',
-  frontCoverUrl: '',
-  imgUrls: 'a,,b',
-  carParmsJson: '[]',
-  carWeight: '12.00',
-  carPackingBox: '栏板',
-  carHorsePower: '460',
-  carGeneratorBrand: '潍柴',
-  carDriverDemand: 'A2',
-  carEnergy: '柴油',
-  carDisplacementUnit: 'L',
-  liftBlock: '是',
-  callBuy: '否',
-  driveType: '6x4',
-  byStages: '是',
-  carPackingLength: '6.8',
-  carBridgeBrand: '',
-  carTireNumber: '12.0',
-  carDesignBroad: '35.50',
-  carTrailerType: '平板',
-  carBridgeNumber: '3',
-  top: false,
-  usedCarShareUrl: 'https://share.example.com/u/7',
-}
-
-const dealer = (logoUrl: string) =>
-  UsedBusinessEntity.fromJson({
-    userId: 5,
-    nikeName: 'a',
-    avaUrl: '',
-    attestationType: 3,
-    attestationStatus: 2,
-    logoUrl,
-  })
-const listing = (over: JsonObject = {}) => UsedCarDetailEntity.fromJson({ ...base, ...over })
 const labels = (rows: ReturnType<typeof paramRowsOf>) =>
   rows.flatMap(r => (r.rightLabel === null ? [r.leftLabel] : [r.leftLabel, r.rightLabel]))
 const pairs = (rows: ReturnType<typeof paramRowsOf>) =>
