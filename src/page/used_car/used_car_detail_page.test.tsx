@@ -31,11 +31,13 @@ const comment = (id: number, over: JsonObject = {}) =>
     ...over,
   })
 
-async function open({
-  detail = {},
-  business = null as UsedBusinessEntity | null,
-  replies = new UsedCarReplyModel(0, []),
-} = {}) {
+interface Answers {
+  detail?: JsonObject
+  business?: UsedBusinessEntity | null
+  replies?: UsedCarReplyModel
+}
+
+async function open({ detail = {}, business = null, replies = new UsedCarReplyModel(0, []) }: Answers = {}) {
   vi.spyOn(_API, 'getUsedCar').mockResolvedValue(listing({ videoUrl: null, imgUrls: '', ...detail }))
   vi.spyOn(UsedCarAPI, 'getBusinessInfo').mockResolvedValue(business)
   vi.spyOn(UsedCarAPI, 'getThreeReply').mockResolvedValue(replies)

@@ -34,7 +34,7 @@ const INTRO_SWITCH_AFTER = 40
 /** Where the screen's links lead. */
 export const usedCarDetailPageTargets = {
   openBusiness: (userId: number) => pendingOpeners.businessDetail(userId),
-  openReplies: (usedCarsId: number, userId: number) => UsedCarReplyListPage.go(usedCarsId, userId),
+  openReplies: (usedCarsId: number, userId: number) => void UsedCarReplyListPage.go(usedCarsId, userId),
 }
 
 type Props = { model: UsedCarDetailModel }
