@@ -15,6 +15,7 @@ const LOAD_PATHS = [
 
 const detailPage = (page: Page) => page.locator('.x-route[data-route="UsedCarDetailPage"]')
 const topDetail = (page: Page) => detailPage(page).last()
+const scroller = (root: Locator) => root.getByTestId('ucd-scroll')
 const sheetSend = (page: Page) =>
   page.getByRole('dialog', { name: '输入' }).getByRole('button', { name: '发送' })
 const sheetField = (page: Page) => page.getByRole('dialog', { name: '输入' }).getByRole('textbox')
@@ -340,5 +341,51 @@ test.describe('listing detail', () => {
     await expect(child.getByText('暂无数据')).toBeVisible()
     await expect(child.getByText('回复列表')).toHaveCount(0)
     await expect(child.getByText('价格实在')).toHaveCount(0)
+  })
+
+  test('a table row is as high as its highest cell plus 16, the other cells centred in it', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.flags({
+      'usedCarDetail.9001': {
+        carParmsJson: JSON.stringify([
+          { paramName: '轮胎规格', content: '295/80R22.5' },
+          { paramName: '备注', content: '一二三四五六七八九十一二三四五六七' },
+        ]),
+      },
+    })
+    const detail = await openDetail(page, fixture)
+    await detail.getByRole('button', { name: '更多参数配置' }).click()
+    const row = detail.getByTestId('param-table').getByRole('row').last()
+    const cells = row.locator('.param-table-cell')
+    await expect(cells).toHaveCount(4)
+    const boxes = await cells.evaluateAll(els =>
+      els.map(el => {
+        const c = el.getBoundingClientRect()
+        const t = el.firstElementChild!.getBoundingClientRect()
+        return { h: c.height, top: c.top, textH: t.height, textMid: t.top + t.height / 2 }
+      }),
+    )
+    const lineHeight = await cells
+      .nth(3)
+      .locator('span')
+      .evaluate(el => parseFloat(getComputedStyle(el).lineHeight) || el.getBoundingClientRect().height / 3)
+    // The long value wraps to three lines; the row takes its height plus 16 at this width.
+    expect(Math.round(boxes[3].textH / lineHeight)).toBe(3)
+    expect(Math.abs(boxes[3].h - (boxes[3].textH + 16))).toBeLessThanOrEqual(1)
+    for (const b of boxes) {
+      expect(Math.abs(b.h - boxes[3].h)).toBeLessThanOrEqual(1)
+      expect(Math.abs(b.textMid - (b.top + b.h / 2))).toBeLessThanOrEqual(1)
+    }
+
+    for (const [width, height] of [
+      [375, 667],
+      [320, 568],
+    ]) {
+      await page.setViewportSize({ width, height })
+      await scroller(detail).evaluate(el => el.scrollTo(0, 0))
+      await page.screenshot({ path: test.info().outputPath(`detail_${String(width)}.png`) })
+    }
   })
 })
