@@ -4,6 +4,7 @@ import { Settings } from '@/config/settings'
 import { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import { SharePage } from '@/page/share/share_page'
+import { usedCarDetailPageModule } from '@/page/used_car/used_car_detail_opener'
 import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
@@ -73,6 +74,17 @@ describe('Util.jumpPage', () => {
     const open = vi.spyOn(pendingOpeners, 'usedCarFilter')
     await jump(banner({ jumpType: 3, jumpRoute: route }))
     expect(open).toHaveBeenCalledWith(...args)
+  })
+
+  it.each([
+    { route: 'used_car_detail?id=0012', id: 12 },
+    { route: 'used_car_detail', id: 0 },
+  ])('"$route" opens the detail of listing $id', async ({ route, id }) => {
+    const { UsedCarDetailPage } = await usedCarDetailPageModule.get()
+    const go = vi.spyOn(UsedCarDetailPage, 'go').mockResolvedValue(undefined)
+    await jump(banner({ jumpType: 3, jumpRoute: route }))
+    expect(go).toHaveBeenCalledExactlyOnceWith(id)
+    expect(toasts).toEqual([])
   })
 
   it('reads integer ids leniently: "0012" opens post 12, a missing id reads 0', async () => {
