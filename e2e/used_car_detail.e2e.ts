@@ -133,6 +133,12 @@ test.describe('listing detail', () => {
     await expect(full.getByText('指导价：26.8万')).toBeVisible()
     await expect(full.getByRole('button', { name: /获取底价/ })).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('viewer_photo.png') })
+    // A double tap zooms the photo in, another one back out.
+    const zoom = full.getByTestId('look-zoom').last()
+    await zoom.dblclick()
+    await expect(zoom).toHaveAttribute('data-scale', '2.5')
+    await zoom.dblclick()
+    await expect(zoom).toHaveAttribute('data-scale', '1')
     await page.goBack()
     await expect(full).toHaveCount(0)
     await expect(counter).toHaveText('图片 3/3')
