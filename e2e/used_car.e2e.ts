@@ -160,6 +160,19 @@ test.describe('used-vehicle tab', () => {
     await expect(tab).toBeVisible()
     expect(await scroller(tab).evaluate(el => el.scrollTop)).toBe(600)
     await expect(tab.locator('.used-car-item')).toHaveCount(20)
+
+    // The tab's own list pages on to its end and stops there.
+    for (const n of [40, 45]) {
+      await scrollToEnd(scroller(tab))
+      await expect(tab.locator('.used-car-item')).toHaveCount(n)
+    }
+    await expect(tab.getByText('没有更多数据了')).toBeVisible()
+    for (let i = 0; i < 3; i++) {
+      await scroller(tab).evaluate(el => el.scrollBy(0, -200))
+      await scrollToEnd(scroller(tab))
+    }
+    await page.waitForTimeout(300)
+    expect((await fixture.requests('UsedCars/carList')).map(r => r.body.page)).toEqual([1, 2, 3])
   })
 
   test('the carousel turns back on a drag to the right and routes a tap on the banner it shows', async ({

@@ -6,6 +6,4 @@ export class UsedCarReplyModel {
     readonly count: number,
     readonly list: UsedCarReplyEntity[],
   ) {}
-
-  static readonly empty = (): UsedCarReplyModel => new UsedCarReplyModel(0, [])
 }
