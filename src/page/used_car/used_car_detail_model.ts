@@ -221,6 +221,8 @@ export function imageListOf(d: UsedCarDetailEntity): string[] {
   return urls === '--' ? [] : urls.split(',').filter(u => u !== '')
 }
 
+const NO_REPLIES = new UsedCarReplyModel(0, [])
+
 /** The tag of a listing's detail model in the registry. */
 export const detailTag = (id: number) => `CarDetailPage/${String(id)}`
 
@@ -373,6 +375,6 @@ export class UsedCarDetailModel extends XDataModel<UsedCarEntity[]> {
 
   /** The preview as loaded; an empty one while it has not come. */
   get replyPreview(): UsedCarReplyModel {
-    return this.replies ?? UsedCarReplyModel.empty()
+    return this.replies ?? NO_REPLIES
   }
 }
