@@ -17,6 +17,17 @@ const consoleAllowed = [
   '*.config.ts',
 ]
 
+// Lower layers never import a screen: what they need from above is handed to them at start-up.
+const lowerLayers = [
+  'src/config/**',
+  'src/net/**',
+  'src/x_base/**',
+  'src/extensions/**',
+  'src/components/**',
+  'src/widget/**',
+  'src/x_common/**',
+]
+
 export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'public/**'] },
   js.configs.recommended,
@@ -99,6 +110,23 @@ export default defineConfig(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   { files: consoleAllowed, rules: { 'no-console': 'off' } },
+  {
+    files: lowerLayers,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)page(/|$)',
+              message:
+                'A lower layer does not import a screen: take a callback or a handler set at start-up.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/test/**'],
     rules: {

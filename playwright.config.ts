@@ -1,18 +1,8 @@
-import { execFileSync } from 'node:child_process'
-
 import { defineConfig } from '@playwright/test'
 
-const ci = !!process.env.CI
+import { chromiumPath } from './scripts/chromium_path'
 
-/** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH. We never download a browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('Chromium not found: install the "chromium" package or set CHROMIUM_PATH')
-  }
-}
+const ci = !!process.env.CI
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,6 +26,9 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
+    // The production build's service worker would answer some requests before a test's routes see them;
+    // the tests of the image cache allow it for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -1,10 +1,68 @@
 import { fileURLToPath } from 'node:url'
 
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
+
+import { splashFrameBody, splashFrameHead } from './src/page/splash/splash_frame'
+
+/** Puts the splash screen's first frame into index.html, so it paints before any script has run. */
+function splashFirstFrame(): Plugin {
+  let base = '/'
+  return {
+    name: 'tarvo-splash-first-frame',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml(html) {
+      return html
+        .replace('</title>', `</title>${splashFrameHead(base)}`)
+        .replace('<div id="root"></div>', `<div id="root">${splashFrameBody()}</div>`)
+    },
+  }
+}
+
+/** The first screen's stylesheet is small: inline, it costs no round trip before the first paint. */
+function inlineEntryCss(): Plugin {
+  return {
+    name: 'tarvo-inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/?([^"]+\.css)"[^>]*>/g,
+          (tag, file: string) => {
+            const asset = bundle[file]
+            if (asset?.type !== 'asset') return tag
+            const css =
+              typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+            return `<style>${css}</style>`
+          },
+        )
+      },
+    },
+  }
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    splashFirstFrame(),
+    inlineEntryCss(),
+    // The service worker of the production build; the app registers it itself (src/net/image_cache.ts).
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: { globPatterns: ['**/*.{js,css,html,png,jpg,webp,svg}'] },
+      devOptions: { enabled: false },
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -21,7 +21,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}', 'fixture-server/**/*.test.ts', 'e2e/**/*.test.ts'],
-          exclude: [INTEGRATION, '**/node_modules/**'],
+          exclude: [INTEGRATION, '**/*.browser.test.{ts,tsx}', '**/node_modules/**'],
         },
       },
       {

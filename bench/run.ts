@@ -1,5 +1,6 @@
-// Two budgets: decoding + converting a ~1 MB answer against plain JSON.parse, and the gzipped JavaScript
-// loaded before the first screen.
+// Budgets: decoding + converting a ~1 MB answer against plain JSON.parse; the gzipped JavaScript loaded
+// before the first screen; Lighthouse on the first screen served gzip-compressed; the longest main-thread
+// tasks of the front door and of the 二手车 tab scrolled through 200 listings at 4× CPU slowdown.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -13,13 +14,20 @@ import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonValue } from '@/generated/json/base/json_value'
 
 import { makeFeedPage } from '../fixture-server/seed/feed'
-import { usedCarDetailMediaBench } from './used_car_detail_media'
+import { serveGzip } from './gzip_server'
+import { lighthouseMedian } from './lighthouse'
+import { measureLongTasks } from './long_tasks'
 import { usedCarScrollBench } from './used_car_scroll'
 
 /** A feed page of posts, converted into post records as the feed screens ask for them. */
 const CONVERTED_TYPE = JsonTypes.list(SocialPostDetialEntity.type)
 const TARGET_RATIO = 3
-const TARGET_FIRST_SCREEN_KB = 150
+const TARGET_FIRST_SCREEN_KB = 110
+const TARGET_SCORE = 95
+const TARGET_LCP_MS = 2000
+const TARGET_TBT_MS = 100
+const TARGET_LONG_TASK_MS = 50
+const LIGHTHOUSE_RUNS = 3
 const BODY_BYTES = 1_000_000
 const WARMUP = 5
 const RUNS = 21
@@ -66,8 +74,9 @@ function decodeBench(): boolean {
   return pass
 }
 
+const dist = join(root, 'dist')
+
 function firstScreenBench(): boolean {
-  const dist = join(root, 'dist')
   if (!existsSync(join(dist, 'index.html'))) {
     const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build'], {
       cwd: root,
@@ -91,15 +100,72 @@ function firstScreenBench(): boolean {
   }
   const pass = total <= TARGET_FIRST_SCREEN_KB * 1024
   console.log(
-    `  total ${(total / 1024).toFixed(1)} KB (target ≤ ${TARGET_FIRST_SCREEN_KB} KB)  ${pass ? 'OK' : 'OVER'}`,
+    `  total ${(total / 1024).toFixed(1)} KB (target ≤ ${TARGET_FIRST_SCREEN_KB} KB)  ${verdict(pass)}`,
   )
   return pass
 }
 
-const ok = [
-  decodeBench(),
-  firstScreenBench(),
-  await usedCarScrollBench(),
-  await usedCarDetailMediaBench(),
-].every(Boolean)
+function verdict(pass: boolean): string {
+  return pass ? 'OK' : 'OVER'
+}
+
+async function pageBench(withLighthouse: boolean, withTasks: boolean, withScroll: boolean): Promise<boolean> {
+  const server = await serveGzip(dist)
+  try {
+    const checks: boolean[] = []
+    if (withLighthouse) checks.push(await lighthouseBench(server.url))
+    if (withTasks) checks.push(await longTaskBench(server.url))
+    if (withScroll) checks.push(await usedCarScrollBench(server.url))
+    return checks.every(Boolean)
+  } finally {
+    await server.close()
+  }
+}
+
+async function lighthouseBench(url: string): Promise<boolean> {
+  console.log(`\nLighthouse, mobile, median of ${LIGHTHOUSE_RUNS} (first screen served gzip-compressed):`)
+  const lh = await lighthouseMedian(url, LIGHTHOUSE_RUNS)
+  const checks = [
+    lh.score >= TARGET_SCORE,
+    lh.lcpMs <= TARGET_LCP_MS,
+    lh.tbtMs <= TARGET_TBT_MS,
+    lh.cls === 0,
+  ]
+  console.log(`  performance ${lh.score} (target ≥ ${TARGET_SCORE})  ${verdict(checks[0])}`)
+  console.log(`  FCP ${(lh.fcpMs / 1000).toFixed(2)} s`)
+  console.log(
+    `  LCP ${(lh.lcpMs / 1000).toFixed(2)} s (target ≤ ${TARGET_LCP_MS / 1000} s)  ${verdict(checks[1])}`,
+  )
+  console.log(`  TBT ${lh.tbtMs.toFixed(0)} ms (target ≤ ${TARGET_TBT_MS} ms)  ${verdict(checks[2])}`)
+  console.log(`  CLS ${lh.cls.toFixed(3)} (target 0)  ${verdict(checks[3])}`)
+  return checks.every(Boolean)
+}
+
+async function longTaskBench(url: string): Promise<boolean> {
+  const checks: boolean[] = []
+  console.log('\nLongest main-thread task at 4× CPU slowdown:')
+  const lt = await measureLongTasks(url)
+  const rows: [string, number][] = [
+    ['start', lt.startMs],
+    ['"同意" → sign-in', lt.agreeMs],
+    ['opening the region picker', lt.regionPickerMs],
+  ]
+  for (const [name, ms] of rows) {
+    const pass = ms <= TARGET_LONG_TASK_MS
+    checks.push(pass)
+    const shown = ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`
+    console.log(`  ${name.padEnd(26)} ${shown} (target ≤ ${TARGET_LONG_TASK_MS} ms)  ${verdict(pass)}`)
+  }
+  return checks.every(Boolean)
+}
+
+// `npm run bench -- tasks` (or lighthouse, scroll, size, decode) runs only the named parts.
+const only = new Set(process.argv.slice(2))
+const wanted = (name: string) => only.size === 0 || only.has(name)
+const results: boolean[] = []
+if (wanted('decode')) results.push(decodeBench())
+const paged = ['lighthouse', 'tasks', 'scroll'].some(wanted)
+if (wanted('size') || paged) results.push(firstScreenBench())
+if (paged) results.push(await pageBench(wanted('lighthouse'), wanted('tasks'), wanted('scroll')))
+const ok = results.every(Boolean)
 process.exitCode = ok ? 0 : 1

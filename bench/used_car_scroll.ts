@@ -1,28 +1,34 @@
 // The 二手车 tab holding 200 listings, scrolled from top to end under a 4× CPU slowdown: the longest
 // main-thread task (PerformanceObserver "longtask") and the DOM nodes mounted at the end.
-import { withAppHarness } from './app_harness'
+import { chromium } from '@playwright/test'
+
+import { startFixtureServer } from '../fixture-server/server'
+import { CHROMIUM } from './lighthouse'
+import { newPage, phoneContext, throttle } from './long_tasks'
 
 const LISTINGS = 200
 const CPU_SLOWDOWN = 4
 const TARGET_LONGEST_TASK_MS = 50
 const STEP_PX = 300
 
-declare global {
-  interface Window {
-    __longTasks: number[]
-  }
-}
-
-export function usedCarScrollBench(): Promise<boolean> {
-  return withAppHarness(async ({ control, newPage }) => {
+export async function usedCarScrollBench(appUrl: string): Promise<boolean> {
+  const fixture = await startFixtureServer({ port: 0 })
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] })
+  try {
+    const control = (path: string, body: unknown) =>
+      fetch(`${fixture.url}__control/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then(r => r.json() as Promise<Record<string, unknown>>)
     await control('flags', { 'usedCars.count': LISTINGS })
-    const { context, page, appUrl } = await newPage(() => {
-      window.__longTasks = []
-      new PerformanceObserver(list => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration)
-      }).observe({ type: 'longtask', buffered: true })
-    })
-    const cdp = await context.newCDPSession(page)
+    const { token } = (await control('login', { userId: 1 })) as { token: string }
+    const context = await phoneContext(browser, fixture.url)
+    await context.addInitScript(t => {
+      localStorage.setItem('tarvo:token', JSON.stringify(t))
+      localStorage.setItem('tarvo:agreed_privacy_policy', 'true')
+    }, token)
+    const page = await newPage(context)
     await page.goto(appUrl)
     await page.getByRole('tab', { name: '二手车' }).click()
     const tab = page.getByTestId('tab-二手车')
@@ -30,7 +36,7 @@ export function usedCarScrollBench(): Promise<boolean> {
     const cards = tab.locator('.used-car-item')
     await cards.first().waitFor({ timeout: 15_000 })
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await throttle(page, CPU_SLOWDOWN)
     // Page on to all listings: each end of the list loads the next 20.
     for (let n = await cards.count(); n < LISTINGS; n = await cards.count()) {
       await list.evaluate(el => el.scrollTo(0, el.scrollHeight))
@@ -59,7 +65,7 @@ export function usedCarScrollBench(): Promise<boolean> {
     const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks))
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
     const held = await cards.count()
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await throttle(page, 1)
     await context.close()
 
     const pass = longest < TARGET_LONGEST_TASK_MS
@@ -70,5 +76,8 @@ export function usedCarScrollBench(): Promise<boolean> {
     console.log(`  longest task paging to ${LISTINGS}      ${paging.toFixed(0)} ms (informational)`)
     console.log(`  DOM nodes mounted                  ${nodes}`)
     return pass
-  })
+  } finally {
+    await browser.close()
+    await fixture.close()
+  }
 }

@@ -1,4 +1,4 @@
-import { type BrowserContext, test as base } from '@playwright/test'
+import { type BrowserContext, expect, type Page, test as base } from '@playwright/test'
 
 import { type Fault, type LoggedRequest, startFixtureServer } from '../fixture-server/server'
 
@@ -166,3 +166,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 })
 
 export { expect } from '@playwright/test'
+
+/**
+ * Signs user 1 in and opens the app on a paused clock, up to the tab shell's answer for its pop-up
+ * advertisements (slot 13); the test then runs the clock itself.
+ */
+export async function openShellOnClock(page: Page, fixture: FixtureControl): Promise<void> {
+  await page.clock.install()
+  const answered = page.waitForResponse(
+    r => r.url().includes('Banner/GetBanner') && r.url().includes('type=13'),
+  )
+  await fixture.login(1)
+  await page.goto('/')
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 10_000 })
+  await answered
+}

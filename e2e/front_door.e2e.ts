@@ -3,7 +3,10 @@ import type { Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 const AD_IMAGE = 'https://ads.example/splash.svg'
-const AD_VIDEO = 'https://ads.example/splash.mp4'
+const AD_VIDEO = 'https://ads.example/splash.webm'
+/** Media whose host refuses them. */
+const AD_BROKEN_IMAGE = 'https://ads.example/gone.svg'
+const AD_BROKEN_VIDEO = 'https://ads.example/gone.webm'
 
 const AD_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812" viewBox="0 0 375 812">
 <rect width="375" height="812" fill="#FFF4F4"/><circle cx="187" cy="360" r="120" fill="#FA181D"/>
@@ -25,8 +28,11 @@ async function splashAds(page: Page, ads: SplashAd[]): Promise<Request[]> {
     await route.fulfill({ json: { code: 200, msg: '成功', data } })
   })
   await page.route(AD_IMAGE, route => route.fulfill({ contentType: 'image/svg+xml', body: AD_SVG }))
-  // The video never arrives: the count-down rules alone decide when it can be skipped.
-  await page.route(AD_VIDEO, route => route.abort())
+  // The fixture's 8 s video: it outlasts the count-down, so the count-down rules decide when it can be skipped.
+  await page.route(AD_VIDEO, route =>
+    route.fulfill({ contentType: 'video/webm', path: 'fixture-server/media/splash.webm' }),
+  )
+  for (const broken of [AD_BROKEN_IMAGE, AD_BROKEN_VIDEO]) await page.route(broken, route => route.abort())
   return slot11
 }
 
@@ -193,13 +199,89 @@ test.describe('front door', () => {
     await expectOnlyScreen(page, 'AppTabbarPage')
   })
 
-  test('"不同意并退出" closes the app, and the dialog returns on the next start', async ({ page }) => {
-    await page.goto('/')
+  test('"不同意并退出" closes the app, and the dialog returns on the next start', async ({
+    page: opener,
+  }) => {
+    // A tab opened straight at the app has no page before it.
+    await opener.goto('/')
+    const [page] = await Promise.all([
+      opener.context().waitForEvent('page'),
+      opener.evaluate(() => window.open(location.href, '_blank', 'noopener')),
+    ])
+    expect(await page.evaluate(() => history.length)).toBe(1)
     const dialog = page.getByRole('dialog')
     await dialog.getByRole('button', { name: '不同意并退出' }).click()
-    await expect(page.getByTestId('app-closed')).toBeVisible()
+    // Opened straight into the tab: nothing to go back to, so a quiet closed view that can start again.
+    const closed = page.getByTestId('app-closed')
+    await expect(closed).toBeVisible()
+    await expect(closed.getByText('Tarvo')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('tarvo:agreed_privacy_policy'))).toBeNull()
-    await page.reload()
+    await closed.getByRole('button', { name: '重新打开' }).click()
     await expect(page.getByRole('dialog').getByText('隐私政策', { exact: true })).toBeVisible()
+  })
+
+  test('leaving goes back to the page the user came from', async ({ page, fixture }) => {
+    const before = `${fixture.url}home-media/page.html`
+    await page.goto(before)
+    await page.goto('/')
+    await page.getByRole('dialog').getByRole('button', { name: '不同意并退出' }).click()
+    await expect(page).toHaveURL(before)
+    await expect(page.getByText('房车生活 触手可及')).toBeVisible()
+  })
+
+  test('the second back within 2.5 s on the tab shell leaves the app', async ({ page, fixture }) => {
+    await fixture.login(1)
+    const before = `${fixture.url}home-media/page.html`
+    await page.goto(before)
+    await page.goto('/')
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 10_000 })
+    await page.goBack()
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(before)
+  })
+
+  for (const [name, ad] of [
+    ['picture', { adType: 1, frontCoverUrl: AD_BROKEN_IMAGE }],
+    ['video', { adType: 2, frontCoverUrl: AD_BROKEN_VIDEO }],
+  ] as const) {
+    test(`an advertisement whose ${name} fails leaves the splash screen at once`, async ({
+      page,
+      fixture,
+      consoleGuard,
+    }) => {
+      await fixture.login(1)
+      const slot11 = await splashAds(page, [ad])
+      await page.goto('/')
+      await expect.poll(() => slot11.length).toBe(1)
+      // Well before the 3 s (picture) or 5 s (video) count-down would end.
+      await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage', { timeout: 2_500 })
+      await expectOnlyScreen(page, 'AppTabbarPage')
+      expect(consoleGuard.lines.filter(l => l.text.includes('开屏广告加载失败'))).toHaveLength(1)
+    })
+  }
+
+  test('a 401 on the splash advertisement waits for consent, then opens sign-in', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.login(1)
+    await page.addInitScript(() => localStorage.removeItem('tarvo:agreed_privacy_policy'))
+    await fixture.fault({
+      path: 'Banner/GetBanner',
+      status: 401,
+      body: '<html>401</html>',
+      contentType: 'text/html',
+    })
+    await page.goto('/')
+    const dialog = page.getByRole('dialog')
+    await expect(dialog.getByText('隐私政策', { exact: true })).toBeVisible()
+    await expect.poll(async () => (await fixture.requests('Banner/GetBanner')).length).toBe(1)
+    await page.waitForTimeout(500)
+    await expectOnlyScreen(page, 'Ad')
+    await expect(dialog).toBeVisible()
+    await dialog.getByRole('button', { name: '同意', exact: true }).click()
+    await expect(page.getByRole('button', { name: '下一步' })).toBeVisible()
+    await expectOnlyScreen(page, 'LoginPage')
   })
 })

@@ -60,7 +60,7 @@ async function pickRegion(page: Page, province: string, city: string): Promise<v
 }
 
 test.describe('first profile', () => {
-  test('a new phone registers, uploads a signed avatar, fills the form and lands in the shell', async ({
+  test('a new phone registers, uploads a signed avatar, fills the form and opens the shell', async ({
     page,
     fixture,
   }) => {
@@ -193,17 +193,34 @@ test.describe('phone binding after WeChat sign-in', () => {
   })
 })
 
+/** Signed in as user 1, the splash advertisement links to the cancellation flow (a fixture build's route). */
+async function openCancellation(page: Page, fixture: FixtureControl): Promise<void> {
+  await fixture.login(1)
+  const adImage = 'https://ads.example/delete.svg'
+  await page.route('**/Banner/GetBanner?**', route => {
+    const slot = new URL(route.request().url()).searchParams.get('type')
+    const data =
+      slot === '11'
+        ? [{ id: 1, type: 11, adType: 1, frontCoverUrl: adImage, jumpType: 3, jumpRoute: 'delete_user' }]
+        : []
+    return route.fulfill({ json: { code: 200, msg: '成功', data } })
+  })
+  await page.route(adImage, route =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812"><rect width="375" height="812" fill="#FFF4F4"/></svg>',
+    }),
+  )
+  await page.goto('/')
+  await page.getByTestId('splash-image').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+}
+
 test('account cancellation with the SMS code ends on the sign-in screen, signed out', async ({
   page,
   fixture,
 }) => {
-  await fixture.login(1)
-  await page.route('**/Banner/GetBanner?**', route =>
-    route.fulfill({ json: { code: 200, msg: '成功', data: [] } }),
-  )
-  await page.goto('/')
-  await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
-  await page.evaluate(() => window.__tarvoOpen?.deleteUser())
+  await openCancellation(page, fixture)
   const confirm = page.getByRole('dialog', { name: '确认注销账号？' })
   await expect(confirm).toBeVisible()
   await shot(page, 'delete_user_confirm')
@@ -234,4 +251,27 @@ test('account cancellation with the SMS code ends on the sign-in screen, signed 
   ).toEqual([null, null])
   const sent = await fixture.requests('User/Logout')
   expect(sent.map(r => r.body)).toEqual([{ phone: '13800138001', verify: code }])
+})
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('the cancellation screen scales stylesheet sizes as inline ones, by the column', async ({
+    page,
+    fixture,
+  }) => {
+    await openCancellation(page, fixture)
+    await page.getByRole('dialog', { name: '确认注销账号？' }).getByRole('button', { name: '确认' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'DeleteUserPage')
+    const w = 320 / 375
+    const h = 568 / 812
+    const row = await top(page).locator('.x-form-row').boundingBox()
+    const bar = await top(page).locator('.x-nav-bar-row').boundingBox()
+    const foot = await top(page).locator('.x-form-foot').boundingBox()
+    expect(row?.height).toBeCloseTo(56 * w, 0)
+    expect(bar?.height).toBeCloseTo(44 * h, 0)
+    expect(foot?.x).toBeCloseTo(86 * w, 0)
+    expect(568 - ((foot?.y ?? 0) + (foot?.height ?? 0))).toBeCloseTo(60 * h, 0)
+    await shot(page, 'delete_user_320')
+  })
 })

@@ -39,7 +39,7 @@ const CASES: [name: string, fault: Omit<Fault, 'path'>, seen: Seen][] = [
   ],
 ]
 
-/** The splash screen may hold up to its request's 5 s time-out, or show a (blank) advertisement, first. */
+/** The splash screen waits for its own request, or shows a (blank) advertisement, first. */
 const SPLASH_MS = 10_000
 
 async function expectVisible(page: Page, seen: Seen): Promise<void> {
@@ -63,7 +63,11 @@ for (const [name, fault, seen] of CASES) {
     for (const path of SHELL_PATHS) await fixture.fault({ path, ...fault })
     await page.goto('/')
     await expectVisible(page, seen)
-    await expect.poll(async () => (await fixture.requests('Banner/GetBanner')).length).toBeGreaterThan(0)
+    // The version check fails on its own: the shell still asks for its pop-up advertisements (slot 13).
+    // A 401 signs out on the splash screen's slot 11 instead, before the shell is reached.
+    const slot = seen === 'login' ? '11' : '13'
+    const asked = async () => (await fixture.requests('Banner/GetBanner')).filter(r => r.query.type === slot)
+    await expect.poll(async () => (await asked()).length, { timeout: SPLASH_MS }).toBeGreaterThan(0)
     // Everything the shell asked for has been answered; the screen still stands.
     await page.waitForTimeout(200)
     await expectVisible(page, seen)
@@ -71,15 +75,21 @@ for (const [name, fault, seen] of CASES) {
 }
 
 test('the tab shell stays usable while its entry requests stall', async ({ page, fixture }) => {
+  // An answer is waited for up to 30 s (six times the 5 s connect time-out), and the pop-up request waits
+  // for the version check: its toast comes after about a minute.
+  test.setTimeout(100_000)
   await fixture.login(1)
-  for (const path of SHELL_PATHS) await fixture.fault({ path, stallMs: 30_000 })
+  // The splash screen's own slot-11 request goes through; the shell's three stall.
+  await fixture.fault({ path: 'AppUpdateInfo/ver', stallMs: 60_000 })
+  await fixture.fault({ path: 'User/setActivity', stallMs: 60_000 })
+  await fixture.fault({ path: 'Banner/GetBanner', query: { type: '13' }, stallMs: 60_000 })
   await page.goto('/')
   await expectVisible(page, 'shell')
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
-  // The 5 s connect time-out ends the pop-up advertisement request with its toast.
+  // The bound ends the pop-up advertisement request with its toast.
   await expect(page.locator('.adm-toast-main', { hasText: '网络请求错误 code:666' })).toBeVisible({
-    timeout: 8_000,
+    timeout: 75_000,
   })
 })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, test } from './fixtures'
+import { expect, openShellOnClock, test } from './fixtures'
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label })
 
@@ -60,12 +60,7 @@ test.describe('tab shell', () => {
     fixture,
   }) => {
     await fixture.flags({ 'ads.popup': 1 })
-    await page.clock.install()
-    const answered = page.waitForResponse(
-      r => r.url().includes('Banner/GetBanner') && r.url().includes('type=13'),
-    )
-    await openShell(page, id => fixture.login(id))
-    await answered
+    await openShellOnClock(page, fixture)
     await page.clock.runFor(9_000)
     await expect(page.getByTestId('home-ad-media')).toHaveCount(0)
     await page.clock.runFor(1_100)
@@ -77,6 +72,34 @@ test.describe('tab shell', () => {
     await expect(page.getByTestId('home-ad-media')).toHaveCount(0)
     await page.clock.runFor(400)
     await expect(page.getByText('欢迎您使用')).toBeVisible()
+  })
+
+  for (const [name, flags, fault] of [
+    ['a picture that fails', {}, 'home-media/popup_1.svg'],
+    ['a video that fails', { 'ads.popupVideo': true }, 'home-media/popup.webm'],
+  ] as const) {
+    test(`a pop-up advertisement with ${name} closes as if it had ended`, async ({
+      page,
+      fixture,
+      consoleGuard,
+    }) => {
+      await fixture.flags({ 'ads.popup': 1, ...flags })
+      await page.route(`**/${fault}`, route => route.fulfill({ status: 404, body: 'not found' }))
+      await openShellOnClock(page, fixture)
+      await page.clock.runFor(10_100)
+      await expect(page.getByRole('dialog', { name: '广告' })).toHaveCount(0)
+      await expect(tab(page, '首页')).toBeVisible()
+      expect(consoleGuard.lines.filter(l => l.text.includes('弹窗广告加载失败'))).toHaveLength(1)
+    })
+  }
+
+  test('a pop-up video advertisement plays the fixture video', async ({ page, fixture }) => {
+    await fixture.flags({ 'ads.popup': 1, 'ads.popupVideo': true })
+    await openShellOnClock(page, fixture)
+    await page.clock.runFor(10_100)
+    const video = page.getByTestId('home-ad-media').locator('video')
+    await expect(video).toBeVisible()
+    await expect.poll(() => video.evaluate(v => (v as HTMLVideoElement).readyState)).toBeGreaterThanOrEqual(2)
   })
 })
 

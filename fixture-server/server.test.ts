@@ -90,9 +90,149 @@ describe('fixture server', () => {
     expect(res.headers.get('access-control-allow-methods')).toContain('PUT')
   })
 
+  it.each([
+    ['ads.splash', 'video', '11'],
+    ['ads.popupVideo', true, '13'],
+  ])('with %s the advertisement is a real video it serves', async (flag, value, slot) => {
+    await control('flags', { [flag]: value, 'ads.popup': 1 })
+    const banners = (await (await fetch(url(`Banner/GetBanner?type=${slot}&size=2`))).json()) as {
+      data: { adType: number; frontCoverUrl: string }[]
+    }
+    const video = banners.data.find(b => b.adType === 2)
+    expect(video).toBeDefined()
+    const res = await fetch(video!.frontCoverUrl.replace('http://127.0.0.1:8787/', server.url))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('video/webm')
+    // A WebM file starts with the EBML magic number.
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 4)
+        .toString('hex'),
+    ).toBe('1a45dfa3')
+  })
+
+  it('reads a path that begins with "//" as a path, not as a host', async () => {
+    const res = await fetch(`${server.url}/User/GetMyInfo`)
+    expect(await res.json()).toEqual({ code: 401, msg: '请先登录' })
+    const log = (await control('requests')).requests as { path: string }[]
+    expect(log.map(r => r.path)).toEqual(['User/GetMyInfo'])
+  })
+
   it('keeps garbage bodies from failing a request', async () => {
     const res = await fetch(url('__control/flags'), { method: 'POST', body: '{not json' })
     expect(res.status).toBe(200)
+  })
+})
+
+describe('control endpoint', () => {
+  const post = (p: string, body: unknown) =>
+    fetch(url(`__control/${p}`), { method: 'POST', body: JSON.stringify(body) })
+
+  it.each([
+    [{ status: 500 }, 'path is required'],
+    [{ path: '', status: 500 }, 'path takes'],
+    [{ path: 'User/GetMyInfo' }, 'at least one of'],
+    [{ path: 'User/GetMyInfo', stauts: 500 }, 'unknown field "stauts"'],
+    [{ path: 'User/GetMyInfo', status: '500' }, 'status takes an HTTP status'],
+    [{ path: 'User/GetMyInfo', status: 700 }, 'status takes an HTTP status'],
+    [{ path: 'User/GetMyInfo', delayMs: -1 }, 'delayMs takes'],
+    [{ path: 'User/GetMyInfo', stallMs: 10 ** 9 }, 'stallMs takes'],
+    [{ path: 'User/GetMyInfo', drop: 'yes' }, 'drop takes'],
+    [{ path: 'User/GetMyInfo', drop: true, stallMs: 10 }, 'exclude each other'],
+    [{ path: 'User/GetMyInfo', times: 0, drop: true }, 'times takes'],
+    [{ path: 'User/GetMyInfo', delayMs: 10, msg: '坏了' }, 'msg needs a code or a status'],
+    [{ path: 'Banner/GetBanner', query: { type: 13 }, drop: true }, 'query takes an object of texts'],
+  ])('refuses the malformed fault %j with 400: %s', async (fault, message) => {
+    const res = await post('fault', fault)
+    expect(res.status).toBe(400)
+    expect(((await res.json()) as { error: string }).error).toContain(message)
+    // Nothing was set: the path still answers normally.
+    expect((await (await myInfo()).json()) as unknown).toEqual({ code: 401, msg: '请先登录' })
+  })
+
+  it.each([
+    [{ 'ads.spalsh': 'image' }, 'unknown flag "ads.spalsh"'],
+    [{ 'ads.popup': '2' }, 'flag "ads.popup" takes a number'],
+  ])('refuses the flags %j with 400: %s', async (flags, message) => {
+    const res = await post('flags', flags)
+    expect(res.status).toBe(400)
+    expect(((await res.json()) as { error: string }).error).toContain(message)
+    expect((await control('flags', {})).flags).toEqual({})
+  })
+
+  it('puts a fault with a query on the matching requests only', async () => {
+    await control('fault', { path: 'Banner/GetBanner', query: { type: '13' }, status: 503 })
+    expect((await fetch(url('Banner/GetBanner?type=13&count=2'))).status).toBe(503)
+    expect((await fetch(url('Banner/GetBanner?type=11'))).status).toBe(200)
+  })
+})
+
+describe('product routes', () => {
+  it('write links with the port the server runs on', async () => {
+    const body = (await (await fetch(url('SinglePage/GetSinglePage?id=1'))).json()) as {
+      data: { content: string }
+    }
+    expect(body.data.content).toContain(`href="${server.url}home-media/page.html"`)
+    await control('flags', { 'ads.popup': 2 })
+    const ads = (await (await fetch(url('Banner/GetBanner?type=13'))).json()) as {
+      data: { frontCoverUrl: string }[]
+    }
+    expect(ads.data.map(a => a.frontCoverUrl)).toEqual([
+      `${server.url}home-media/popup_1.svg`,
+      `${server.url}home-media/popup_2.svg`,
+    ])
+    const picture = await fetch(ads.data[0].frontCoverUrl)
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+  })
+
+  it('serve the seed pictures that seed rows link to', async () => {
+    const brands = (await (await fetch(url('Banner/GetBanner?type=12'))).json()) as {
+      data: { frontCoverUrl: string }[]
+    }
+    const [first] = brands.data
+    expect(first.frontCoverUrl.startsWith(`${server.url}seed-media/`)).toBe(true)
+    expect((await fetch(first.frontCoverUrl)).status).toBe(200)
+  })
+
+  it("keep a user's drafts: the list, and what is left after removing one", async () => {
+    const { token } = (await control('login', { userId: 1 })) as { token: string }
+    const list = async () =>
+      (
+        (await (await fetch(url('bbsCheDraftBox/getMyList'), { headers: { satoken: token } })).json()) as {
+          data: { id: string; userId: number }[]
+        }
+      ).data
+    const before = await list()
+    expect(before.length).toBeGreaterThan(1)
+    expect(before.every(d => d.userId === 1)).toBe(true)
+    const res = await fetch(url('bbsCheDraftBox/del'), {
+      method: 'POST',
+      headers: { satoken: token },
+      body: JSON.stringify({ idList: [before[0].id] }),
+    })
+    const left = ((await res.json()) as { data: { id: string }[] }).data.map(d => d.id)
+    expect(left).toEqual(before.slice(1).map(d => d.id))
+    expect((await list()).map(d => d.id)).toEqual(left)
+  })
+
+  it('list questions by type and the answers of one question', async () => {
+    const ask = async (path: string, body: unknown) =>
+      (await (await fetch(url(path), { method: 'POST', body: JSON.stringify(body) })).json()) as {
+        data: { id: string; questionType?: string; questionId?: string }[]
+        count: number
+      }
+    const all = await ask('bbsQaQuestion/list', { questionType: '全部', page: 1, limit: 20 })
+    const mod = await ask('bbsQaQuestion/list', { questionType: '用车养车', page: 1, limit: 20 })
+    expect(mod.data.length).toBeGreaterThan(0)
+    expect(mod.data.length).toBeLessThan(all.data.length)
+    expect(mod.data.every(q => q.questionType === '用车养车')).toBe(true)
+    const replies = await ask('bbsQaQuestion/getAnswersList', {
+      questionId: mod.data[0].id,
+      page: 1,
+      limit: 20,
+    })
+    expect(replies.data.length).toBeGreaterThan(0)
+    expect(replies.data.every(a => a.questionId === mod.data[0].id)).toBe(true)
   })
 })
 

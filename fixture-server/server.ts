@@ -4,45 +4,21 @@ import type { AddressInfo } from 'node:net'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
-import { createState, secretsOf, type ServerState } from './state'
+import { SELF } from './seed/media'
+import { createState, type ServerState } from './state'
+import { ControlError, createControl } from './test_routes/control'
 import type { Envelope, FixtureApp, FixtureReply, FixtureRequest, Handler, RouteModule } from './types'
 
-/** A fault for one path, set through `POST /__control/fault`. */
-export interface Fault {
-  path: string
-  /** Wait this long, then answer (with the fault's answer when it gives one, else normally). */
-  delayMs?: number
-  /** HTTP status of the answer; alone it sends an envelope whose code is that status. */
-  status?: number
-  /** A refusal envelope {code, msg}, with HTTP 200 unless `status` says otherwise. */
-  code?: number
-  msg?: string
-  /** Raw text sent as it is (a malformed or HTML body). */
-  body?: string
-  contentType?: string
-  /** Destroy the connection without answering. */
-  drop?: boolean
-  /** Accept, send nothing for this long, then destroy the connection. */
-  stallMs?: number
-  /** Requests left that this fault applies to; undefined means every request. */
-  times?: number
-}
-
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, string | null>
-  body: Record<string, unknown>
-  headers: Record<string, string | string[] | undefined>
-  at: number
-}
+export type { Fault, LoggedRequest } from './test_routes/control'
 
 export interface FixtureServer {
   url: string
   close(): Promise<void>
 }
 
-const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes')
+const here = dirname(fileURLToPath(import.meta.url))
+/** Product routes, then the routes only tests use; see README.md. */
+const ROUTE_DIRS = ['routes', 'test_routes']
 
 /** Parses a query string; a bare key (`a&b=1`) reads as null. */
 export function parseQuery(search: string): Record<string, string | null> {
@@ -106,29 +82,34 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   }
 }
 
+/** Seed data and routes write their links under SELF; an answer carries this server's own address instead. */
+function withOwnLinks(text: string, self: string): string {
+  return text.split(SELF).join(self)
+}
+
 function sendJson(
   res: ServerResponse,
   status: number,
   value: unknown,
   headers: Record<string, string>,
+  self: string,
 ): void {
-  const body = JSON.stringify(value)
+  const body = withOwnLinks(JSON.stringify(value), self)
   res.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' })
   res.end(body)
 }
 
-async function loadRoutes(app: FixtureApp): Promise<void> {
-  let files: string[]
-  try {
-    files = readdirSync(routesDir).sort()
-  } catch {
-    return
-  }
-  for (const f of files) {
-    if (!/\.ts$/.test(f) || /\.(test|d)\.ts$/.test(f)) continue
-    const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as { default?: RouteModule }
-    if (typeof mod.default === 'function') mod.default(app)
-    else console.warn(`fixture: routes/${f} has no default export`)
+/** Every `*.ts` file of the route folders (tests aside) default-exports a RouteModule; it runs once. */
+async function loadRoutes(register: (file: string) => FixtureApp): Promise<void> {
+  for (const dir of ROUTE_DIRS) {
+    const files = readdirSync(join(here, dir)).sort()
+    for (const f of files) {
+      if (!/\.ts$/.test(f) || /\.(test|d)\.ts$/.test(f)) continue
+      const mod = (await import(pathToFileURL(join(here, dir, f)).href)) as { default?: RouteModule }
+      if (typeof mod.default === 'function') mod.default(register(`${dir}/${f}`))
+      // test_routes/control.ts is the control endpoint itself, not a route module.
+      else if (dir === 'routes') console.warn(`fixture: routes/${f} has no default export`)
+    }
   }
 }
 
@@ -138,15 +119,31 @@ export async function startFixtureServer(opts: { port: number; host?: string }):
   const gets = new Map<string, Handler>()
   const posts = new Map<string, Handler>()
   const prefixes: { prefix: string; handler: Handler }[] = []
-  let faults: Fault[] = []
-  let log: LoggedRequest[] = []
+  const owner = new Map<string, string>()
+  const control = createControl(state)
+  // Set once the server listens: links are built from the port it actually got.
+  let self = ''
 
-  const app: FixtureApp = {
-    get: (path, handler) => void gets.set(trimSlash(path), handler),
-    post: (path, handler) => void posts.set(trimSlash(path), handler),
-    any: (prefix, handler) => void prefixes.push({ prefix: trimSlash(prefix), handler }),
+  // Two route files answering the same path would shadow one another without a word; refuse it.
+  const claim = (key: string, file: string) => {
+    const first = owner.get(key)
+    if (first) throw new Error(`fixture: ${key} is registered by ${first} and ${file}`)
+    owner.set(key, file)
   }
-  await loadRoutes(app)
+  await loadRoutes(file => ({
+    get: (path, handler) => {
+      claim(`GET ${trimSlash(path)}`, file)
+      gets.set(trimSlash(path), handler)
+    },
+    post: (path, handler) => {
+      claim(`POST ${trimSlash(path)}`, file)
+      posts.set(trimSlash(path), handler)
+    },
+    any: (prefix, handler) => {
+      claim(`ANY ${trimSlash(prefix)}`, file)
+      prefixes.push({ prefix: trimSlash(prefix), handler })
+    },
+  }))
 
   function findHandler(method: string, path: string): Handler | undefined {
     const exact = method === 'GET' ? gets.get(path) : method === 'POST' ? posts.get(path) : undefined
@@ -154,63 +151,10 @@ export async function startFixtureServer(opts: { port: number; host?: string }):
     return prefixes.find(p => path === p.prefix || path.startsWith(`${p.prefix}/`))?.handler
   }
 
-  function control(path: string, req: FixtureRequest): unknown {
-    const b = req.body
-    switch (`${req.method} ${path}`) {
-      case 'GET health':
-        return { ok: true }
-      case 'POST reset':
-        state.reset()
-        faults = []
-        log = []
-        return { ok: true }
-      case 'POST login': {
-        const userId = Number(b.userId)
-        if (!Number.isInteger(userId)) throw new ControlError('userId must be an integer')
-        return { token: state.grantToken(userId) }
-      }
-      case 'POST fault': {
-        if (typeof b.path !== 'string' || b.path === '') throw new ControlError('path is required')
-        faults.push({ ...(b as unknown as Fault), path: trimSlash(b.path) })
-        return { ok: true }
-      }
-      case 'POST faults/clear':
-        faults = []
-        return { ok: true }
-      case 'POST flags':
-        Object.assign(state.flags, b)
-        return { flags: state.flags }
-      case 'GET sms':
-        return { sms: state.sms }
-      case 'GET secrets':
-        return { secrets: secretsOf(state) }
-      case 'GET requests': {
-        const only = req.query.path
-        return { requests: only ? log.filter(r => r.path === trimSlash(only)) : log }
-      }
-      case 'POST requests/clear':
-        log = []
-        return { ok: true }
-      default:
-        throw new ControlError(`unknown control ${req.method} ${path}`, 404)
-    }
-  }
-
-  /** Takes the first fault for this path and counts it down. */
-  function takeFault(path: string): Fault | undefined {
-    const f = faults.find(x => x.path === path)
-    if (!f) return undefined
-    if (typeof f.times === 'number') {
-      f.times -= 1
-      if (f.times <= 0) faults = faults.filter(x => x !== f)
-    }
-    return f
-  }
-
   const server = createServer((req, res) => {
     void handle(req, res).catch((e: unknown) => {
       console.error('fixture: request failed', e)
-      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务器内部错误' }, corsHeaders(req))
+      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务器内部错误' }, corsHeaders(req), self)
       else res.destroy()
     })
   })
@@ -218,7 +162,8 @@ export async function startFixtureServer(opts: { port: number; host?: string }):
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const cors = corsHeaders(req)
     const method = (req.method ?? 'GET').toUpperCase() as FixtureRequest['method']
-    const url = new URL(req.url ?? '/', 'http://fixture.local')
+    // Joined, not resolved: a path that begins with "//" is a path here, never a host.
+    const url = new URL(`http://fixture.local${(req.url ?? '/').replace(/^(?!\/)/, '/')}`)
     const raw = await readBody(req)
     if (method === 'OPTIONS') {
       res.writeHead(204, cors)
@@ -239,17 +184,17 @@ export async function startFixtureServer(opts: { port: number; host?: string }):
 
     if (path.startsWith('__control/')) {
       try {
-        sendJson(res, 200, control(path.slice('__control/'.length), fr), cors)
+        sendJson(res, 200, control.answer(path.slice('__control/'.length), fr), cors, self)
       } catch (e) {
         if (!(e instanceof ControlError)) throw e
-        sendJson(res, e.status, { error: e.message }, cors)
+        sendJson(res, e.status, { error: e.message }, cors, self)
       }
       return
     }
 
-    log.push({ method, path, query: fr.query, body: fr.body, headers: { ...req.headers }, at: Date.now() })
+    control.record(fr)
 
-    const fault = takeFault(path)
+    const fault = control.takeFault(path, fr.query)
     if (fault) {
       if (fault.drop) return void req.socket.destroy()
       if (fault.stallMs) {
@@ -267,17 +212,17 @@ export async function startFixtureServer(opts: { port: number; host?: string }):
       }
       if (fault.code !== undefined || fault.status !== undefined) {
         const code = fault.code ?? fault.status ?? 500
-        sendJson(res, fault.status ?? 200, { code, msg: fault.msg ?? '服务器繁忙，请稍后再试' }, cors)
+        sendJson(res, fault.status ?? 200, { code, msg: fault.msg ?? '服务器繁忙，请稍后再试' }, cors, self)
         return
       }
     }
 
     const handler = findHandler(method, path)
     if (!handler) {
-      sendJson(res, 404, { code: 404, msg: '接口不存在' }, cors)
+      sendJson(res, 404, { code: 404, msg: '接口不存在' }, cors, self)
       return
     }
-    send(res, await handler(fr, state), cors)
+    send(res, await handler(fr, state), cors, self)
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -285,8 +230,9 @@ export async function startFixtureServer(opts: { port: number; host?: string }):
     server.listen(opts.port, host, () => resolve())
   })
   const port = (server.address() as AddressInfo).port
+  self = `http://${host}:${port}/`
   return {
-    url: `http://${host}:${port}/`,
+    url: self,
     close: () =>
       new Promise<void>(resolve => {
         server.closeAllConnections()
@@ -295,24 +241,15 @@ export async function startFixtureServer(opts: { port: number; host?: string }):
   }
 }
 
-function send(res: ServerResponse, reply: FixtureReply, cors: Record<string, string>): void {
+function send(res: ServerResponse, reply: FixtureReply, cors: Record<string, string>, self: string): void {
   if ('raw' in reply) {
-    res.writeHead(reply.status, { ...cors, ...reply.headers })
-    res.end(reply.body)
+    res.writeHead(reply.status, reply.cors === false ? { ...reply.headers } : { ...cors, ...reply.headers })
+    res.end(typeof reply.body === 'string' ? withOwnLinks(reply.body, self) : reply.body)
     return
   }
-  sendJson(res, 200, reply satisfies Envelope, cors)
+  sendJson(res, 200, reply satisfies Envelope, cors, self)
 }
 
 function trimSlash(p: string): string {
   return p.replace(/^\/+/, '')
-}
-
-class ControlError extends Error {
-  constructor(
-    message: string,
-    readonly status = 400,
-  ) {
-    super(message)
-  }
 }

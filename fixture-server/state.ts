@@ -35,7 +35,7 @@ export function createState(): ServerState {
     reset(): void {
       slices.clear()
       // Handlers may hold these objects, so empty them in place.
-      for (const k of Object.keys(state.flags)) delete state.flags[k]
+      for (const k of Object.keys(state.flags)) delete state.flags[k as keyof typeof state.flags]
       state.sms.length = 0
       state.tokens.clear()
       state.noted.length = 0

@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 
+import type { Flags } from './flags'
+
 /** A decoded request as route handlers see it. */
 export interface FixtureRequest {
   method: 'GET' | 'POST' | 'PUT' | 'OPTIONS' | 'DELETE' | 'HEAD'
@@ -26,7 +28,15 @@ export interface Envelope {
 
 /** What a handler answers: an envelope (sent with HTTP 200) or a raw reply. */
 export type FixtureReply =
-  Envelope | { raw: true; status: number; headers?: Record<string, string>; body: string | Buffer }
+  | Envelope
+  | {
+      raw: true
+      status: number
+      headers?: Record<string, string>
+      body: string | Buffer
+      /** false: answer without CORS headers, as a foreign host would (a cross-origin read then fails). */
+      cors?: false
+    }
 
 export type Handler = (req: FixtureRequest, state: FixtureState) => FixtureReply | Promise<FixtureReply>
 
@@ -34,8 +44,8 @@ export type Handler = (req: FixtureRequest, state: FixtureState) => FixtureReply
 export interface FixtureState {
   /** A feature's own slice of state, made by `init` after every reset. */
   slice<T>(name: string, init: () => T): T
-  /** Switches that tests set through the control endpoint ("ads.splash": true and the like). */
-  flags: Record<string, unknown>
+  /** Switches that tests set through the control endpoint, as flags.ts lists them. */
+  flags: Flags
   /** Issues a session token for a user (distinctive, so log scans can find it). */
   grantToken(userId: number): string
   /** Ends a session (sign-out, account removal). */
@@ -54,9 +64,16 @@ export interface FixtureApp {
   any(pathPrefix: string, handler: Handler): void
 }
 
-/** Every file in fixture-server/routes/ default-exports one of these. */
+/** Every file in fixture-server/routes/ and test_routes/ default-exports one of these (see README.md). */
 export type RouteModule = (app: FixtureApp) => void
 
 export const ok = (data?: unknown, count?: number): Envelope =>
   count === undefined ? { code: 200, msg: '成功', data } : { code: 200, msg: '成功', data, count }
 export const refuse = (msg: string, code = 500): Envelope => ({ code, msg })
+
+/** One page of rows by the request's "page" (from 1) and "limit" (20 unless given), with the total as count. */
+export function paged(rows: unknown[], params: Record<string, unknown>): Envelope {
+  const page = Math.max(1, Number(params.page ?? 1) || 1)
+  const limit = Math.max(1, Number(params.limit ?? 20) || 20)
+  return ok(rows.slice((page - 1) * limit, page * limit), rows.length)
+}

@@ -1,4 +1,8 @@
-import { ConfigProvider } from 'antd-mobile'
+// The toolkit by its parts: its index would pull every component (and its animation library) into the first
+// screen's script.
+import 'antd-mobile/es/global'
+
+import ConfigProvider from 'antd-mobile/es/components/config-provider'
 import enUS from 'antd-mobile/es/locales/en-US'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 

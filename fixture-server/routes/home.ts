@@ -1,107 +1,38 @@
+import { readFileSync } from 'node:fs'
+
+import { myInfo } from '../accounts'
+import type { Flags } from '../flags'
+import { svgPicture } from '../pictures'
 import { solidPng } from '../png'
-import { chosenBanners } from '../seed/banners'
-import { users } from '../seed/users'
+import { banners, chosenBanners } from '../seed/banners'
+import { type SeedRow } from '../seed/media'
+import { androidVersion, newerVersion, version } from '../seed/versions'
 import { ok, refuse, type RouteModule } from '../types'
 
 /**
- * Start-up and home: banner slots, the version record, the activity report and the one-tap exchange.
- *
- * Flags:
- * - "ads.splash": "image" or "video" puts one advertisement in slot 11 (none otherwise);
- * - "ads.popup": 1 or 2 pop-up advertisements in slot 13 (none otherwise);
- * - "ads.popupVideo": the first pop-up is a video;
- * - "version.newer": the record's version is 1.1.0 (110) instead of 1.0.0 (100);
- * - "version.android": the record is an Android package update;
- * - "version.hideLabel": the record's hideLabel (default 0);
- * - "version.none": the answer carries no record;
- * - "banners.<slot>": that slot's banners, a count of generated entries or a list of rows (seed/banners.ts).
+ * Start-up and home: banner slots (seed/banners.ts), the version record (seed/versions.ts), the activity
+ * report and the one-tap exchange. The "ads.*", "version.*" and "banners.*" flags (flags.ts) vary the
+ * answers.
  */
 
-const BASE = 'http://127.0.0.1:8787/'
-const picture = (name: string) => `${BASE}home-media/${name}.svg`
+const ofSlot = (slot: number): SeedRow[] => banners.filter(b => b.type === slot)
+/** Drawn by scripts/make_fixture_videos.sh. */
+const VIDEOS = new Set(['splash.webm', 'popup.webm'])
 
-interface Banner {
-  id: number
-  type: number
-  jumpType: number
-  jumpUrl?: string
-  jumpId?: number
-  adType: number
-  sort: number
-  titel?: string
-  frontCoverUrl?: string
-  jumpRoute?: string
+function splashAds(kind: Flags['ads.splash']): SeedRow[] {
+  if (kind === undefined) return []
+  return ofSlot(11).filter(b => (kind === 'video') === (b.adType === 2))
 }
 
-/** Banners of the slots of the feature screens, three each. */
-function slotBanners(slot: number): Banner[] {
-  return [
-    { id: slot * 100 + 1, type: slot, jumpType: 1, jumpId: 1, adType: 1, sort: 1, titel: '用户协议' },
-    {
-      id: slot * 100 + 2,
-      type: slot,
-      jumpType: 3,
-      jumpRoute: 'rental_car_page',
-      adType: 1,
-      sort: 2,
-      titel: '租房车',
-    },
-    {
-      id: slot * 100 + 3,
-      type: slot,
-      jumpType: 2,
-      jumpUrl: `${BASE}home-media/page.html`,
-      adType: 1,
-      sort: 3,
-      titel: '房车生活',
-    },
-  ].map(b => ({ ...b, frontCoverUrl: picture(`banner_${b.sort}`) }))
-}
-
-function splashAds(kind: unknown): Banner[] {
-  if (kind === 'image') {
-    return [
-      { id: 1101, type: 11, jumpType: 1, jumpId: 2, adType: 1, sort: 1, frontCoverUrl: picture('splash') },
-    ]
-  }
-  if (kind === 'video') {
-    return [
-      { id: 1102, type: 11, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: `${BASE}home-media/splash.mp4` },
-    ]
-  }
-  return []
-}
-
-function popupAds(flags: Record<string, unknown>): Banner[] {
-  const n = flags['ads.popup'] === true ? 2 : Number(flags['ads.popup'] ?? 0)
-  const all: Banner[] = [
-    flags['ads.popupVideo']
-      ? { id: 1301, type: 13, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: `${BASE}home-media/popup.mp4` }
-      : { id: 1301, type: 13, jumpType: 1, jumpId: 1, adType: 1, sort: 1, frontCoverUrl: picture('popup_1') },
-    {
-      id: 1302,
-      type: 13,
-      jumpType: 3,
-      jumpRoute: 'rental_car_page',
-      adType: 1,
-      sort: 2,
-      frontCoverUrl: picture('popup_2'),
-    },
-  ]
-  return all.slice(0, Number.isInteger(n) ? Math.max(0, Math.min(n, 2)) : 0)
-}
-
-function svgPicture(name: string): string {
-  const hue = Array.from(name, c => c.charCodeAt(0)).reduce((h, c) => (h * 31 + c) % 360, 7)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,42%)"/>
-</linearGradient></defs>
-<rect width="600" height="800" fill="url(#g)"/>
-<path d="M90 520 h330 l60 60 v60 h-390 z" fill="#fff" opacity="0.9"/>
-<circle cx="170" cy="650" r="34" fill="#333"/><circle cx="400" cy="650" r="34" fill="#333"/>
-<text x="300" y="300" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">Tarvo</text>
-</svg>`
+/** The first pop-up is the picture or, with "ads.popupVideo", the video; the second follows it. */
+function popupAds(flags: Flags): SeedRow[] {
+  const n = flags['ads.popup'] ?? 0
+  const rows = ofSlot(13)
+  const first = rows.filter(b => b.sort === 1 && (b.adType === 2) === !!flags['ads.popupVideo'])
+  return [...first, ...rows.filter(b => b.sort !== 1)].slice(
+    0,
+    Number.isInteger(n) ? Math.max(0, Math.min(n, 2)) : 0,
+  )
 }
 
 const routes: RouteModule = app => {
@@ -115,23 +46,18 @@ const routes: RouteModule = app => {
         ? splashAds(state.flags['ads.splash'])
         : slot === 13
           ? popupAds(state.flags)
-          : slotBanners(slot))
+          : ofSlot(slot))
     return ok(list.slice(0, Number.isInteger(count) && count > 0 ? count : 999))
   })
 
   app.get('AppUpdateInfo/ver', (_req, state) => {
-    if (state.flags['version.none']) return ok(null)
-    const newer = !!state.flags['version.newer']
-    const android = !!state.flags['version.android']
-    const hideLabel = Number(state.flags['version.hideLabel'] ?? 0)
+    const f = state.flags
+    if (f['version.none']) return ok(null)
     return ok({
-      id: 1,
-      hideLabel,
-      version: newer ? 110 : 100,
-      lastTime: '2024-05-01 10:00:00',
-      type: android ? 'Android升级' : 'iOS升级',
-      updateUrl: android ? `${BASE}home-media/korvel.apk` : `${BASE}home-media/page.html`,
-      content: newer ? '全新的房车社区，发帖更顺畅；二手车筛选更快。' : '',
+      ...version,
+      ...(f['version.newer'] ? newerVersion : {}),
+      ...(f['version.android'] ? androidVersion : {}),
+      hideLabel: f['version.hideLabel'] ?? version.hideLabel,
     })
   })
 
@@ -143,7 +69,7 @@ const routes: RouteModule = app => {
   // One-tap sign-in: the carrier's token "onetap-<userId>" signs that user in.
   app.get('ThirdLogin/umengAuthLogin', (req, state) => {
     const m = /^onetap-(\d+)$/.exec(req.query.token ?? '')
-    const user = m ? users.find(u => u.id === Number(m[1])) : undefined
+    const user = m ? myInfo(state, Number(m[1])) : null
     if (!user || req.query.type !== '1') return refuse('一键登录失败，请使用验证码登录')
     return ok({ tokenValue: state.grantToken(user.id), tokenName: 'satoken' })
   })
@@ -155,7 +81,25 @@ const routes: RouteModule = app => {
         raw: true,
         status: 200,
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
-        body: '<!DOCTYPE html><meta charset="utf-8"><title>房车生活</title><h1>房车生活 触手可及</h1>',
+        body:
+          '<!DOCTYPE html><meta charset="utf-8"><title>房车生活</title><h1>房车生活 触手可及</h1>' +
+          '<p><a href="page2.html">更多活动</a></p>',
+      }
+    }
+    if (name === 'page2.html') {
+      return {
+        raw: true,
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        body: '<!DOCTYPE html><meta charset="utf-8"><title>活动</title><h1>夏季房车节</h1>',
+      }
+    }
+    if (VIDEOS.has(name)) {
+      return {
+        raw: true,
+        status: 200,
+        headers: { 'Content-Type': 'video/webm' },
+        body: readFileSync(new URL(`../media/${name}`, import.meta.url)),
       }
     }
     const svg = /^([a-z0-9_]+)\.svg$/.exec(name)

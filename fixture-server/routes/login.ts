@@ -1,34 +1,13 @@
 import { randomInt } from 'node:crypto'
 
-import { users } from '../seed/users'
+import { registerPhone, userIdOfPhone, userIdOfUnionid } from '../accounts'
 import { type Envelope, ok, refuse, type RouteModule } from '../types'
-
-/** Accounts made by registration since the last reset (ids above the seed's). */
-interface Account {
-  id: number
-  phone: string
-  unionid: string
-}
-
-interface LoginSlice {
-  accounts: Account[]
-  nextId: number
-  /** WeChat unionids bound to a user by the phone binding. */
-  wxBound: Map<string, number>
-}
-
-export const sliceOf = (state: { slice<T>(name: string, init: () => T): T }): LoginSlice =>
-  state.slice<LoginSlice>('login', () => ({ accounts: [], nextId: 1000, wxBound: new Map() }))
 
 // The WeChat sandbox answers with codes of this form for a WeChat user who already has an account.
 const KNOWN_WX_CODE = /^wx-known-(\d+)$/
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
-function userIdOfPhone(slice: LoginSlice, phone: string): number | null {
-  return users.find(u => u.phone === phone)?.id ?? slice.accounts.find(a => a.phone === phone)?.id ?? null
 }
 
 const routes: RouteModule = app => {
@@ -55,7 +34,7 @@ const routes: RouteModule = app => {
     const verify = text(req.body.verify)
     const bad = checkCode(state.sms, phone, verify)
     if (bad) return bad
-    const userId = userIdOfPhone(sliceOf(state), phone)
+    const userId = userIdOfPhone(state, phone)
     // 201: the number has an account, which signs in at once; 200: the number is new.
     if (userId !== null) return { code: 201, msg: '登录成功', data: { tokenValue: state.grantToken(userId) } }
     return ok(null)
@@ -67,25 +46,17 @@ const routes: RouteModule = app => {
     const unionid = text(req.body.unionid)
     const bad = checkCode(state.sms, phone, verify)
     if (bad) return bad
-    const slice = sliceOf(state)
-    const existing = userIdOfPhone(slice, phone)
-    if (existing !== null) {
-      if (unionid !== '') slice.wxBound.set(unionid, existing)
-      return ok({ tokenValue: state.grantToken(existing) })
-    }
-    const account: Account = { id: slice.nextId++, phone, unionid }
-    slice.accounts.push(account)
-    if (unionid !== '') slice.wxBound.set(unionid, account.id)
-    return { code: 201, msg: '注册成功', data: { tokenValue: state.grantToken(account.id) } }
+    const { id, created } = registerPhone(state, phone, unionid)
+    if (!created) return ok({ tokenValue: state.grantToken(id) })
+    return { code: 201, msg: '注册成功', data: { tokenValue: state.grantToken(id) } }
   })
 
   app.get('ThirdLogin/WxAuthLogin', (req, state): Envelope => {
     const code = req.query.code ?? ''
     if (code === '') return refuse('授权失败')
-    const slice = sliceOf(state)
     const known = KNOWN_WX_CODE.exec(code)
     const unionid = `fx-union-${code}`
-    const userId = known ? Number(known[1]) : (slice.wxBound.get(unionid) ?? null)
+    const userId = known ? Number(known[1]) : userIdOfUnionid(state, unionid)
     if (userId !== null) return ok({ tokenValue: state.grantToken(userId) })
     return { code: 201, msg: '请绑定手机号', data: { unionid } }
   })

@@ -1,4 +1,4 @@
-import { ok, type RouteModule } from '../types'
+import { paged, type RouteModule } from '../types'
 
 const TITLES = ['系统通知', '评论提醒', '点赞提醒', '关注提醒', '活动消息']
 const TEXTS = [
@@ -33,11 +33,7 @@ function makeMessages(): Record<string, unknown>[] {
 
 const routes: RouteModule = app => {
   app.get('UserMessage/GetMyList', (req, state) => {
-    const all = state.slice('messages', makeMessages)
-    const page = Math.max(1, Number(req.query.page ?? '1') || 1)
-    const limit = Math.max(1, Number(req.query.limit ?? '20') || 20)
-    const rows = all.slice((page - 1) * limit, page * limit)
-    return ok(rows, all.length)
+    return paged(state.slice('messages', makeMessages), req.query)
   })
 }
 

@@ -1,52 +1,7 @@
 import { randomInt } from 'node:crypto'
 
-import { type SeedUser, users } from '../seed/users'
-import { type FixtureState, ok, refuse, type RouteModule } from '../types'
-import { sliceOf as loginSlice } from './login'
-
-type Profile = Pick<SeedUser, 'avaUrl' | 'nikeName' | 'addrProvince' | 'addrCity' | 'sign'>
-
-interface ProfileSlice {
-  /** What User/UpdateInfo wrote, by user id. */
-  updates: Map<number, Partial<Profile>>
-  /** Users whose cancellation was submitted. */
-  cancelled: Set<number>
-}
-
-const sliceOf = (state: FixtureState): ProfileSlice =>
-  state.slice<ProfileSlice>('profile', () => ({ updates: new Map(), cancelled: new Set() }))
-
-/** Accounts registered since the last reset, as the sign-in routes keep them. */
-function registered(state: FixtureState): { id: number; phone: string }[] {
-  return loginSlice(state).accounts
-}
-
-/** The user record User/GetMyInfo answers: a seed user or a new account, with its profile updates. */
-export function myInfo(state: FixtureState, userId: number | null): SeedUser | null {
-  if (userId === null) return null
-  const seed = users.find(u => u.id === userId)
-  let base: SeedUser | null = seed ? { ...seed } : null
-  if (!base) {
-    const account = registered(state).find(a => a.id === userId)
-    if (!account) return null
-    base = {
-      id: account.id,
-      phone: account.phone,
-      // New accounts get a default name the first-profile screen offers to keep.
-      nikeName: `用户${account.phone.slice(-4)}`,
-      addrProvince: null,
-      addrCity: null,
-      sign: null,
-      avaUrl: null,
-      coverUrl: null,
-      followsNum: 0,
-      fansNum: 0,
-      fromLikeNum: 0,
-    }
-  }
-  const updates = sliceOf(state).updates.get(userId)
-  return updates ? { ...base, ...updates } : base
-}
+import { cancelAccount, myInfo, type Profile, updateProfile } from '../accounts'
+import { ok, refuse, type RouteModule } from '../types'
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
@@ -61,8 +16,7 @@ const routes: RouteModule = app => {
       if (k in b) update[k] = text(b[k])
     // An empty nickname keeps the default one.
     if (text(b.nikeName) !== '') update.nikeName = text(b.nikeName)
-    const slice = sliceOf(state)
-    slice.updates.set(req.userId, { ...slice.updates.get(req.userId), ...update })
+    updateProfile(state, req.userId, update)
     return ok(null)
   })
 
@@ -85,7 +39,7 @@ const routes: RouteModule = app => {
     const last = [...state.sms].reverse().find(s => s.phone === phone && s.kind === 'logout')
     if (!last) return refuse('请先获取验证码')
     if (last.code !== verify) return refuse('验证码错误')
-    sliceOf(state).cancelled.add(me.id)
+    cancelAccount(state, me.id)
     const token = req.headers.satoken
     if (typeof token === 'string') state.revokeToken(token)
     return ok(null)

@@ -18,9 +18,18 @@ const routes: RouteModule = app => {
       status: 200,
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
       body: `<!DOCTYPE html><meta charset="utf-8"><title>租房车</title><body style="margin:0;background:#fff">
-<h2 style="text-align:center">${signedIn ? '租房车 · 已登录' : '租房车 · 未登录'}</h2></body>`,
+<h2 style="text-align:center">${signedIn ? '租房车 · 已登录' : '租房车 · 未登录'}</h2>
+<p style="text-align:center"><a href="cars">查看车型</a></p></body>`,
     }
   })
+
+  // A second page of the partner's, reached by a link inside its frame.
+  app.get('rental/gateway/v1/cars', () => ({
+    raw: true,
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: '<!DOCTYPE html><meta charset="utf-8"><title>车型</title><h2>可租车型</h2>',
+  }))
 }
 
 export default routes

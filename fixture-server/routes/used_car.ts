@@ -6,9 +6,7 @@ import { type FixtureState, ok, refuse, type RouteModule } from '../types'
 
 /**
  * The marketplace: listing pages, a publisher's verification record and introduction, listing comments.
- *
- * Flags:
- * - "usedCars.count": how many listing cards "UsedCars/carList" holds (default 45).
+ * The flag "usedCars.count" (flags.ts) sets how many listing cards "UsedCars/carList" holds.
  */
 
 interface UsedCarSlice {
@@ -27,7 +25,7 @@ const sliceOf = (state: FixtureState): UsedCarSlice =>
 
 function cardsOf(state: FixtureState): SeedRow[] {
   const s = sliceOf(state)
-  const count = Number(state.flags['usedCars.count'] ?? 45)
+  const count = state.flags['usedCars.count'] ?? 45
   if (s.cards.length !== count) s.cards = listingCards(Number.isInteger(count) && count >= 0 ? count : 45)
   return s.cards
 }

@@ -1,5 +1,5 @@
+import { myInfo } from '../accounts'
 import { ok, refuse, type RouteModule } from '../types'
-import { myInfo } from './profile'
 
 const routes: RouteModule = app => {
   app.get('User/GetMyInfo', (req, state) => {

@@ -1,33 +1,97 @@
-import { media, type SeedRow } from './media'
+import type { Flags } from '../flags'
+import { link, media, type SeedRow } from './media'
 
-/**
- * Banners and advertisements by slot ("type"). Jump types: 1 static page, 2 web page, 3 in-app route.
- * The splash slot holds one image and one video advertisement.
- */
-export const banners: SeedRow[] = [
-  {
-    id: 1,
-    type: 11,
+/** The used-vehicle tab's banner slots. */
+export const USED_CAR_SLOT_IDS = [30, 15, 31, 32] as const
+type UsedCarSlot = (typeof USED_CAR_SLOT_IDS)[number]
+
+const USED_CAR_PICTURE = (name: string) => link(`used-media/${name}.svg`)
+
+/** Captions and routes of the used-vehicle tab's slots; entries beyond them are generated. */
+const USED_CAR_SLOTS: Record<UsedCarSlot, [titel: string, jumpRoute: string][]> = {
+  30: [
+    ['牵引车', 'used_car_list?model=牵引车'],
+    ['载货车', 'used_car_list?model=载货车'],
+    ['自卸车', 'used_car_list?model=自卸车'],
+    ['半挂车', 'used_car_list?model=半挂车'],
+    ['自行式C型', 'used_car_list?model=自行式C型'],
+    ['准新车', 'used_car_list?year=0'],
+    ['1-3年', 'used_car_list?year=2'],
+    ['卖车', 'selling_used_cars'],
+    ['估价', 'used_car_valuation'],
+    ['托管', 'car_trusteeship'],
+  ],
+  15: [
+    ['二手房车节', 'used_car_list?model=自行式B型'],
+    ['卖车估价', 'used_car_valuation'],
+    ['车辆托管', 'car_trusteeship'],
+  ],
+  31: [
+    ['远驰', 'brand_detail?id=1'],
+    ['陆行者', 'brand_detail?id=2'],
+    ['星野', 'brand_detail?id=6'],
+    ['途居', 'brand_detail?id=3'],
+    ['山海', 'brand_detail?id=4'],
+  ],
+  32: [
+    ['顺达二手车', 'used_car_dealers?id=5'],
+    ['房车老王', 'used_car_dealers?id=1'],
+    ['卡友车行', 'used_car_dealers?id=5'],
+  ],
+}
+
+function usedCarBanner(slot: UsedCarSlot, i: number): SeedRow {
+  const [titel, jumpRoute] = USED_CAR_SLOTS[slot][i] ?? [`推荐${i + 1}`, 'used_car_home']
+  return {
+    id: slot * 1000 + i + 1,
+    type: slot,
     jumpType: 3,
     jumpUrl: null,
     jumpId: null,
     adType: 1,
-    sort: 1,
-    titel: '开屏广告',
-    frontCoverUrl: media('ad/splash.jpg'),
-    jumpRoute: 'used_car_home',
-  },
+    sort: i + 1,
+    titel,
+    frontCoverUrl: USED_CAR_PICTURE(`slot${slot}_${i + 1}`),
+    jumpRoute,
+  }
+}
+
+/**
+ * Banners and advertisements by slot ("type"). Jump types: 1 static page, 2 web page, 3 in-app route.
+ * The splash slot holds one image and one video advertisement; the pop-up slot an image, a video and a second
+ * image.
+ */
+export const banners: SeedRow[] = [
+  // Slot 11: the splash advertisement, one of these as flag "ads.splash" chooses.
   {
-    id: 2,
+    id: 1101,
     type: 11,
-    jumpType: 2,
-    jumpUrl: 'http://127.0.0.1:8787/activity/summer',
-    jumpId: null,
-    adType: 2,
+    jumpType: 1,
+    jumpId: 2,
+    adType: 1,
+    sort: 1,
+    frontCoverUrl: link('home-media/splash.svg'),
+  },
+  { id: 1102, type: 11, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: link('home-media/splash.webm') },
+  // Slot 13: the pop-up advertisements, as many as flag "ads.popup" says; "ads.popupVideo" picks the video first.
+  {
+    id: 1301,
+    type: 13,
+    jumpType: 1,
+    jumpId: 1,
+    adType: 1,
+    sort: 1,
+    frontCoverUrl: link('home-media/popup_1.svg'),
+  },
+  { id: 1301, type: 13, jumpType: 0, adType: 2, sort: 1, frontCoverUrl: link('home-media/popup.webm') },
+  {
+    id: 1302,
+    type: 13,
+    jumpType: 3,
+    jumpRoute: 'rental_car_page',
+    adType: '1',
     sort: 2,
-    titel: '夏季房车节',
-    frontCoverUrl: media('ad/splash.mp4'),
-    jumpRoute: null,
+    frontCoverUrl: link('home-media/popup_2.svg'),
   },
   {
     id: 3,
@@ -42,118 +106,10 @@ export const banners: SeedRow[] = [
     jumpRoute: 'car_detail?id=101',
   },
   {
-    id: 4,
-    type: 13,
-    jumpType: 1,
-    jumpUrl: null,
-    jumpId: 3,
-    adType: 1,
-    sort: 1,
-    titel: '新用户福利',
-    frontCoverUrl: media('ad/popup_1.png'),
-    jumpRoute: null,
-  },
-  {
-    id: 5,
-    type: 13,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: '1',
-    sort: 2,
-    titel: '卖车估价',
-    frontCoverUrl: media('ad/popup_2.png'),
-    jumpRoute: 'used_car_valuation',
-  },
-  {
-    id: 6,
-    type: 15,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 1,
-    titel: '二手车头图',
-    frontCoverUrl: media('banner/used_15_1.jpg'),
-    jumpRoute: 'used_car_list?index=1',
-  },
-  {
-    id: 7,
-    type: 30,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 1,
-    titel: '牵引车',
-    frontCoverUrl: media('banner/used_30_1.png'),
-    jumpRoute: 'used_car_list?carType=牵引车',
-  },
-  {
-    id: 8,
-    type: 30,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 2,
-    titel: '房车',
-    frontCoverUrl: media('banner/used_30_2.png'),
-    jumpRoute: 'used_car_list?carType=自行式B型',
-  },
-  {
-    id: 9,
-    type: 31,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 1,
-    titel: '卖车',
-    frontCoverUrl: media('banner/used_31_1.png'),
-    jumpRoute: 'selling_used_cars',
-  },
-  {
-    id: 10,
-    type: 31,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 2,
-    titel: '估价',
-    frontCoverUrl: media('banner/used_31_2.png'),
-    jumpRoute: 'used_car_valuation',
-  },
-  {
-    id: 11,
-    type: 31,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 3,
-    titel: '托管',
-    frontCoverUrl: media('banner/used_31_3.png'),
-    jumpRoute: 'car_trusteeship',
-  },
-  {
-    id: 12,
-    type: 32,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: 1,
-    titel: null,
-    frontCoverUrl: media('banner/used_32_1.jpg'),
-    jumpRoute: 'used_car_dealers?id=5',
-  },
-  {
     id: 13,
     type: 16,
     jumpType: 2,
-    jumpUrl: 'http://127.0.0.1:8787/activity/loan',
+    jumpUrl: link('activity/loan'),
     jumpId: null,
     adType: 1,
     sort: 1,
@@ -197,68 +153,19 @@ export const banners: SeedRow[] = [
     frontCoverUrl: media('banner/rank_rule.png'),
     jumpRoute: null,
   },
+  // Slots 30, 15, 31 and 32: the used-vehicle tab's icon grid, carousel, logo row and shop row.
+  ...USED_CAR_SLOT_IDS.flatMap(slot => USED_CAR_SLOTS[slot].map((_, i) => usedCarBanner(slot, i))),
 ]
 
-const USED_CAR_PICTURE = (name: string) => `http://127.0.0.1:8787/used-media/${name}.svg`
-
-/** Captions and routes of the used-vehicle tab's slots, up to 20 a slot. */
-const USED_CAR_SLOTS: Record<number, [titel: string, jumpRoute: string][]> = {
-  30: [
-    ['牵引车', 'used_car_list?model=牵引车'],
-    ['载货车', 'used_car_list?model=载货车'],
-    ['自卸车', 'used_car_list?model=自卸车'],
-    ['半挂车', 'used_car_list?model=半挂车'],
-    ['自行式C型', 'used_car_list?model=自行式C型'],
-    ['准新车', 'used_car_list?year=0'],
-    ['1-3年', 'used_car_list?year=2'],
-    ['卖车', 'selling_used_cars'],
-    ['估价', 'used_car_valuation'],
-    ['托管', 'car_trusteeship'],
-  ],
-  15: [
-    ['二手房车节', 'used_car_list?model=自行式B型'],
-    ['卖车估价', 'used_car_valuation'],
-    ['车辆托管', 'car_trusteeship'],
-  ],
-  31: [
-    ['远驰', 'brand_detail?id=1'],
-    ['陆行者', 'brand_detail?id=2'],
-    ['星野', 'brand_detail?id=6'],
-    ['途居', 'brand_detail?id=3'],
-    ['山海', 'brand_detail?id=4'],
-  ],
-  32: [
-    ['顺达二手车', 'used_car_dealers?id=5'],
-    ['房车老王', 'used_car_dealers?id=1'],
-    ['卡友车行', 'used_car_dealers?id=5'],
-  ],
-}
-
-function usedCarBanner(slot: number, i: number): SeedRow {
-  const own = USED_CAR_SLOTS[slot] ?? []
-  const [titel, jumpRoute] = own[i] ?? [`推荐${i + 1}`, 'used_car_home']
-  return {
-    id: slot * 1000 + i + 1,
-    type: slot,
-    jumpType: 3,
-    jumpUrl: null,
-    jumpId: null,
-    adType: 1,
-    sort: i + 1,
-    titel,
-    frontCoverUrl: USED_CAR_PICTURE(`slot${slot}_${i + 1}`),
-    jumpRoute,
-  }
-}
-
 /**
- * The banners of a slot when tests chose them (flag "banners.<slot>": a count of generated entries or a list
- * of rows), else the used-vehicle tab's own for its slots; null for any other slot.
+ * A used-vehicle slot's banners as a test chose them (flag "banners.<slot>": a count of generated entries or
+ * the rows themselves); null when no test chose, so the slot answers its seeded rows.
  */
-export function chosenBanners(slot: number, flags: Record<string, unknown>): SeedRow[] | null {
-  const chosen = flags[`banners.${slot}`]
-  if (Array.isArray(chosen)) return chosen as SeedRow[]
-  const n = typeof chosen === 'number' ? chosen : (USED_CAR_SLOTS[slot]?.length ?? null)
-  if (n === null) return null
-  return Array.from({ length: Math.max(0, Math.min(n, 50)) }, (_, i) => usedCarBanner(slot, i))
+export function chosenBanners(slot: number, flags: Flags): SeedRow[] | null {
+  const id = USED_CAR_SLOT_IDS.find(s => s === slot)
+  if (id === undefined) return null
+  const chosen = flags[`banners.${id}`]
+  if (chosen === undefined) return null
+  if (Array.isArray(chosen)) return chosen
+  return Array.from({ length: Math.max(0, Math.min(chosen, 50)) }, (_, i) => usedCarBanner(id, i))
 }

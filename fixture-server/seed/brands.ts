@@ -1,4 +1,4 @@
-import { media, type SeedRow } from './media'
+import { link, media, type SeedRow } from './media'
 
 /**
  * Brands as the brand list, brand search and brand info answers carry them. The manufacturer card of the vehicle
@@ -14,7 +14,7 @@ export const brands: SeedRow[] = [
     backgroundUrl: media('brand/yuanchi_bg.jpg'),
     contact: '400-820-1001',
     introduce: '远驰重卡专注干线物流牵引车二十年，整车质保三年或六十万公里。',
-    brandShareUrl: 'http://127.0.0.1:8787/share/brand/1',
+    brandShareUrl: link('share/brand/1'),
     addrRegion: '华东',
     addrProvince: '山东省',
     addrCity: '济南市',
@@ -46,7 +46,7 @@ export const brands: SeedRow[] = [
     backgroundUrl: media('brand/tianheng_bg.jpg'),
     contact: '0531-8866-1200',
     introduce: null,
-    brandShareUrl: 'http://127.0.0.1:8787/share/brand/3',
+    brandShareUrl: link('share/brand/3'),
     addrRegion: '华北',
     addrProvince: '河北省',
     addrCity: '保定市',
@@ -78,7 +78,7 @@ export const brands: SeedRow[] = [
     backgroundUrl: media('brand/qingchuan_bg.jpg'),
     contact: '028-6688-5120',
     introduce: '拖挂式房车与营地车，专为川西高原路况调校。',
-    brandShareUrl: 'http://127.0.0.1:8787/share/brand/5',
+    brandShareUrl: link('share/brand/5'),
     addrRegion: '西南',
     addrProvince: '四川省',
     addrCity: '成都市',

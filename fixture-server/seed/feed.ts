@@ -66,7 +66,7 @@ function feedPost(rnd: () => number, i: number): SeedRow {
     examineStatus: 1,
     belongChe: che.map(c => c.id),
     belongTopic: tps.map(t => t.id),
-    showInfo: [1],
+    showInfo: [10001],
     // Counters come as text from part of the back end.
     pageView: rnd() < 0.2 ? String(likeNum * 7) : likeNum * 7,
     replyNum: rnd() < 0.1 ? null : Math.floor(rnd() * 300),

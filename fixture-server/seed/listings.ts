@@ -1,4 +1,4 @@
-import { media, type SeedRow } from './media'
+import { link, media, type SeedRow } from './media'
 
 /**
  * Used-vehicle listings in full (the detail answer). The card and the owner's list rows are cut from the same
@@ -53,7 +53,7 @@ export const usedCars: SeedRow[] = [
     ]),
     top: true,
     topEndTime: '2024-06-30 23:59:59',
-    usedCarShareUrl: 'http://127.0.0.1:8787/share/used/9001',
+    usedCarShareUrl: link('share/used/9001'),
     carWeight: '8.8',
     carPackingBox: '无',
     carHorsePower: '560',
@@ -185,7 +185,7 @@ export const usedCars: SeedRow[] = [
     carParmsJson: '[]',
     top: false,
     topEndTime: null,
-    usedCarShareUrl: 'http://127.0.0.1:8787/share/used/9003',
+    usedCarShareUrl: link('share/used/9003'),
     carWeight: '6.5',
     carPackingBox: '平板',
     carHorsePower: '',
@@ -306,7 +306,7 @@ export const businesses: SeedRow[] = [
     businessPhone: '0757-8628-6600',
     logoUrl: media('business/5_logo.png'),
     businessAddr: '佛山市南海区二手车交易市场A区12号',
-    userShareUrl: 'http://127.0.0.1:8787/share/business/5',
+    userShareUrl: link('share/business/5'),
   },
   {
     userId: 1,
@@ -445,7 +445,7 @@ function generatedCard(n: number): SeedRow {
     carAddrProvince,
     carAddrCity,
     carCondition: CONDITIONS[n % CONDITIONS.length],
-    frontCoverUrl: `http://127.0.0.1:8787/used-media/used_${id}.png`,
+    frontCoverUrl: link(`used-media/used_${id}.png`),
     top: n % 9 === 0,
   }
 }

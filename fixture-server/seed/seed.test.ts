@@ -41,7 +41,7 @@ import { decodeJson } from '@/generated/json/base/json_decode'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
-import { banners, chosenBanners } from './banners'
+import { banners, chosenBanners, USED_CAR_SLOT_IDS } from './banners'
 import { brands, hotBrands, recommendBrands } from './brands'
 import { drafts } from './drafts'
 import { makeFeedPage } from './feed'
@@ -125,8 +125,8 @@ const cases: [string, unknown[], Converts][] = [
   ['drafts', drafts, DraftBoxItemEntity],
   ['banners', banners, HomeBannerItemEntity],
   [
-    'used-vehicle tab banners',
-    [30, 15, 31, 32].flatMap(s => chosenBanners(s, {}) ?? []),
+    'generated used-vehicle tab banners',
+    USED_CAR_SLOT_IDS.flatMap(s => chosenBanners(s, { [`banners.${s}`]: 20 }) ?? []),
     HomeBannerItemEntity,
   ],
   ['version', [version], VersionEntity],

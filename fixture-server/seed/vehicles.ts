@@ -1,4 +1,4 @@
-import { media, type SeedRow } from './media'
+import { link, media, type SeedRow } from './media'
 
 /** New-vehicle models as every catalog list, the detail and the favourites carry them. */
 export const vehicles: SeedRow[] = [
@@ -22,8 +22,8 @@ export const vehicles: SeedRow[] = [
     frontCoverUrl: media('car/101_cover.jpg'),
     imgCount: 36,
     interiorsCount: 12,
-    vrUrl: 'http://127.0.0.1:8787/vr/101',
-    carShareUrl: 'http://127.0.0.1:8787/share/car/101',
+    vrUrl: link('vr/101'),
+    carShareUrl: link('share/car/101'),
   },
   {
     id: 102,
@@ -46,7 +46,7 @@ export const vehicles: SeedRow[] = [
     imgCount: 24,
     interiorsCount: 8,
     vrUrl: '',
-    carShareUrl: 'http://127.0.0.1:8787/share/car/102',
+    carShareUrl: link('share/car/102'),
   },
   {
     id: 103,
@@ -91,8 +91,8 @@ export const vehicles: SeedRow[] = [
     frontCoverUrl: media('car/201_cover.jpg'),
     imgCount: 58,
     interiorsCount: 30,
-    vrUrl: 'http://127.0.0.1:8787/vr/201',
-    carShareUrl: 'http://127.0.0.1:8787/share/car/201',
+    vrUrl: link('vr/201'),
+    carShareUrl: link('share/car/201'),
   },
   {
     id: 202,
@@ -115,7 +115,7 @@ export const vehicles: SeedRow[] = [
     imgCount: 40,
     interiorsCount: 22,
     vrUrl: null,
-    carShareUrl: 'http://127.0.0.1:8787/share/car/202',
+    carShareUrl: link('share/car/202'),
   },
   {
     id: 203,
@@ -161,7 +161,7 @@ export const vehicles: SeedRow[] = [
     imgCount: 12,
     interiorsCount: 4,
     vrUrl: null,
-    carShareUrl: 'http://127.0.0.1:8787/share/car/301',
+    carShareUrl: link('share/car/301'),
   },
   {
     id: 401,
@@ -206,8 +206,8 @@ export const vehicles: SeedRow[] = [
     frontCoverUrl: media('car/501_cover.jpg'),
     imgCount: 28,
     interiorsCount: 14,
-    vrUrl: 'http://127.0.0.1:8787/vr/501',
-    carShareUrl: 'http://127.0.0.1:8787/share/car/501',
+    vrUrl: link('vr/501'),
+    carShareUrl: link('share/car/501'),
   },
   {
     id: 601,

@@ -1,14 +1,26 @@
-import type { SeedRow } from './media'
+import { link, type SeedRow } from './media'
 
-/** The newest app version record; versions are dotted numbers with the dots removed. */
+/** The version record as the back end sends it; versions are dotted numbers with the dots removed. */
 export const version: SeedRow = {
-  id: 6,
+  id: 1,
   hideLabel: 0,
   version: 100,
-  lastTime: '2024-06-01 00:00:00',
-  type: 'Android升级',
-  updateUrl: 'http://127.0.0.1:8787/download/tarvo-1.0.0.apk',
+  lastTime: '2024-05-01 10:00:00',
+  type: 'iOS升级',
+  updateUrl: link('home-media/page.html'),
+  content: '',
+}
+
+/** What a newer release changes of the record. */
+export const newerVersion: SeedRow = {
+  version: 110,
   content: '1. 新增房车营地推荐\n2. 二手车列表支持按里程排序\n3. 修复已知问题',
+}
+
+/** What an Android package update changes of the record. */
+export const androidVersion: SeedRow = {
+  type: 'Android升级',
+  updateUrl: link('download/tarvo-1.1.0.apk'),
 }
 
 /** Static documents by id: 1 user agreement, 2 privacy policy, then pages that banners point to. */
@@ -17,15 +29,26 @@ export const singlePages: SeedRow[] = [
     id: 1,
     titel: '用户协议',
     createTime: '2024-01-01 00:00:00',
-    content:
-      '<h3>一、总则</h3><p>欢迎使用本应用。您在注册和使用前，应当仔细阅读本协议。</p><h3>二、账号</h3><p>您应妥善保管账号与验证码，不得转让或出借。</p>',
+    content: `<div style="padding: 0 16px">
+<h3>一、协议的范围</h3>
+<p>欢迎您使用<b>Tarvo</b>！本协议是您与Tarvo之间关于使用本应用各项服务所订立的协议。</p>
+<p>您在注册、登录和使用本应用前，应当认真阅读并充分理解本协议的全部内容。</p>
+<h3>二、账号使用</h3>
+<p>您应妥善保管自己的账号和密码，不得将账号转让、出借给他人使用。</p>
+<p>如有疑问，请访问<a href="${link('home-media/page.html')}">帮助中心</a>或致电<a href="tel:400-000-0000">400-000-0000</a>。</p>
+</div>`,
   },
   {
     id: 2,
     titel: '隐私政策',
     createTime: '2024-01-01 00:00:00',
-    content:
-      '<p>我们仅在提供服务所必需的范围内收集您的手机号、位置（省级）和您主动上传的图片视频。</p><p>您可以随时在“我的”中注销账号。</p>',
+    content: `<div style="padding: 0 16px">
+<h3>我们如何收集和使用您的个人信息</h3>
+<p>为了向您提供服务，我们会在您同意后收集您的手机号码、位置信息和您发布的内容。</p>
+<p>我们<b>不会</b>在未经您同意的情况下向第三方共享您的个人信息。</p>
+<h3>您的权利</h3>
+<p>您可以访问、更正和删除您的个人信息，也可以注销账号。</p>
+</div>`,
   },
   {
     id: 3,

@@ -81,13 +81,8 @@ export class HomeAPI {
   }
 
   /** The partner rental service's access token; null when the answer carries none. */
-  static async getRentalAccessToken(): Promise<JsonObject | null> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}campra/GetAccessToken`,
-      {},
-      JsonTypes.Map,
-    )
-    return r.data
+  static getRentalAccessToken(): Promise<ResultData<JsonObject>> {
+    return HttpRequest.getRequestForFullUrl(`${Settings.apiBaseUrl}campra/GetAccessToken`, {}, JsonTypes.Map)
   }
 }
 

@@ -1,11 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core'
 
-import { AliFaceApi } from '@/api/ali_face_api'
-import { decodeJson } from '@/generated/json/base/json_decode'
-import type { JsonObject } from '@/generated/json/base/json_value'
-import { isJsonObject } from '@/generated/json/base/json_value'
-import { XToast } from '@/x_base/x_toast'
-
 import { fixtureSandbox } from './fixture_sandbox'
 
 /** The face-verification SDK as the app reaches it. */
@@ -37,16 +31,7 @@ class AliFaceWeb extends WebPlugin implements AliFacePlugin {
   }
 }
 
-function decodeMap(text: string): JsonObject | null {
-  try {
-    const v = decodeJson(text)
-    return isJsonObject(v) ? v : null
-  } catch {
-    return null
-  }
-}
-
-/** Face verification for personal verification. Its meta information, certify id and result are never logged. */
+/** The face-verification SDK. Its meta information, certify id and result are never logged. */
 export class AliFaceComponent {
   static readonly _aliYunFacePlugin: AliFacePlugin = registerPlugin<AliFacePlugin>('AliFace', {
     web: () => new AliFaceWeb(),
@@ -56,19 +41,13 @@ export class AliFaceComponent {
     return AliFaceComponent._aliYunFacePlugin.init()
   }
 
-  /** Runs one face verification; true when it passed and the back end confirms it. */
-  static async go(): Promise<boolean> {
-    const plugin = AliFaceComponent._aliYunFacePlugin
-    const { metaInfo } = await plugin.getMetaInfo()
-    if (metaInfo === null || metaInfo === '') return false
-    // Meta information that is not a JSON object cannot identify the device: treat it as none.
-    const map = decodeMap(metaInfo)
-    if (!map) return false
-    const certifyId = await AliFaceApi.getCertifyId(map)
-    const { result } = await plugin.verify({ certifyId })
-    const text = result ?? ''
-    if (text.includes('1000')) return AliFaceApi.getCertifyIdVerify(certifyId)
-    XToast.show(`未通过：${text}`)
-    return false
+  /** The SDK's meta information, a JSON text; null when it has none. */
+  static async getMetaInfo(): Promise<string | null> {
+    return (await AliFaceComponent._aliYunFacePlugin.getMetaInfo()).metaInfo
+  }
+
+  /** Runs the SDK's verification for a certify id; answers its result text ("" when it gave none). */
+  static async verify(certifyId: string): Promise<string> {
+    return (await AliFaceComponent._aliYunFacePlugin.verify({ certifyId })).result ?? ''
   }
 }

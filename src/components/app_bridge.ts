@@ -8,9 +8,11 @@ export interface AppShellPlugin {
   exitApp(): Promise<void>
 }
 
-/** On the web the app cannot close its tab; it shows an empty closed state instead. */
+/** On the web the app cannot close its tab: it goes back out of its history, else shows a closed view. */
 export class AppShellState {
   closed = false
+  /** Set while the browser goes back out of the app, so back is not taken as a press inside it. */
+  leaving = false
   constructor() {
     makeObservable(this, { closed: observable, setClosed: action })
   }
@@ -20,6 +22,12 @@ export class AppShellState {
 }
 
 export const appShellState = new AppShellState()
+
+/** Entries of the tab's history up to and including the app's first one; more than one means a page before it. */
+const historyAtStart = typeof history === 'undefined' ? 1 : history.length
+
+/** How long the browser gets to leave before the app falls back to its closed view. */
+const LEAVE_GRACE_MS = 800
 
 class AppShellWeb extends WebPlugin implements AppShellPlugin {
   async lockPortrait(): Promise<void> {
@@ -38,7 +46,21 @@ class AppShellWeb extends WebPlugin implements AppShellPlugin {
   }
 
   exitApp(): Promise<void> {
-    appShellState.setClosed(true)
+    if (historyAtStart <= 1) {
+      appShellState.setClosed(true)
+      return Promise.resolve()
+    }
+    // Back past every entry the app added since it started, to the page the user came from.
+    appShellState.leaving = true
+    let left = false
+    const onHide = () => (left = true)
+    window.addEventListener('pagehide', onHide, { once: true })
+    history.go(-(history.length - historyAtStart + 1))
+    setTimeout(() => {
+      window.removeEventListener('pagehide', onHide)
+      appShellState.leaving = false
+      if (!left) appShellState.setClosed(true)
+    }, LEAVE_GRACE_MS)
     return Promise.resolve()
   }
 }

@@ -48,11 +48,18 @@ export const WebViewBridge = {
   },
 
   /** The web implementation: the page in a frame, or nothing for a refused URL. */
-  renderFrame(raw: string, title: string, opts: { autoplay?: boolean } = {}): ReactElement {
+  renderFrame(
+    raw: string,
+    title: string,
+    opts: { autoplay?: boolean; onLoad?: () => void } = {},
+  ): ReactElement {
     const url = parseWebUrl(raw)
     if (!url) return createElement('div', { className: 'x-webview-empty', 'data-testid': 'webview-empty' })
     return createElement('iframe', {
+      // A new address is a new frame: changing a frame's src would add to the tab's history.
+      key: url,
       className: 'x-webview-frame',
+      onLoad: opts.onLoad,
       src: url,
       title: title || '网页',
       sandbox: sandboxFor(url),

@@ -1,11 +1,9 @@
 import { FlAmapComponent, type LocationRecord } from '@/components/fl_amap_component'
 import { UserInfoEntity } from '@/entity/user_info_entity'
-import { openLoginAsRoot } from '@/page/login/login_opener'
 import { box } from '@/x_base/kv_store'
-import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 
-import { DataSingle, dataSingle, MineModelRef } from './data_single'
+import { DataSingle, dataSingle } from './data_single'
 
 const fix = (province: string): LocationRecord => ({
   province,
@@ -18,18 +16,16 @@ const fix = (province: string): LocationRecord => ({
   callbackTime: 0,
 })
 
-function rootName(): string {
-  Nav.reset()
-  openLoginAsRoot()
-  return Nav.routeNames[0]
-}
+// Stands in for the app's sign-in screen; the app's own wiring is tested beside it.
+const openSignIn = () => void Nav.offAll({ name: 'LoginPage', build: () => null })
+let withdrawMine: () => void = () => undefined
 
 beforeEach(async () => {
   localStorage.clear()
   await box.open()
   Nav.reset()
-  Get.reset()
-  MineModelRef.type = null
+  withdrawMine()
+  dataSingle.setSignInOpener(openSignIn)
   dataSingle.locationCity = null
 })
 
@@ -91,15 +87,18 @@ describe('session', () => {
     expect(dataSingle.getUserInfo()).toBeNull()
   })
 
-  it('is one instance', () => {
-    expect(DataSingle.instance).toBe(dataSingle)
+  it('is one instance: every access sees what another wrote, and no second one can be made', () => {
+    const before = dataSingle.hideFlag
+    DataSingle.instance.hideFlag = !before
+    expect(dataSingle.hideFlag).toBe(!before)
+    DataSingle.instance.hideFlag = before
+    const Ctor = DataSingle as unknown as new (key: symbol) => DataSingle
+    expect(() => new Ctor(Symbol('DataSingle'))).toThrow('DataSingle is a singleton: use dataSingle')
   })
 })
 
 describe('logout', () => {
   it('before the me tab exists removes token and user and leaves the sign-in root alone on the stack', async () => {
-    const root = rootName()
-    Nav.reset()
     void Nav.push({ name: 'HomePage', build: () => null })
     void Nav.push({ name: 'DetailPage', build: () => null })
     await dataSingle.setToken('t1')
@@ -107,33 +106,32 @@ describe('logout', () => {
     dataSingle.logout()
     expect(box.has('token')).toBe(false)
     expect(box.has('userinfo')).toBe(false)
-    expect(Nav.routeNames).toEqual([root])
+    expect(Nav.routeNames).toEqual(['LoginPage'])
   })
 
-  it("calls the me tab's logout when its model is registered", async () => {
-    class MineModel {
-      logout = vi.fn()
-    }
-    MineModelRef.type = MineModel
-    const mine = Get.put(MineModel, new MineModel(), { permanent: true })
+  it("calls the me tab's logout while the tab has handed it over, and not after it withdrew it", async () => {
+    const mine = vi.fn()
+    withdrawMine = dataSingle.useMineLogout(mine)
     await dataSingle.setToken('t1')
     dataSingle.logout()
-    expect(mine.logout).toHaveBeenCalledTimes(1)
+    expect(mine).toHaveBeenCalledTimes(1)
     expect(dataSingle.hasToken()).toBe(true)
+    withdrawMine()
+    await dataSingle.setToken('t2')
+    dataSingle.logout()
+    expect(mine).toHaveBeenCalledTimes(1)
+    expect(dataSingle.hasToken()).toBe(false)
+    expect(Nav.routeNames).toEqual(['LoginPage'])
   })
 
   it("falls back when the me tab's logout throws", async () => {
-    class MineModel {
-      logout(): void {
-        throw new Error('boom')
-      }
-    }
-    MineModelRef.type = MineModel
-    Get.put(MineModel, new MineModel(), { permanent: true })
+    withdrawMine = dataSingle.useMineLogout(() => {
+      throw new Error('boom')
+    })
     await dataSingle.setToken('t1')
     dataSingle.logout()
     expect(dataSingle.hasToken()).toBe(false)
-    expect(Nav.stack).toHaveLength(1)
+    expect(Nav.routeNames).toEqual(['LoginPage'])
   })
 
   it('signs out once for a burst, and again after the next sign-in', async () => {

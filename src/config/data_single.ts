@@ -1,23 +1,14 @@
 import { computed, makeObservable, observable } from 'mobx'
 
 import { FlAmapComponent, type LocationRecord } from '@/components/fl_amap_component'
+import { hasStoredToken, readStoredToken, TOKEN_KEY } from '@/config/stored_token'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { XLog } from '@/extensions/x_log'
 import { isJsonObject } from '@/generated/json/base/json_value'
-import { openLoginAsRoot } from '@/page/login/login_opener'
 import { box, type KvStore } from '@/x_base/kv_store'
-import { Get, type ModelType } from '@/x_base/model_registry'
 
-/** What the session's sign-out needs of the me tab's model. */
-export interface MineModelLike {
-  logout(): void
-}
-
-/** The me tab sets its model type here so that a sign-out can find the registered model by type. */
-export const MineModelRef: { type: ModelType<MineModelLike> | null } = { type: null }
-
-const TOKEN = 'token'
+const TOKEN = TOKEN_KEY
 const USER_INFO = 'userinfo'
 const SELECT_CITY = 'select_city'
 const BROWSER_COMMUNITY_ID = 'browser_community_id'
@@ -44,6 +35,10 @@ export class DataSingle {
   private _locationCity: string | null = null
   /** Set by a sign-out, cleared by the next sign-in: a burst of 401s signs out once. */
   private _signedOut = false
+  /** Puts the sign-in screen alone on the stack; the app sets it at start-up. */
+  private _openSignIn: (() => void) | null = null
+  /** The me tab's own sign-out, while its model lives. */
+  private _mineLogout: (() => void) | null = null
 
   private constructor(key: symbol) {
     if (key !== PRIVATE) throw new Error('DataSingle is a singleton: use dataSingle')
@@ -82,8 +77,7 @@ export class DataSingle {
   }
 
   getToken(): string | null {
-    const v = box.read(TOKEN)
-    return typeof v === 'string' ? v : null
+    return readStoredToken()
   }
 
   setToken(token: string): Promise<void> {
@@ -93,8 +87,7 @@ export class DataSingle {
 
   /** An empty stored token is no session: the back end would refuse it with a 401 anyway. */
   hasToken(): boolean {
-    const t = this.getToken()
-    return t !== null && t !== ''
+    return hasStoredToken()
   }
 
   removeToken(): void {
@@ -199,16 +192,32 @@ export class DataSingle {
     void box.write(BROWSER_COMMUNITY_ID, list.join(','))
   }
 
+  /** Sets how a sign-out reaches the sign-in screen (replacing the whole stack with it). */
+  setSignInOpener(open: () => void): void {
+    this._openSignIn = open
+  }
+
+  /**
+   * The me tab hands over its own sign-out while its model lives (it also clears the tab's signed-in
+   * state); the answer withdraws it again.
+   */
+  useMineLogout(logout: () => void): () => void {
+    this._mineLogout = logout
+    return () => {
+      if (this._mineLogout === logout) this._mineLogout = null
+    }
+  }
+
   /** Signs out and shows the sign-in screen as the only page. */
   logout(): void {
     // Many requests may answer 401 at once; the first one signs out, the rest find nothing to do.
     if (this._signedOut && !this.hasToken()) return
     this._signedOut = true
     try {
-      const type = MineModelRef.type
-      if (type && Get.isRegistered(type)) {
+      const mine = this._mineLogout
+      if (mine) {
         try {
-          Get.find(type).logout()
+          mine()
           return
         } catch (e) {
           XLog.e('MineModel.logout 失败', e)
@@ -216,7 +225,8 @@ export class DataSingle {
       }
       this.removeUserInfo()
       this.removeToken()
-      openLoginAsRoot()
+      if (!this._openSignIn) throw new Error('DataSingle.setSignInOpener was not called at start-up')
+      this._openSignIn()
     } catch (e) {
       this._signedOut = false
       throw e

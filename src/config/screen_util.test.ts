@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { D, P, screen, XRadius } from './screen_util'
+import { applyScaleVars, D, P, screen, XRadius } from './screen_util'
 
 afterEach(() => screen.setSize(375, 812))
 
@@ -40,5 +40,20 @@ describe('scale helpers', () => {
     expect(D.h(null)).toBeNull()
     expect(D.h(Infinity)).toBe(Infinity)
     expect(XRadius.circular(undefined)).toBeUndefined()
+  })
+})
+
+describe('applyScaleVars', () => {
+  it.each([
+    { width: 375, height: 812, vars: ['1', '1', '1'] },
+    { width: 320, height: 568, vars: [String(320 / 375), String(568 / 812), String(568 / 812)] },
+    { width: 750, height: 812, vars: ['2', '1', '1'] },
+  ])('hands stylesheets the factors of a $width × $height column', ({ width, height, vars }) => {
+    screen.setSize(width, height)
+    const el = document.createElement('div')
+    applyScaleVars(el)
+    expect(['--x-sw', '--x-sh', '--x-sr'].map(v => el.style.getPropertyValue(v))).toEqual(vars)
+    // A stylesheet size and the inline helper agree.
+    expect(56 * Number(el.style.getPropertyValue('--x-sw'))).toBeCloseTo(screen.w(56))
   })
 })

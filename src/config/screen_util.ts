@@ -11,8 +11,12 @@ export const DESIGN_HEIGHT = 812
 export class ScreenUtil {
   width = DESIGN_WIDTH
   height = DESIGN_HEIGHT
-  /** Top system-bar inset in logical px; a native shell reports it, a browser tab has none. */
+  /** Top system-bar inset in logical px: the safe area's top inset (a notch, a status bar drawn over). */
   statusBarHeight = 0
+  /** Bottom safe-area inset in logical px (the home indicator); bottom bars keep clear of it. */
+  bottomInset = 0
+  /** Height the on-screen keyboard covers at the bottom of the window, px; 0 while it is closed. */
+  keyboardInset = 0
   pixelRatio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1
 
   constructor() {
@@ -20,6 +24,10 @@ export class ScreenUtil {
       width: observable,
       height: observable,
       statusBarHeight: observable,
+      bottomInset: observable,
+      keyboardInset: observable,
+      setBottomInset: action,
+      setKeyboardInset: action,
       pixelRatio: observable,
       setSize: action,
       setStatusBarHeight: action,
@@ -46,6 +54,14 @@ export class ScreenUtil {
 
   setStatusBarHeight(h: number): void {
     if (h >= 0) this.statusBarHeight = h
+  }
+
+  setBottomInset(h: number): void {
+    if (h >= 0) this.bottomInset = h
+  }
+
+  setKeyboardInset(h: number): void {
+    this.keyboardInset = Math.max(0, Math.round(h))
   }
 
   setPixelRatio(r: number): void {
@@ -79,6 +95,16 @@ export class ScreenUtil {
 }
 
 export const screen = new ScreenUtil()
+
+/**
+ * Hands the scale factors to stylesheets as `--x-sw` (width), `--x-sh` (height) and `--x-sr` (radius), so
+ * CSS writes a design size as `calc(56px * var(--x-sw))`, the same rule as `screen.w(56)`.
+ */
+export function applyScaleVars(el: HTMLElement, s: ScreenUtil = screen): void {
+  el.style.setProperty('--x-sw', String(s.scaleWidth))
+  el.style.setProperty('--x-sh', String(s.scaleHeight))
+  el.style.setProperty('--x-sr', String(s.scaleRadius))
+}
 
 /** Insets in logical px (already scaled). */
 export class EdgeInsets {

@@ -12,13 +12,26 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
 
+/** Sandboxed bridges by default only against the local fixture back end, never against a real one. */
+export function isLocalFixtureUrl(url: string): boolean {
+  try {
+    const host = new URL(url).hostname
+    return host === '127.0.0.1' || host === 'localhost' || host === '[::1]'
+  } catch {
+    return false
+  }
+}
+
+const API_BASE_URL = withSlash(setting('VITE_API_BASE_URL', 'http://127.0.0.1:8787/'))
+const FIXTURE_MODE = setting('VITE_FIXTURE_MODE', String(isLocalFixtureUrl(API_BASE_URL))) === 'true'
+
 export const Settings = {
   /** Scheme and host of the back end, ending in "/". */
-  apiBaseUrl: withSlash(setting('VITE_API_BASE_URL', 'http://127.0.0.1:8787/')),
+  apiBaseUrl: API_BASE_URL,
   /** Base of the share pages of posts. */
   shareBaseUrl: withSlash(setting('VITE_SHARE_BASE_URL', 'http://127.0.0.1:8787/share/')),
   /** Fixture mode: vendor bridges that the web cannot offer answer from a scripted sandbox. */
-  fixtureMode: setting('VITE_FIXTURE_MODE', 'true') === 'true',
+  fixtureMode: FIXTURE_MODE,
   /** The installed app's version, dotted. */
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   /** The picture code of the sign-in screen; its picture (images/car/tuxiangma.png) shows the same letters. */
@@ -50,12 +63,7 @@ export const Settings = {
   /** Object store: host suffix after the region (with its dot); a real build writes to https://<bucket>.<region><suffix>/<key>. */
   ossHostSuffix: setting('VITE_OSS_HOST_SUFFIX', '.aliyuncs.com'),
   /** Object store gateway: when set, objects go to <gateway><bucket>.<region><suffix>/<key>; fixture mode uses the back end's "oss/". */
-  ossGatewayUrl: setting(
-    'VITE_OSS_GATEWAY_URL',
-    setting('VITE_FIXTURE_MODE', 'true') === 'true'
-      ? `${withSlash(setting('VITE_API_BASE_URL', 'http://127.0.0.1:8787/'))}oss/`
-      : '',
-  ),
+  ossGatewayUrl: setting('VITE_OSS_GATEWAY_URL', FIXTURE_MODE ? `${API_BASE_URL}oss/` : ''),
 } as const
 
 export { setting as readSetting }

@@ -17,7 +17,7 @@ interface AccountAuthEntityLate {
 
 export class AccountAuthEntity {
   static readonly typeName = 'AccountAuthEntity'
-  static readonly type = JsonTypes.record<AccountAuthEntity>('AccountAuthEntity')
+  static readonly type = JsonTypes.record(AccountAuthEntity)
 
   private readonly _late: AccountAuthEntityLate = {}
 
@@ -61,7 +61,7 @@ interface AccountAuthListLate {
 
 export class AccountAuthList {
   static readonly typeName = 'AccountAuthList'
-  static readonly type = JsonTypes.record<AccountAuthList>('AccountAuthList')
+  static readonly type = JsonTypes.record(AccountAuthList)
 
   private readonly _late: AccountAuthListLate = {}
 

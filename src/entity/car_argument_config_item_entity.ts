@@ -21,7 +21,7 @@ interface CarArgumentConfigItemEntityLate {
 
 export class CarArgumentConfigItemEntity {
   static readonly typeName = 'CarArgumentConfigItemEntity'
-  static readonly type = JsonTypes.record<CarArgumentConfigItemEntity>('CarArgumentConfigItemEntity')
+  static readonly type = JsonTypes.record(CarArgumentConfigItemEntity)
 
   private readonly _late: CarArgumentConfigItemEntityLate = {}
 

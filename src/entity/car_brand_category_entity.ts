@@ -15,7 +15,7 @@ interface CarBrandCategoryEntityLate {
 
 export class CarBrandCategoryEntity {
   static readonly typeName = 'CarBrandCategoryEntity'
-  static readonly type = JsonTypes.record<CarBrandCategoryEntity>('CarBrandCategoryEntity')
+  static readonly type = JsonTypes.record(CarBrandCategoryEntity)
 
   private readonly _late: CarBrandCategoryEntityLate = {}
 

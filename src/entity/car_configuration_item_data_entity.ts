@@ -8,7 +8,7 @@ import {
 
 export class CarConfigurationItemDataEntity {
   static readonly typeName = 'CarConfigurationItemDataEntity'
-  static readonly type = JsonTypes.record<CarConfigurationItemDataEntity>('CarConfigurationItemDataEntity')
+  static readonly type = JsonTypes.record(CarConfigurationItemDataEntity)
 
   id: number | null = null
   parentId: number | null = null

@@ -16,7 +16,7 @@ interface CarDetailAdIntroEntityLate {
 
 export class CarDetailAdIntroEntity {
   static readonly typeName = 'CarDetailAdIntroEntity'
-  static readonly type = JsonTypes.record<CarDetailAdIntroEntity>('CarDetailAdIntroEntity')
+  static readonly type = JsonTypes.record(CarDetailAdIntroEntity)
 
   private readonly _late: CarDetailAdIntroEntityLate = {}
 

@@ -21,7 +21,7 @@ interface CarDetailBrandEntityLate {
 
 export class CarDetailBrandEntity {
   static readonly typeName = 'CarDetailBrandEntity'
-  static readonly type = JsonTypes.record<CarDetailBrandEntity>('CarDetailBrandEntity')
+  static readonly type = JsonTypes.record(CarDetailBrandEntity)
 
   private readonly _late: CarDetailBrandEntityLate = {}
 

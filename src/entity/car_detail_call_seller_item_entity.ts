@@ -21,7 +21,7 @@ interface CarDetailCallSellerItemEntityLate {
 
 export class CarDetailCallSellerItemEntity {
   static readonly typeName = 'CarDetailCallSellerItemEntity'
-  static readonly type = JsonTypes.record<CarDetailCallSellerItemEntity>('CarDetailCallSellerItemEntity')
+  static readonly type = JsonTypes.record(CarDetailCallSellerItemEntity)
 
   private readonly _late: CarDetailCallSellerItemEntityLate = {}
 

@@ -18,7 +18,7 @@ interface CarDetailDealerEntityLate {
 
 export class CarDetailDealerEntity {
   static readonly typeName = 'CarDetailDealerEntity'
-  static readonly type = JsonTypes.record<CarDetailDealerEntity>('CarDetailDealerEntity')
+  static readonly type = JsonTypes.record(CarDetailDealerEntity)
 
   private readonly _late: CarDetailDealerEntityLate = {}
 

@@ -27,7 +27,7 @@ interface CarDetailInfoEntityLate {
 
 export class CarDetailInfoEntity {
   static readonly typeName = 'CarDetailInfoEntity'
-  static readonly type = JsonTypes.record<CarDetailInfoEntity>('CarDetailInfoEntity')
+  static readonly type = JsonTypes.record(CarDetailInfoEntity)
 
   private readonly _late: CarDetailInfoEntityLate = {}
 

@@ -17,7 +17,7 @@ interface CarImgsEntityLate {
 
 export class CarImgsEntity {
   static readonly typeName = 'CarImgsEntity'
-  static readonly type = JsonTypes.record<CarImgsEntity>('CarImgsEntity')
+  static readonly type = JsonTypes.record(CarImgsEntity)
 
   private readonly _late: CarImgsEntityLate = {}
 
@@ -71,7 +71,7 @@ interface CarImgsListLate {
 
 export class CarImgsList {
   static readonly typeName = 'CarImgsList'
-  static readonly type = JsonTypes.record<CarImgsList>('CarImgsList')
+  static readonly type = JsonTypes.record(CarImgsList)
 
   private readonly _late: CarImgsListLate = {}
 

@@ -15,7 +15,7 @@ interface CarModelRecommendEntityLate {
 
 export class CarModelRecommendEntity {
   static readonly typeName = 'CarModelRecommendEntity'
-  static readonly type = JsonTypes.record<CarModelRecommendEntity>('CarModelRecommendEntity')
+  static readonly type = JsonTypes.record(CarModelRecommendEntity)
 
   private readonly _late: CarModelRecommendEntityLate = {}
 

@@ -5,7 +5,7 @@ import { _$CarParamEntityFromJson, _$CarParamEntityToJson } from './car_param_en
 
 export class CarParamEntity {
   static readonly typeName = 'CarParamEntity'
-  static readonly type = JsonTypes.record<CarParamEntity>('CarParamEntity')
+  static readonly type = JsonTypes.record(CarParamEntity)
 
   paramLevel: number | null = null
   paramId: number | null = null

@@ -19,7 +19,7 @@ interface CardBrandIndexEntityLate {
 
 export class CardBrandIndexEntity {
   static readonly typeName = 'CardBrandIndexEntity'
-  static readonly type = JsonTypes.record<CardBrandIndexEntity>('CardBrandIndexEntity')
+  static readonly type = JsonTypes.record(CardBrandIndexEntity)
 
   private readonly _late: CardBrandIndexEntityLate = {}
 

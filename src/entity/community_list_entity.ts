@@ -17,7 +17,7 @@ interface CommunityListEntityLate {
 
 export class CommunityListEntity {
   static readonly typeName = 'CommunityListEntity'
-  static readonly type = JsonTypes.record<CommunityListEntity>('CommunityListEntity')
+  static readonly type = JsonTypes.record(CommunityListEntity)
 
   private readonly _late: CommunityListEntityLate = {}
 

@@ -22,7 +22,7 @@ interface DraftBoxItemEntityLate {
 
 export class DraftBoxItemEntity {
   static readonly typeName = 'DraftBoxItemEntity'
-  static readonly type = JsonTypes.record<DraftBoxItemEntity>('DraftBoxItemEntity')
+  static readonly type = JsonTypes.record(DraftBoxItemEntity)
 
   private readonly _late: DraftBoxItemEntityLate = {}
 

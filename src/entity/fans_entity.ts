@@ -14,7 +14,7 @@ interface FansEntityLate {
 
 export class FansEntity {
   static readonly typeName = 'FansEntity'
-  static readonly type = JsonTypes.record<FansEntity>('FansEntity')
+  static readonly type = JsonTypes.record(FansEntity)
 
   private readonly _late: FansEntityLate = {}
 

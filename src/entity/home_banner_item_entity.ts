@@ -14,7 +14,7 @@ interface HomeBannerItemEntityLate {
 
 export class HomeBannerItemEntity {
   static readonly typeName = 'HomeBannerItemEntity'
-  static readonly type = JsonTypes.record<HomeBannerItemEntity>('HomeBannerItemEntity')
+  static readonly type = JsonTypes.record(HomeBannerItemEntity)
 
   private readonly _late: HomeBannerItemEntityLate = {}
 

@@ -10,7 +10,7 @@ interface LoginEntityLate {
 
 export class LoginEntity {
   static readonly typeName = 'LoginEntity'
-  static readonly type = JsonTypes.record<LoginEntity>('LoginEntity')
+  static readonly type = JsonTypes.record(LoginEntity)
 
   private readonly _late: LoginEntityLate = {}
 

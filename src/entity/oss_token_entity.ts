@@ -5,7 +5,7 @@ import { _$OssTokenEntityFromJson, _$OssTokenEntityToJson } from './oss_token_en
 
 export class OssTokenEntity {
   static readonly typeName = 'OssTokenEntity'
-  static readonly type = JsonTypes.record<OssTokenEntity>('OssTokenEntity')
+  static readonly type = JsonTypes.record(OssTokenEntity)
 
   accessKeyId: string | null = null
   bucket: string | null = null

@@ -20,7 +20,7 @@ interface PersonalEntityLate {
 
 export class PersonalEntity {
   static readonly typeName = 'PersonalEntity'
-  static readonly type = JsonTypes.record<PersonalEntity>('PersonalEntity')
+  static readonly type = JsonTypes.record(PersonalEntity)
 
   private readonly _late: PersonalEntityLate = {}
 

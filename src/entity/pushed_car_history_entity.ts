@@ -8,7 +8,7 @@ import {
 
 export class PushedCarHistoryEntity {
   static readonly typeName = 'PushedCarHistoryEntity'
-  static readonly type = JsonTypes.record<PushedCarHistoryEntity>('PushedCarHistoryEntity')
+  static readonly type = JsonTypes.record(PushedCarHistoryEntity)
 
   id: number | null = null
   userId: number | null = null

@@ -5,7 +5,7 @@ import { _$PushedCarListEntityFromJson, _$PushedCarListEntityToJson } from './pu
 
 export class PushedCarListEntity {
   static readonly typeName = 'PushedCarListEntity'
-  static readonly type = JsonTypes.record<PushedCarListEntity>('PushedCarListEntity')
+  static readonly type = JsonTypes.record(PushedCarListEntity)
 
   id: number | null = null
   pageView: number | null = null

@@ -7,7 +7,7 @@ import {
 
 export class RankBandItemEntity {
   static readonly typeName = 'RankBandItemEntity'
-  static readonly type = JsonTypes.record<RankBandItemEntity>('RankBandItemEntity')
+  static readonly type = JsonTypes.record(RankBandItemEntity)
 
   brandName: string = ''
   logoUrl: string = ''

@@ -12,7 +12,7 @@ interface RecommendBrandEntityLate {
 
 export class RecommendBrandEntity {
   static readonly typeName = 'RecommendBrandEntity'
-  static readonly type = JsonTypes.record<RecommendBrandEntity>('RecommendBrandEntity')
+  static readonly type = JsonTypes.record(RecommendBrandEntity)
 
   private readonly _late: RecommendBrandEntityLate = {}
 

@@ -13,7 +13,7 @@ interface RecommendCarEntityLate {
 
 export class RecommendCarEntity {
   static readonly typeName = 'RecommendCarEntity'
-  static readonly type = JsonTypes.record<RecommendCarEntity>('RecommendCarEntity')
+  static readonly type = JsonTypes.record(RecommendCarEntity)
 
   private readonly _late: RecommendCarEntityLate = {}
 

@@ -1,8 +1,10 @@
 import { convertFuncMap, JsonConvert } from '@/generated/json/base/json_convert'
-import { JsonTypes } from '@/generated/json/base/json_type'
+import { JsonTypes, type RecordType } from '@/generated/json/base/json_type'
 
+import type { LoginEntity } from './login_entity'
 import { sampleJson, shapeOf } from './testing/record_checks'
 import { recordTable } from './testing/record_table'
+import { UserInfoEntity } from './user_info_entity'
 
 // The registration order the list lookup tests records in.
 const ORDER = `AccountAuthEntity AccountAuthList CarArgumentConfigItemEntity CarBrandCategoryEntity
@@ -24,6 +26,15 @@ describe('record registry', () => {
       expect(spec.cls.type.name).toBe(spec.cls.typeName)
       expect(convertFuncMap().get(spec.cls.typeName)).toBe(spec.cls.fromJson)
     }
+  })
+
+  it('is named by the record class itself, so a misspelt or wrong name does not compile', () => {
+    // @ts-expect-error a text is no record class
+    expect(() => JsonTypes.record('UserInfoEntity')).toThrow(TypeError)
+    // @ts-expect-error the class decides the payload type: a user record is no sign-in record
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
+    const wrong: RecordType<LoginEntity> = JsonTypes.record(UserInfoEntity)
+    expect(wrong.name).toBe('UserInfoEntity')
   })
 
   it.each(ORDER)('answers %s and a list of it from an envelope payload', name => {

@@ -16,7 +16,7 @@ interface SearchHotKeyEntityLate {
 
 export class SearchHotKeyEntity {
   static readonly typeName = 'SearchHotKeyEntity'
-  static readonly type = JsonTypes.record<SearchHotKeyEntity>('SearchHotKeyEntity')
+  static readonly type = JsonTypes.record(SearchHotKeyEntity)
 
   private readonly _late: SearchHotKeyEntityLate = {}
 

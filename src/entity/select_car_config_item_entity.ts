@@ -16,7 +16,7 @@ interface SelectCarConfigItemEntityLate {
 
 export class SelectCarConfigItemEntity {
   static readonly typeName = 'SelectCarConfigItemEntity'
-  static readonly type = JsonTypes.record<SelectCarConfigItemEntity>('SelectCarConfigItemEntity')
+  static readonly type = JsonTypes.record(SelectCarConfigItemEntity)
 
   private readonly _late: SelectCarConfigItemEntityLate = {}
 

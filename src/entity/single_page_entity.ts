@@ -5,7 +5,7 @@ import { _$SinglePageEntityFromJson, _$SinglePageEntityToJson } from './single_p
 
 export class SinglePageEntity {
   static readonly typeName = 'SinglePageEntity'
-  static readonly type = JsonTypes.record<SinglePageEntity>('SinglePageEntity')
+  static readonly type = JsonTypes.record(SinglePageEntity)
 
   id: number | null = null
   titel: string | null = null

@@ -29,7 +29,7 @@ interface SocialPostDetialEntityLate {
 
 export class SocialPostDetialEntity {
   static readonly typeName = 'SocialPostDetialEntity'
-  static readonly type = JsonTypes.record<SocialPostDetialEntity>('SocialPostDetialEntity')
+  static readonly type = JsonTypes.record(SocialPostDetialEntity)
 
   private readonly _late: SocialPostDetialEntityLate = {}
 
@@ -157,7 +157,7 @@ interface SocialPostDetialBelongCheListLate {
 
 export class SocialPostDetialBelongCheList {
   static readonly typeName = 'SocialPostDetialBelongCheList'
-  static readonly type = JsonTypes.record<SocialPostDetialBelongCheList>('SocialPostDetialBelongCheList')
+  static readonly type = JsonTypes.record(SocialPostDetialBelongCheList)
 
   private readonly _late: SocialPostDetialBelongCheListLate = {}
 
@@ -191,7 +191,7 @@ interface SocialPostDetialBelongTopicListLate {
 
 export class SocialPostDetialBelongTopicList {
   static readonly typeName = 'SocialPostDetialBelongTopicList'
-  static readonly type = JsonTypes.record<SocialPostDetialBelongTopicList>('SocialPostDetialBelongTopicList')
+  static readonly type = JsonTypes.record(SocialPostDetialBelongTopicList)
 
   private readonly _late: SocialPostDetialBelongTopicListLate = {}
 

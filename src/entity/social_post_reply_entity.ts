@@ -14,7 +14,7 @@ interface SocialPostReplyEntityLate {
 
 export class SocialPostReplyEntity {
   static readonly typeName = 'SocialPostReplyEntity'
-  static readonly type = JsonTypes.record<SocialPostReplyEntity>('SocialPostReplyEntity')
+  static readonly type = JsonTypes.record(SocialPostReplyEntity)
 
   private readonly _late: SocialPostReplyEntityLate = {}
 

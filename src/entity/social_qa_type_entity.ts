@@ -13,7 +13,7 @@ interface SocialQuestionTypeEntityLate {
 
 export class SocialQuestionTypeEntity {
   static readonly typeName = 'SocialQuestionTypeEntity'
-  static readonly type = JsonTypes.record<SocialQuestionTypeEntity>('SocialQuestionTypeEntity')
+  static readonly type = JsonTypes.record(SocialQuestionTypeEntity)
 
   private readonly _late: SocialQuestionTypeEntityLate = {}
 

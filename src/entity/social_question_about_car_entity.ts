@@ -7,7 +7,7 @@ import {
 
 export class SocialQuestionAboutCarEntity {
   static readonly typeName = 'SocialQuestionAboutCarEntity'
-  static readonly type = JsonTypes.record<SocialQuestionAboutCarEntity>('SocialQuestionAboutCarEntity')
+  static readonly type = JsonTypes.record(SocialQuestionAboutCarEntity)
 
   id: number | null = null
   brandId: number | null = null

@@ -14,7 +14,7 @@ interface SocialQuestionDetailEntityLate {
 
 export class SocialQuestionDetailEntity {
   static readonly typeName = 'SocialQuestionDetailEntity'
-  static readonly type = JsonTypes.record<SocialQuestionDetailEntity>('SocialQuestionDetailEntity')
+  static readonly type = JsonTypes.record(SocialQuestionDetailEntity)
 
   private readonly _late: SocialQuestionDetailEntityLate = {}
 

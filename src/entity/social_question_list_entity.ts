@@ -22,7 +22,7 @@ interface SocialQuestionListEntityLate {
 
 export class SocialQuestionListEntity {
   static readonly typeName = 'SocialQuestionListEntity'
-  static readonly type = JsonTypes.record<SocialQuestionListEntity>('SocialQuestionListEntity')
+  static readonly type = JsonTypes.record(SocialQuestionListEntity)
 
   private readonly _late: SocialQuestionListEntityLate = {}
 

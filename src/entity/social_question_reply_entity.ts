@@ -16,7 +16,7 @@ interface SocialQuestionReplyEntityLate {
 
 export class SocialQuestionReplyEntity {
   static readonly typeName = 'SocialQuestionReplyEntity'
-  static readonly type = JsonTypes.record<SocialQuestionReplyEntity>('SocialQuestionReplyEntity')
+  static readonly type = JsonTypes.record(SocialQuestionReplyEntity)
 
   private readonly _late: SocialQuestionReplyEntityLate = {}
 

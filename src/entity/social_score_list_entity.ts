@@ -18,7 +18,7 @@ interface SocialScoreListEntityLate {
 
 export class SocialScoreListEntity {
   static readonly typeName = 'SocialScoreListEntity'
-  static readonly type = JsonTypes.record<SocialScoreListEntity>('SocialScoreListEntity')
+  static readonly type = JsonTypes.record(SocialScoreListEntity)
 
   private readonly _late: SocialScoreListEntityLate = {}
 

@@ -6,7 +6,7 @@ import { $SocialTopicEntityFromJson, $SocialTopicEntityToJson } from '@/generate
 
 export class SocialTopicEntity {
   static readonly typeName = 'SocialTopicEntity'
-  static readonly type = JsonTypes.record<SocialTopicEntity>('SocialTopicEntity')
+  static readonly type = JsonTypes.record(SocialTopicEntity)
 
   createTime: string | null = null
   updateTime: string | null = null

@@ -17,7 +17,7 @@ interface SubQuestionInfoEntityLate {
 
 export class SubQuestionInfoEntity {
   static readonly typeName = 'SubQuestionInfoEntity'
-  static readonly type = JsonTypes.record<SubQuestionInfoEntity>('SubQuestionInfoEntity')
+  static readonly type = JsonTypes.record(SubQuestionInfoEntity)
 
   private readonly _late: SubQuestionInfoEntityLate = {}
 

@@ -17,7 +17,7 @@ interface UsedBusinessEntityLate {
 
 export class UsedBusinessEntity {
   static readonly typeName = 'UsedBusinessEntity'
-  static readonly type = JsonTypes.record<UsedBusinessEntity>('UsedBusinessEntity')
+  static readonly type = JsonTypes.record(UsedBusinessEntity)
 
   private readonly _late: UsedBusinessEntityLate = {}
 

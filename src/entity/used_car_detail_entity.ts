@@ -50,7 +50,7 @@ interface UsedCarDetailEntityLate {
 
 export class UsedCarDetailEntity {
   static readonly typeName = 'UsedCarDetailEntity'
-  static readonly type = JsonTypes.record<UsedCarDetailEntity>('UsedCarDetailEntity')
+  static readonly type = JsonTypes.record(UsedCarDetailEntity)
 
   private readonly _late: UsedCarDetailEntityLate = {}
 

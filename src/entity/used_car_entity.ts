@@ -13,7 +13,7 @@ interface UsedCarEntityLate {
 
 export class UsedCarEntity {
   static readonly typeName = 'UsedCarEntity'
-  static readonly type = JsonTypes.record<UsedCarEntity>('UsedCarEntity')
+  static readonly type = JsonTypes.record(UsedCarEntity)
 
   private readonly _late: UsedCarEntityLate = {}
 

@@ -29,7 +29,7 @@ interface UsedCarReplyEntityLate {
 
 export class UsedCarReplyEntity {
   static readonly typeName = 'UsedCarReplyEntity'
-  static readonly type = JsonTypes.record<UsedCarReplyEntity>('UsedCarReplyEntity')
+  static readonly type = JsonTypes.record(UsedCarReplyEntity)
 
   // Observable, so a like changed on one page shows on every page holding the record.
   private readonly _late: UsedCarReplyEntityLate = observable.object({}, {}, { deep: false })

@@ -5,7 +5,7 @@ import { _$UserInfoEntityFromJson, _$UserInfoEntityToJson } from './user_info_en
 
 export class UserInfoEntity {
   static readonly typeName = 'UserInfoEntity'
-  static readonly type = JsonTypes.record<UserInfoEntity>('UserInfoEntity')
+  static readonly type = JsonTypes.record(UserInfoEntity)
 
   id: number | null = null
   phone: string | null = null

@@ -14,7 +14,7 @@ interface VersionEntityLate {
 
 export class VersionEntity {
   static readonly typeName = 'VersionEntity'
-  static readonly type = JsonTypes.record<VersionEntity>('VersionEntity')
+  static readonly type = JsonTypes.record(VersionEntity)
 
   private readonly _late: VersionEntityLate = {}
 

@@ -9,7 +9,26 @@ export interface OssUsageOptions {
   width?: number
 }
 
+const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('zh-CN') : null
+
+/** The characters a reader sees: an emoji with its skin tone or a flag is one, not two to eleven units. */
+function graphemes(text: string): string[] {
+  if (!segmenter) return Array.from(text)
+  return Array.from(segmenter.segment(text), s => s.segment)
+}
+
 export const StringExt = {
+  /** How many characters the user sees in the text. */
+  visibleLength(text: string): number {
+    return graphemes(text).length
+  },
+
+  /** The text cut to at most `max` characters the user sees. */
+  takeVisible(text: string, max: number): string {
+    const all = graphemes(text)
+    return all.length <= max ? text : all.slice(0, max).join('')
+  },
+
   /** The object store's processing link: oriented, resized to the display, quality 80, WebP. */
   ossUsage(url: string, { useWatermark = false, width = 500 }: OssUsageOptions = {}): string {
     if (url === '') return ''

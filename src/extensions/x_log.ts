@@ -1,4 +1,4 @@
-import { redactText } from '@/net/redact'
+import { redactText } from './redact'
 
 /** Debug lines print only in development builds and tests; production prints errors only. */
 const debugOn = import.meta.env?.DEV || import.meta.env?.MODE === 'test'

@@ -1,4 +1,17 @@
-/** The named endpoints: key → path under the API base URL. */
+/**
+ * The named endpoints: key → path under the API base URL. A request to one of these paths goes through
+ * `HttpRequest.getRequest`/`postRequest` with its key; other paths are appended to the base URL by their
+ * API method.
+ *
+ * What an API method (src/api/, a screen's `*_api.ts`) answers, one rule for all:
+ * - a request with a payload answers the payload, or its empty default when nothing usable came back
+ *   ([] for a list, a record without fields, {} for a map, '' for a text; null only where "none" is itself
+ *   an answer its caller shows);
+ * - a request without a payload answers whether the back end accepted it (true or false);
+ * - where the caller branches on the answer's code or message (201 against 200, the refusal's text), it
+ *   answers the `ResultData` envelope itself.
+ * None of them throws for a refusal or a transport failure; the client toasts those where asked to.
+ */
 export const endpoints = {
   user_login: 'User/Login',
   register_sendVerify: 'User/SendRegVerifyMsm',

@@ -9,7 +9,7 @@ import { box, type KvBackend } from '@/x_base/kv_store'
 import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
 
-import { HttpRequest } from './http_request'
+import { HEADER_WAIT_FACTOR, HttpRequest } from './http_request'
 
 // The node environment cannot load the UI kit's stylesheets; toasts go to a sink here anyway.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }))
@@ -84,14 +84,51 @@ it('toasts code 666 for a dropped connection', async () => {
   expect(toasts).toEqual(['网络请求错误 code:666'])
 })
 
-it('gives up on a server that accepts but never answers, after the connect time-out', async () => {
-  await fixtureControl('fault', { path: 'User/Stall', stallMs: 4000, times: 1 })
-  const started = Date.now()
-  const r = await HttpRequest.getRequestForFullUrl(`${server}User/Stall`, {}, JsonTypes.dynamic, {
-    timeOut: 1,
-  })
-  expect(r.code).toBe(666)
-  expect(Date.now() - started).toBeLessThan(3000)
+it(
+  'gives up on a server that accepts but never answers, at the bound its connect time-out sets',
+  { timeout: 15_000 },
+  async () => {
+    await fixtureControl('fault', { path: 'User/Stall', stallMs: 12_000, times: 1 })
+    const started = Date.now()
+    const r = await HttpRequest.getRequestForFullUrl(`${server}User/Stall`, {}, JsonTypes.dynamic, {
+      timeOut: 1,
+    })
+    expect(r.code).toBe(666)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(HEADER_WAIT_FACTOR * 1000 - 100)
+    expect(Date.now() - started).toBeLessThan(HEADER_WAIT_FACTOR * 1000 + 2000)
+  },
+)
+
+it(
+  'waits for a back end that answers after 6 s: the code is sent once and nothing is toasted',
+  { timeout: 15_000 },
+  async () => {
+    await fixtureControl('fault', { path: 'User/SendRegVerifyMsm', delayMs: 6_000, times: 1 })
+    const r = await HttpRequest.postRequest(
+      'register_sendVerify',
+      { phone: '13800138009' },
+      JsonTypes.dynamic,
+    )
+    expect([r.result, r.code]).toEqual([true, 200])
+    expect(toasts).toEqual([])
+    const { sms } = await fixtureRead<{ sms: { phone: string }[] }>('sms')
+    expect(sms.map(s => s.phone)).toEqual(['13800138009'])
+  },
+)
+
+it.each([
+  ['a 500 envelope', { status: 500, code: 500, msg: '服务器内部错误' }, 500, 'Internal Server Error'],
+  [
+    'an HTML 502 page',
+    { status: 502, body: '<html>502</html>', contentType: 'text/html' },
+    502,
+    'Bad Gateway',
+  ],
+])('a request the user started toasts %s with its status, keeping the envelope', async (_n, f, code, msg) => {
+  await fixtureControl('fault', { path: 'User/UpdateInfo', ...f, times: 1 })
+  const r = await HttpRequest.postRequest('user_update_info', { sign: '你好' }, JsonTypes.dynamic)
+  expect([r.result, r.code, r.msg, r.data]).toEqual([false, code, msg, null])
+  expect(toasts).toEqual([`网络请求错误 code:${code}`])
 })
 
 describe('401', () => {

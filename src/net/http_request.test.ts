@@ -10,7 +10,7 @@ import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
 
 import type { EndpointKey } from './endpoints'
-import { HttpRequest } from './http_request'
+import { HEADER_WAIT_FACTOR, HttpRequest } from './http_request'
 
 // The node environment cannot load the UI kit's stylesheets; toasts go to a sink here anyway.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }))
@@ -68,7 +68,7 @@ beforeEach(async () => {
   Nav.reset()
   void Nav.push(pageRoute('RootPage'))
   void Nav.push(pageRoute('DetailPage'))
-  Loading.dismiss()
+  Loading.reset()
   await dataSingle.setToken('tk-test-secret')
 })
 
@@ -114,11 +114,27 @@ describe('answers', () => {
     expect(toasts).toEqual(expected)
   })
 
-  it('answers other statuses with the status, its text and no toast', async () => {
+  it.each<[string, () => Promise<{ result: boolean; code: number; msg: string }>, string[]]>([
+    [
+      'a GET with toasts',
+      () => HttpRequest.getRequest('user_info', {}, JsonTypes.dynamic),
+      ['网络请求错误 code:502'],
+    ],
+    [
+      'a GET without toasts',
+      () => HttpRequest.getRequest('user_info', {}, JsonTypes.dynamic, { showToast: false }),
+      [],
+    ],
+    [
+      'a POST',
+      () => HttpRequest.postRequest('user_update_info', {}, JsonTypes.dynamic),
+      ['网络请求错误 code:502'],
+    ],
+  ])('answers another status with the status and its text; %s toasts the status', async (_n, call, shown) => {
     replies = [json(502, { code: 0, msg: 'x' }, 'Bad Gateway')]
-    const r = await HttpRequest.getRequest('user_info', {}, JsonTypes.dynamic)
+    const r = await call()
     expect([r.result, r.code, r.msg]).toEqual([false, 502, 'Bad Gateway'])
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(shown)
   })
 
   it.each<[string, Reply]>([
@@ -154,15 +170,19 @@ describe('bad answers and transport failures', () => {
     expect(toasts).toEqual(['网络请求错误 code:666'])
   })
 
-  it('gives up when no answer headers arrive within the connect time-out', async () => {
-    replies = ['hang']
-    const started = Date.now()
-    const r = await HttpRequest.getRequestForFullUrl(`${Settings.apiBaseUrl}Slow`, {}, JsonTypes.dynamic, {
-      timeOut: 1,
-    })
-    expect(r.code).toBe(666)
-    expect(Date.now() - started).toBeGreaterThanOrEqual(900)
-  })
+  it(
+    'gives up when no answer headers arrive within the bound the connect time-out sets',
+    { timeout: 10_000 },
+    async () => {
+      replies = ['hang']
+      const started = Date.now()
+      const r = await HttpRequest.getRequestForFullUrl(`${Settings.apiBaseUrl}Slow`, {}, JsonTypes.dynamic, {
+        timeOut: 1,
+      })
+      expect(r.code).toBe(666)
+      expect(Date.now() - started).toBeGreaterThanOrEqual(HEADER_WAIT_FACTOR * 1000 - 100)
+    },
+  )
 
   it('lets a slow body finish once the headers are in', async () => {
     const enc = new TextEncoder()

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios'
 
-import { dataSingle } from '@/config/data_single'
 import { Settings } from '@/config/settings'
+import { redactValue } from '@/extensions/redact'
 import { XLog } from '@/extensions/x_log'
 import { decodeJson, encodeJson } from '@/generated/json/base/json_decode'
 import type { JsonType } from '@/generated/json/base/json_type'
@@ -13,12 +13,9 @@ import {
   type JsonValue,
   numberText,
 } from '@/generated/json/base/json_value'
-import { Loading } from '@/x_base/loading'
-import { XToast } from '@/x_base/x_toast'
 
 import { type EndpointKey, endpointPath } from './endpoints'
 import { LogUtil } from './log_util'
-import { redactValue } from './redact'
 import { readCode, readMsg, requestSuccessCode, ResultData } from './result_data'
 
 /** Parameters of a request: query parameters of a GET, the JSON body of a POST. */
@@ -43,6 +40,34 @@ interface SendOptions {
   showToast: boolean
   timeOut: number
 }
+
+/** What the client needs of the app around it; the app sets it once at start-up. */
+export interface HttpHandlers {
+  /** The stored session token, or null when there is none. */
+  token(): string | null
+  /** Signs the user out after a 401. */
+  signOut(): void
+  showLoading(): void
+  dismissLoading(): void
+  toast(text: string): void
+}
+
+let handlers: HttpHandlers | null = null
+let markWired: (h: HttpHandlers) => void = () => undefined
+// The wiring loads beside the first screen, so a request made before it arrives waits for it.
+const wired = new Promise<HttpHandlers>(resolve => (markWired = resolve))
+
+function app(): HttpHandlers {
+  if (!handlers) throw new Error('HttpRequest.configure was not called before the first request')
+  return handlers
+}
+
+/**
+ * A browser shows no connect phase, so the connect time-out bounds the wait for the answer's headers, which
+ * also covers the back end's work. Bounding it at this many times the connect time-out (30 s for the usual
+ * 5 s) lets a slow but working back end finish while a host that never answers still gives up.
+ */
+export const HEADER_WAIT_FACTOR = 6
 
 let client: Promise<AxiosInstance> | null = null
 let axiosLib: AxiosStatic | null = null
@@ -107,7 +132,7 @@ function withQuery(url: string, params: RequestParams): string {
 function buildHeaders(method: Method, extra: Record<string, string>): Record<string, string> {
   const own: Record<string, string> = {
     Accept: 'application/json',
-    satoken: dataSingle.getToken() ?? '',
+    satoken: app().token() ?? '',
   }
   const ownNames = new Set(Object.keys(own).map(k => k.toLowerCase()))
   const out: Record<string, string> = {}
@@ -148,10 +173,13 @@ async function transport(
 ): Promise<AxiosResponse<string>> {
   const instance = await http()
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeOut * 1000)
+  const waitSeconds = timeOut * HEADER_WAIT_FACTOR
+  const timer = setTimeout(() => controller.abort(), waitSeconds * 1000)
   // Some fetch implementations lose the abort on the way down; the time-out must end the call regardless.
   const timedOut = new Promise<never>((_, reject) => {
-    controller.signal.addEventListener('abort', () => reject(new Error(`connect time-out after ${timeOut}s`)))
+    controller.signal.addEventListener('abort', () =>
+      reject(new Error(`no answer within ${waitSeconds}s (connect time-out ${timeOut}s)`)),
+    )
   })
   const request = instance.request<string>({
     url,
@@ -194,13 +222,14 @@ async function send<T>(
   type: JsonType<T>,
   opts: SendOptions,
 ): Promise<ResultData<T>> {
+  const ui = handlers ?? (await wired)
   let shown = opts.showLoading
   const dismiss = () => {
     if (!shown) return
     shown = false
-    Loading.dismiss()
+    ui.dismissLoading()
   }
-  if (opts.showLoading) Loading.show()
+  if (opts.showLoading) ui.showLoading()
   try {
     const headers = buildHeaders(method, opts.header)
     const target = method === 'GET' ? withQuery(url, params) : url
@@ -211,19 +240,21 @@ async function send<T>(
     try {
       response = await transport(method, target, headers, body, opts.timeOut)
     } catch (e) {
-      return transportFailure<T>(method, url, e, opts, dismiss)
+      return transportFailure<T>(method, url, e, opts, ui, dismiss)
     }
 
     const status = response.status
     const statusText = response.statusText || ''
 
-    // A 401 signs out whatever the body is, even an HTML page.
+    // A 401 signs out whatever the body is, even an HTML page; the sign-in screen tells the user why.
     if (status === 401) {
       LogUtil.d(`${method} ${url} → 401 ${statusText}`)
       dismiss()
-      dataSingle.logout()
+      ui.signOut()
       return ResultData.failure<T>(401, statusText)
     }
+    // The user who asked learns that it failed, as for a transport failure; the envelope stays as it is.
+    if (status !== 200 && opts.showToast) ui.toast(`网络请求错误 code:${status}`)
 
     let json = decodeBody(response.data)
     if (json === null) {
@@ -244,8 +275,8 @@ async function send<T>(
     if (status === 200 && isJsonInteger(code) && requestSuccessCode.includes(Number(code))) {
       return ResultData.fromJson(json, type)
     }
-    if (opts.showToast && status === 200 && typeof json.msg === 'string') XToast.show(json.msg)
-    if (isJsonInteger(code) && Number(code) === 401) dataSingle.logout()
+    if (opts.showToast && status === 200 && typeof json.msg === 'string') ui.toast(json.msg)
+    if (isJsonInteger(code) && Number(code) === 401) ui.signOut()
     if (status === 200) return ResultData.failure<T>(readCode(json), readMsg(json))
     return ResultData.failure<T>(status, statusText)
   } finally {
@@ -258,25 +289,30 @@ function transportFailure<T>(
   url: string,
   e: unknown,
   opts: SendOptions,
+  ui: HttpHandlers,
   dismiss: () => void,
 ): ResultData<T> {
   if (method === 'GET') {
     XLog.d(`GET ${url} failed: ${errorText(e)}`)
-    // A failed GET clears the shared overlay whoever showed it.
-    Loading.dismiss()
   }
   dismiss()
   const response = axiosLib?.isAxiosError(e) ? e.response : undefined
   const status = response ? response.status : 666
-  if (opts.showToast) XToast.show(`网络请求错误 code:${status}`)
+  if (opts.showToast) ui.toast(`网络请求错误 code:${status}`)
   return ResultData.failure<T>(response ? response.status || 0 : 666, response?.statusText ?? '')
 }
 
 /** The app's client of its back end. Refusals and transport failures come back as envelopes. */
 export class HttpRequest {
   static readonly requestSuccessCode = requestSuccessCode
-  /** Extra headers of every request; nothing writes it today. */
+  /** Extra headers of every request; nothing writes it. */
   static readonly commonHeader: Record<string, string> = {}
+
+  /** Sets the token source, the sign-out, the overlay and the toast; the app calls it once at start-up. */
+  static configure(app: HttpHandlers): void {
+    handlers = app
+    markWired(app)
+  }
 
   static getRequestForFullUrl<T>(
     url: string,

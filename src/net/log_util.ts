@@ -1,4 +1,4 @@
-import { redactText } from './redact'
+import { redactText } from '@/extensions/redact'
 
 const debugOn = import.meta.env?.DEV || import.meta.env?.MODE === 'test'
 const PIECE = 600

@@ -12,22 +12,12 @@ import { XDataModel } from '@/x_base/x_data_model'
 import { RefreshController, XListModel } from '@/x_base/x_list_model'
 import { XToast } from '@/x_base/x_toast'
 
+import type { Fault as ControlFault } from '../../fixture-server/server'
 import { type EndpointKey, endpointPath } from './endpoints'
-import { HttpRequest } from './http_request'
+import { HEADER_WAIT_FACTOR, HttpRequest } from './http_request'
 import type { ResultData } from './result_data'
 
-/** A fault of the fixture back end, as its control endpoint takes it. */
-interface Fault {
-  delayMs?: number
-  status?: number
-  code?: number
-  msg?: string
-  body?: string
-  contentType?: string
-  drop?: boolean
-  stallMs?: number
-  times?: number
-}
+type Fault = Omit<ControlFault, 'path'>
 
 const base = Settings.apiBaseUrl
 
@@ -164,14 +154,14 @@ const ENVELOPE_ROWS: EnvelopeRow[] = [
     },
     get: { throws: NOT_OBJECT },
     post: { code: 502, msg: 'Bad Gateway' },
-    toasts: [],
+    toasts: ['网络请求错误 code:502'],
   },
   {
     name: 'a 500 with a JSON envelope',
     fault: { status: 500, code: 500, msg: '服务器内部错误' },
     get: { code: 500, msg: 'Internal Server Error' },
     post: { code: 500, msg: 'Internal Server Error' },
-    toasts: [],
+    toasts: ['网络请求错误 code:500'],
   },
   {
     name: 'a truncated JSON body',
@@ -225,7 +215,7 @@ const ENVELOPE_ROWS: EnvelopeRow[] = [
     toasts: ['网络请求错误 code:666'],
   },
   {
-    name: 'a 30 s stall, ended by a 1 s connect time-out',
+    name: 'a 30 s stall, ended by the bound of a 1 s connect time-out',
     fault: { stallMs: 30_000 },
     get: TRANSPORT,
     post: TRANSPORT,
@@ -235,7 +225,7 @@ const ENVELOPE_ROWS: EnvelopeRow[] = [
 ]
 
 describe.each(ENVELOPE_ROWS)('$name', row => {
-  it.each([...GET_KINDS, 'post' as const])('%s request', async kind => {
+  it.each([...GET_KINDS, 'post' as const])('%s request', { timeout: 10_000 }, async kind => {
     const target = TARGETS[kind]
     await fault(target.path, row.fault)
     await expectOutcome(target.call(row.timeOut), kind === 'post' ? row.post : row.get)
@@ -250,13 +240,13 @@ describe.each(ENVELOPE_ROWS)('$name', row => {
   })
 })
 
-it('the 5 s connect time-out ends a stall of a named request', { timeout: 15_000 }, async () => {
-  await fault('User/GetMyInfo', { stallMs: 30_000 })
+it('the bound of the 5 s connect time-out ends a stall of a named request', { timeout: 45_000 }, async () => {
+  await fault('User/GetMyInfo', { stallMs: 60_000 })
   const started = Date.now()
   await expectOutcome(HttpRequest.getRequest('user_info', {}, UserInfoEntity.type), TRANSPORT)
   const took = Date.now() - started
-  expect(took).toBeGreaterThanOrEqual(4_900)
-  expect(took).toBeLessThan(8_000)
+  expect(took).toBeGreaterThanOrEqual(5_000 * HEADER_WAIT_FACTOR - 100)
+  expect(took).toBeLessThan(5_000 * HEADER_WAIT_FACTOR + 3_000)
   expect(toasts).toEqual(['网络请求错误 code:666'])
 })
 
@@ -367,7 +357,7 @@ class MessageListModel extends XListModel<JsonObject> {
 
 async function settle(model: XDataModel<unknown> | XListModel<unknown>): Promise<PageState> {
   model.onInit()
-  await vi.waitFor(() => expect(model.pageState).not.toBe(PageState.Loading), { timeout: 4_000 })
+  await vi.waitFor(() => expect(model.pageState).not.toBe(PageState.Loading), { timeout: 9_000 })
   return model.pageState
 }
 
@@ -396,7 +386,7 @@ const MODEL_ROWS: [name: string, fault: Fault, record: PageState, list: PageStat
 ]
 
 describe('page models end in a page state, never in an unhandled rejection', () => {
-  it.each(MODEL_ROWS)('%s', async (_name, f, recordState, listState) => {
+  it.each(MODEL_ROWS)('%s', { timeout: 12_000 }, async (_name, f, recordState, listState) => {
     await fault('User/GetMyInfo', f)
     await fault('UserMessage/GetMyList', f)
     const record = new UserInfoModel()
@@ -426,7 +416,7 @@ describe('page models end in a page state, never in an unhandled rejection', () 
     await fault('UserMessage/GetMyList', { body: '{"code":200,"msg":"成功","data":[{"id":', times: 1 })
     expect(await list.loadMore()).toEqual([])
     expect([list.pageState, list.currentPageNum, list.list.length]).toEqual([Normal, 1, 20])
-    expect(list.refreshController.footerState).toBe('failed')
+    expect(list.footerState).toBe('failed')
     expect(await list.loadMore()).toHaveLength(20)
     expect([list.currentPageNum, list.list.length]).toEqual([2, 40])
   })

@@ -34,6 +34,16 @@ describe('ResultData.fromJson', () => {
     expect(r.count).toBeNull()
   })
 
+  it('reads a count beyond the exact integer range as none, with a debug line', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const r = ResultData.fromJson(
+      body('{"code":200,"msg":"","count":1234567890123456789}'),
+      JsonTypes.dynamic,
+    )
+    expect([r.result, r.count]).toEqual([true, null])
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('1234567890123456789'))
+  })
+
   it.each([
     ['a code written as text', '{"code":"200","msg":""}'],
     ['a decimal code', '{"code":200.0,"msg":""}'],

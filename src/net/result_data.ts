@@ -1,3 +1,4 @@
+import { XLog } from '@/extensions/x_log'
 import { JsonConvert } from '@/generated/json/base/json_convert'
 import { encodeJson } from '@/generated/json/base/json_decode'
 import type { JsonType } from '@/generated/json/base/json_type'
@@ -43,7 +44,9 @@ export class ResultData<T> {
     let count: number | null = null
     if (rawCount !== undefined && rawCount !== null) {
       if (!isJsonInteger(rawCount)) throw new TypeError(`"count" is not an integer: ${encodeJson(rawCount)}`)
-      count = Number(rawCount)
+      // A total a double cannot hold exactly is unreadable, never a rounded neighbour.
+      if (Number.isSafeInteger(Number(rawCount))) count = Number(rawCount)
+      else XLog.d(`"count" ${rawCount.toString()} is beyond the exact integer range`)
     }
     const raw = json.data
     const data =

@@ -2,8 +2,6 @@ import '@/x_common/widgets/widgets.css'
 
 import { observer } from 'mobx-react-lite'
 
-import { openPersonalPage } from '@/page/personal/personal_opener'
-
 import { NetImage } from './net_image'
 
 export interface AvatarWidgetProps {
@@ -11,10 +9,12 @@ export interface AvatarWidgetProps {
   userId: string
   /** px */
   size: number
+  /** What a tap does with the user's id; callers pass the profile opener. */
+  onTap: (userId: string) => void
 }
 
-/** A round avatar; a tap opens that user's community profile. */
-export const AvatarWidget = observer(function AvatarWidget({ url, userId, size }: AvatarWidgetProps) {
+/** A round avatar; a tap is the avatar's alone (its row does not see it). */
+export const AvatarWidget = observer(function AvatarWidget({ url, userId, size, onTap }: AvatarWidgetProps) {
   return (
     <button
       type="button"
@@ -24,7 +24,7 @@ export const AvatarWidget = observer(function AvatarWidget({ url, userId, size }
       onClick={e => {
         // Avatars sit inside tappable rows; the profile wins.
         e.stopPropagation()
-        openPersonalPage(userId)
+        onTap(userId)
       }}
     >
       <NetImage

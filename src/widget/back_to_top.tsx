@@ -45,14 +45,15 @@ export const BackToTop = observer(function BackToTop({ scrollRef }: BackToTopPro
   const [shown, setShown] = useState(false)
   const half = screen.height / 2
   useEffect(() => {
-    const el = scrollRef.current
-    if (!el) return
-    const onScroll = () => {
+    // Heard at the document, so a list that mounts after the button (or is rebuilt after a reload) counts too.
+    const onScroll = (e: Event) => {
+      const el = scrollRef.current
+      if (!el || e.target !== el) return
       const next = el.scrollTop > half
       setShown(prev => (prev === next ? prev : next))
     }
-    el.addEventListener('scroll', onScroll, { passive: true })
-    return () => el.removeEventListener('scroll', onScroll)
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+    return () => document.removeEventListener('scroll', onScroll, { capture: true })
   }, [scrollRef, half])
   const size = screen.w(48)
   return (

@@ -1,7 +1,7 @@
 import '@/x_common/widgets/widgets.css'
 
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type ReactNode, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 
 import { assetUrl, DEFAULT_PLACEHOLDER } from '@/x_common/widgets/assets'
 
@@ -19,6 +19,8 @@ export interface NetImageProps {
   alt?: string
   className?: string
   style?: CSSProperties
+  /** Told once per address when the picture cannot be shown (also for an empty address). */
+  onError?: () => void
 }
 
 type Status = 'loading' | 'loaded' | 'error'
@@ -57,6 +59,11 @@ export const NetImage = observer(function NetImage(props: NetImageProps) {
   }))
   const status: Status =
     src === '' ? 'error' : st.src === src ? st.status : loaded.has(src) ? 'loaded' : 'loading'
+  const onError = useRef(props.onError)
+  onError.current = props.onError
+  useEffect(() => {
+    if (status === 'error') onError.current?.()
+  }, [status, src])
   return (
     <div
       className={`x-net-image ${className ?? ''}`}

@@ -20,13 +20,25 @@ export function ScrollLoopAutoScroll(props: ScrollLoopAutoScrollProps) {
   const column = useRef<HTMLDivElement>(null)
   const [shouldScroll, setShouldScroll] = useState(false)
   useEffect(() => {
-    const t = setTimeout(() => {
+    let ro: ResizeObserver | null = null
+    const measure = () => {
       const v = view.current
       const c = column.current
-      // Only content longer than the view moves; a fit is never checked again.
-      if (v && c && c.scrollHeight > v.clientHeight) setShouldScroll(true)
+      // Only content longer than the view moves.
+      if (v && c) setShouldScroll(c.scrollHeight > v.clientHeight)
+    }
+    const t = setTimeout(() => {
+      measure()
+      // A picture that arrives late changes the column's size: measure again then.
+      if (typeof ResizeObserver === 'undefined') return
+      ro = new ResizeObserver(measure)
+      if (view.current) ro.observe(view.current)
+      if (column.current) ro.observe(column.current)
     }, delay)
-    return () => clearTimeout(t)
+    return () => {
+      clearTimeout(t)
+      ro?.disconnect()
+    }
   }, [delay])
   return (
     <div className="x-marquee" ref={view}>

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react'
-import { useRef } from 'react'
+import { useRef, useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { screen } from '@/config/screen_util'
 import { Nav } from '@/x_base/navigator'
-import { XToast } from '@/x_base/x_toast'
 
 import { AvatarWidget } from './avatar_widget'
 import { BackToTop } from './back_to_top'
@@ -84,20 +83,18 @@ describe('FollowBtn', () => {
 })
 
 describe('AvatarWidget', () => {
-  it('opens the profile on tap and does not pass the tap to its row', () => {
-    const toasts: string[] = []
-    const restore = XToast.setSink(t => toasts.push(t))
+  it("hands its user's id to the tap and does not pass the tap to its row", () => {
     const row = vi.fn()
+    const onTap = vi.fn()
     render(
       <div onClick={row}>
-        <AvatarWidget url="" userId="42" size={40} />
+        <AvatarWidget url="" userId="42" size={40} onTap={onTap} />
       </div>,
     )
     expect(view.getByTestId('avatar-placeholder')).toBeInTheDocument()
     fireEvent.click(view.getByRole('button', { name: '用户主页' }))
-    expect(toasts).toEqual(['找不到指定页面'])
+    expect(onTap).toHaveBeenCalledExactlyOnceWith('42')
     expect(row).not.toHaveBeenCalled()
-    restore()
   })
 })
 
@@ -176,7 +173,32 @@ function ListWithButton() {
   )
 }
 
+/** The list appears only after the button, as under XStatesLayout once the first page has loaded. */
+function LateList() {
+  const ref = useRef<HTMLDivElement>(null)
+  const [loaded, setLoaded] = useState(false)
+  return (
+    <>
+      <button type="button" onClick={() => setLoaded(true)}>
+        加载
+      </button>
+      {loaded ? <div ref={ref} data-testid="list" /> : null}
+      <BackToTop scrollRef={ref} />
+    </>
+  )
+}
+
 describe('BackToTop', () => {
+  it('serves a list that mounts after it', () => {
+    act(() => screen.setSize(375, 800))
+    render(<LateList />)
+    fireEvent.click(view.getByRole('button', { name: '加载' }))
+    const list = view.getByTestId('list')
+    list.scrollTop = 500
+    fireEvent.scroll(list)
+    expect(view.getByRole('button', { name: '回到顶部', hidden: true }).parentElement).toBeVisible()
+  })
+
   it('shows past half a screen, not at exactly half, and brings the list to the top', async () => {
     act(() => screen.setSize(375, 800))
     render(<ListWithButton />)
@@ -230,6 +252,38 @@ describe('ScrollLoopAutoScroll', () => {
     })
     expect(col).toHaveClass('x-marquee-running')
     expect(col).toHaveStyle({ animationDuration: '500000ms' })
+  })
+})
+
+describe('ScrollLoopAutoScroll with a late picture', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('starts once the content grows past the view, after the first check', () => {
+    vi.useFakeTimers()
+    const observers: (() => void)[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          observers.push(cb)
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    )
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(0)
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800)
+    render(<ScrollLoopAutoScroll>图</ScrollLoopAutoScroll>)
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
+    const col = view.getByTestId('marquee-column')
+    expect(col).not.toHaveClass('x-marquee-running')
+    // The picture arrives 2 s late.
+    height.mockReturnValue(25 * 1000)
+    act(() => observers.forEach(cb => cb()))
+    expect(col).toHaveClass('x-marquee-running')
+    vi.useRealTimers()
   })
 })
 

@@ -1,10 +1,11 @@
 import '@/x_common/widgets/widgets.css'
 
 import { observer } from 'mobx-react-lite'
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 
 import { parseWebUrl, WebViewBridge } from '@/components/web_view_bridge'
 import { XLog } from '@/extensions/x_log'
+import { FrameHistory } from '@/x_base/app_history'
 import { Nav } from '@/x_base/navigator'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 
@@ -17,6 +18,8 @@ export interface XWebViewProps {
 export const XWebView = Object.assign(
   observer(function XWebView({ url, title = '' }: XWebViewProps) {
     const native = WebViewBridge.native
+    // Links followed in the frame never become back steps of the app: back closes the page.
+    const [frame] = useState(() => new FrameHistory())
     useEffect(() => {
       if (!native) return
       const safe = parseWebUrl(url)
@@ -29,7 +32,9 @@ export const XWebView = Object.assign(
     return (
       <div className="x-webview-page">
         <XAppBar title={title} noBgImage />
-        <div className="x-webview-body">{native ? null : WebViewBridge.renderFrame(url, title)}</div>
+        <div className="x-webview-body">
+          {native ? null : WebViewBridge.renderFrame(url, title, { onLoad: frame.onLoad })}
+        </div>
       </div>
     )
   }),

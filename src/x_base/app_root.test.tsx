@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react'
+import { act } from 'react'
 
-import { blurOnEmptyTap } from './app_root'
+import { screen as scale } from '@/config/screen_util'
+
+import { AppRoot, blurOnEmptyTap } from './app_root'
 
 function Screen() {
   return (
@@ -30,5 +33,33 @@ describe('tap to close the keyboard', () => {
       id === 'button' ? screen.getByRole('button') : id === 'field' ? field : screen.getByTestId(id)
     fireEvent.pointerUp(target)
     expect(document.activeElement === field).toBe(keepsFocus)
+  })
+})
+
+describe('the on-screen keyboard', () => {
+  it('is measured from the visual viewport while the app runs', () => {
+    const vv = Object.assign(new EventTarget(), { height: 812, offsetTop: 0 })
+    vi.stubGlobal('visualViewport', vv)
+    vi.stubGlobal('innerHeight', 812)
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const { unmount } = render(<AppRoot />)
+    act(() => {
+      vv.height = 480
+      vv.dispatchEvent(new Event('resize'))
+    })
+    expect(scale.keyboardInset).toBe(332)
+    act(() => {
+      vv.height = 812
+      vv.dispatchEvent(new Event('resize'))
+    })
+    expect(scale.keyboardInset).toBe(0)
+    unmount()
+    vi.unstubAllGlobals()
   })
 })

@@ -1,10 +1,12 @@
-import { SpinLoading } from 'antd-mobile'
+import { autorun } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react'
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from 'react'
 
 import { appShellState } from '@/components/app_bridge'
-import { screen } from '@/config/screen_util'
+import { applyScaleVars, screen } from '@/config/screen_util'
+import { ContainedPage } from '@/x_common/widgets/error_boundary'
 
+import { AppHistory } from './app_history'
 import { Loading } from './loading'
 import { Nav } from './navigator'
 
@@ -21,28 +23,41 @@ export const NavigatorView = observer(function NavigatorView() {
           hidden={i !== stack.length - 1}
           aria-hidden={i !== stack.length - 1}
         >
-          {r.node}
+          <ContainedPage name={r.name}>{r.node}</ContainedPage>
         </div>
       ))}
     </>
   )
 })
 
+// The spinner brings the toolkit's animation library: it loads with the first request, not with the splash.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'))
+
 const LoadingView = observer(function LoadingView() {
   if (!Loading.visible) return null
   return (
     <div className="x-loading" role="alert" aria-busy="true">
       <div className="x-loading-box">
-        <SpinLoading color="white" />
+        <Suspense fallback={<div className="x-loading-spin" />}>
+          <SpinLoading color="white" />
+        </Suspense>
         {Loading.text ? <div className="x-loading-text">{Loading.text}</div> : null}
       </div>
     </div>
   )
 })
 
+/** What stays after leaving the app with no page to go back to: its name and a way to start it again. */
 const ClosedView = observer(function ClosedView({ children }: { children: ReactNode }) {
-  if (appShellState.closed) return <div className="x-closed" data-testid="app-closed" />
-  return <>{children}</>
+  if (!appShellState.closed) return <>{children}</>
+  return (
+    <div className="x-closed" data-testid="app-closed">
+      <div className="x-closed-name">Tarvo</div>
+      <button type="button" className="x-closed-restart" onClick={() => location.reload()}>
+        重新打开
+      </button>
+    </div>
+  )
 })
 
 const CONTROL = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]'
@@ -70,23 +85,59 @@ export function blurOnEmptyTap(e: React.PointerEvent<HTMLDivElement>): void {
   if (active && active !== document.body && e.currentTarget.contains(active)) active.blur()
 }
 
+/** Reads the safe-area insets the browser gives (`viewport-fit=cover`) from a probe styled with env(). */
+function measureInsets(probe: HTMLElement): void {
+  const cs = getComputedStyle(probe)
+  screen.setStatusBarHeight(parseFloat(cs.paddingTop) || 0)
+  screen.setBottomInset(parseFloat(cs.paddingBottom) || 0)
+}
+
+/** The part of the window the on-screen keyboard covers: the layout viewport below the visual one. */
+function watchKeyboard(): () => void {
+  const vv = window.visualViewport
+  if (!vv) return () => undefined
+  const measure = () => screen.setKeyboardInset(window.innerHeight - vv.height - vv.offsetTop)
+  vv.addEventListener('resize', measure)
+  vv.addEventListener('scroll', measure)
+  return () => {
+    vv.removeEventListener('resize', measure)
+    vv.removeEventListener('scroll', measure)
+  }
+}
+
 /** The app column: measures itself for the scale layer and hosts the navigator and the overlay. */
 export function AppRoot() {
   const ref = useRef<HTMLDivElement>(null)
+  const probe = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
     const el = ref.current
     if (!el) return
-    const measure = () => screen.setSize(el.clientWidth, el.clientHeight)
+    const measure = () => {
+      screen.setSize(el.clientWidth, el.clientHeight)
+      if (probe.current) measureInsets(probe.current)
+    }
     measure()
     const ro = new ResizeObserver(measure)
     ro.observe(el)
-    return () => ro.disconnect()
+    // Stylesheets scale design units by the same factors as inline styles (dialogs outside the column too).
+    const stopVars = autorun(() => applyScaleVars(document.documentElement))
+    const stopKeyboard = watchKeyboard()
+    return () => {
+      ro.disconnect()
+      stopVars()
+      stopKeyboard()
+    }
   }, [])
   useEffect(() => {
     // Browser back goes through the one global handler; a sentinel entry keeps the page in the app.
-    history.pushState({ tarvo: true }, '')
+    AppHistory.pushTop()
     const onPop = () => {
-      history.pushState({ tarvo: true }, '')
+      if (appShellState.leaving) return
+      AppHistory.pushTop()
+      if (AppHistory.ownBacks > 0) {
+        AppHistory.ownBacks--
+        return
+      }
       Nav.handleBack()
     }
     window.addEventListener('popstate', onPop)
@@ -94,6 +145,7 @@ export function AppRoot() {
   }, [])
   return (
     <div ref={ref} className="x-app" onPointerUp={blurOnEmptyTap}>
+      <div ref={probe} className="x-safe-area-probe" aria-hidden="true" />
       <ClosedView>
         <NavigatorView />
         <LoadingView />

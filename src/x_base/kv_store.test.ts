@@ -62,4 +62,23 @@ describe('KvStore', () => {
     expect(s.has('token')).toBe(false)
     expect(s.read('select_city')).toBe('湖北省')
   })
+
+  it.each([
+    ['every access refused', 'SecurityError'],
+    ['the quota full', 'QuotaExceededError'],
+  ])('opens in memory and keeps writes for the run with %s', async (_, name) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    localStorage.setItem('tarvo:token', '"t0"')
+    const refuse = () => {
+      throw new DOMException('refused', name)
+    }
+    vi.spyOn(Storage.prototype, 'key').mockImplementation(refuse)
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refuse)
+    const s = new KvStore()
+    await s.open()
+    await s.write('token', 't1')
+    await s.flush()
+    expect(s.read('token')).toBe('t1')
+    vi.restoreAllMocks()
+  })
 })

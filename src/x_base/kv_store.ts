@@ -37,6 +37,17 @@ export class LocalStorageBackend implements KvBackend {
   }
 }
 
+/** Keeps values for this run only: the store of last resort when the browser refuses its storage. */
+export class MemoryBackend implements KvBackend {
+  loadAll(): Promise<Map<string, JsonValue>> {
+    return Promise.resolve(new Map<string, JsonValue>())
+  }
+
+  persist(): Promise<void> {
+    return Promise.resolve()
+  }
+}
+
 type Listener = (value: JsonValue | undefined) => void
 
 /**
@@ -58,7 +69,14 @@ export class KvStore {
 
   async open(backend?: KvBackend): Promise<void> {
     if (backend) this.backend = backend
-    this.values = await this.backend.loadAll()
+    try {
+      this.values = await this.backend.loadAll()
+    } catch (e) {
+      // Private modes and blocked storage throw on every access: the app still starts, for this run only.
+      XLog.e('存储不可用，本次运行只保存在内存中', e)
+      this.backend = new MemoryBackend()
+      this.values = new Map()
+    }
     this.pending.clear()
     this.opened = true
   }

@@ -11,6 +11,11 @@ export class LazyModule<M> {
 
   constructor(private readonly load: () => Promise<M>) {}
 
+  /** The module when it has arrived, else null. */
+  peek(): M | null {
+    return this.mod
+  }
+
   get(): Promise<M> {
     if (this.mod) return Promise.resolve(this.mod)
     this.pending ??= this.load().then(

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 
 import { XLog } from '@/extensions/x_log'
 
@@ -43,9 +43,17 @@ function stackOf(e: unknown): string {
   return e instanceof Error ? (e.stack ?? '') : ''
 }
 
+type Timer = ReturnType<typeof setTimeout>
+
 /**
- * The base page model: page state, focus nodes and the `beforeGetData` hook. Its page (or the page's
- * `bind` factory) runs `onInit` once after creating it; the registry calls `onClose` when the page leaves.
+ * The base of every screen model: page state, focus nodes, the `beforeGetData` hook, and the model's life.
+ * The page declaration runs `onInit` once right after registering the model; the registry calls `onClose`
+ * when the page leaves the stack. After `onClose` the model is closed for good: its timers and
+ * subscriptions have ended, `run` starts nothing, and code after an `await` checks `closed` before it
+ * navigates, toasts or writes.
+ *
+ * Subclasses declare their own observables with `makeObservable(this, { … })` in their constructor
+ * (MobX's `makeAutoObservable` refuses subclasses).
  */
 export abstract class XBaseModel {
   pageState: PageState = PageState.Loading
@@ -54,6 +62,11 @@ export abstract class XBaseModel {
   emptyEnable = true
   private _inited = false
   private _closed = false
+  private readonly _busy = observable.map<string, true>()
+  private readonly _timers = new Set<Timer>()
+  private readonly _intervals = new Set<Timer>()
+  private readonly _disposers = new Set<() => void>()
+  private readonly _delays = new Set<(fired: boolean) => void>()
 
   constructor() {
     makeObservable<XBaseModel, '_setPageState'>(this, {
@@ -63,6 +76,78 @@ export abstract class XBaseModel {
       _setPageState: action,
       refreshWithLoading: action,
     })
+  }
+
+  /** Whether the one-at-a-time action `key` is running (a spinner, a disabled control). */
+  isBusy(key: string): boolean {
+    return this._busy.has(key)
+  }
+
+  /**
+   * Runs `fn` as the action `key`: a second call while it runs, or any call after `onClose`, does nothing.
+   * An error is logged under `key` and goes no further.
+   */
+  async run(key: string, fn: () => Promise<void>): Promise<void> {
+    if (this._closed || this._busy.has(key)) return
+    runInAction(() => this._busy.set(key, true))
+    try {
+      await fn()
+    } catch (e) {
+      XLog.e(`${key} failed`, e)
+    } finally {
+      runInAction(() => this._busy.delete(key))
+    }
+  }
+
+  /** Calls `fn` once after `ms`, unless the model closes first. */
+  after(ms: number, fn: () => void): void {
+    if (this._closed) return
+    const t = setTimeout(() => {
+      this._timers.delete(t)
+      if (!this._closed) fn()
+    }, ms)
+    this._timers.add(t)
+  }
+
+  /** Calls `fn` every `ms` until the returned stop is called or the model closes. */
+  every(ms: number, fn: () => void): () => void {
+    if (this._closed) return () => undefined
+    const t = setInterval(() => {
+      if (!this._closed) fn()
+    }, ms)
+    this._intervals.add(t)
+    return () => {
+      clearInterval(t)
+      this._intervals.delete(t)
+    }
+  }
+
+  /** Completes with true after `ms`, or early with false when the model closes. */
+  delay(ms: number): Promise<boolean> {
+    if (this._closed) return Promise.resolve(false)
+    return new Promise(resolve => {
+      const settle = (fired: boolean) => {
+        this._delays.delete(settle)
+        clearTimeout(t)
+        resolve(fired && !this._closed)
+      }
+      const t = setTimeout(() => settle(true), ms)
+      this._delays.add(settle)
+    })
+  }
+
+  /** Ends every pending `after` and `every` now (a screen that has handed over but is still open). */
+  protected stopTimers(): void {
+    for (const t of this._timers) clearTimeout(t)
+    this._timers.clear()
+    for (const t of this._intervals) clearInterval(t)
+    this._intervals.clear()
+  }
+
+  /** Keeps a clean-up (a cancelled subscription, a removed listener) that runs when the model closes. */
+  own(dispose: () => void): void {
+    if (this._closed) dispose()
+    else this._disposers.add(dispose)
   }
 
   /** How many focus nodes `onInit` creates. */
@@ -131,9 +216,20 @@ export abstract class XBaseModel {
     this.pageState = PageState.Error
   }
 
-  /** Ends the model; answers that arrive later are dropped. Subclasses end their timers here too. */
+  /** Ends the model: timers, waits and subscriptions end; answers that arrive later are dropped. */
   onClose(): void {
+    if (this._closed) return
     this._closed = true
+    this.stopTimers()
+    for (const settle of [...this._delays]) settle(false)
+    for (const d of [...this._disposers]) {
+      try {
+        d()
+      } catch (e) {
+        XLog.e('clean-up failed', e)
+      }
+    }
+    this._disposers.clear()
   }
 
   get closed(): boolean {

@@ -1,5 +1,4 @@
 import { Get, type ModelType } from './model_registry'
-import { XBaseModel } from './x_base_model'
 
 /** What a page that finds its model in the registry takes: the registry tag, when it uses one. */
 export interface XGetViewProps {
@@ -7,13 +6,11 @@ export interface XGetViewProps {
 }
 
 /**
- * The registered page model of `type` under `tag`; throws when none is registered. A base page model is
- * initialised on its first lookup, as a freshly made model is.
+ * The registered page model of `type` under `tag`; throws when none is registered. A lookup never starts
+ * a model: its page declaration ran `onInit` when it registered it.
  */
 export function findXModel<M>(type: ModelType<M>, tag?: string | null): M {
-  const m = Get.find(type, tag)
-  if (m instanceof XBaseModel && !m.inited) m.onInit()
-  return m
+  return Get.find(type, tag)
 }
 
 /** The page's model, looked up in the registry by type and optional tag. */

@@ -61,52 +61,89 @@ describe('XListModel paging', () => {
     expect(m.calls).toHaveLength(1)
   })
 
-  it('a short first page leaves the footer idle; the next page is empty: no more data, page stays 1', async () => {
-    const { m, rc } = await started()
+  it('a first page shorter than a page is the last: "no more" at once, and no pull-up asks for page 2', async () => {
+    const { m } = await started()
     expect(m.pageState).toBe(PageState.Loading)
     m.last.resolve(rows(1, 7))
     await flush()
     expect(m.pageState).toBe(PageState.Normal)
     expect(m.list).toHaveLength(7)
-    expect(rc.footerState).toBe('idle')
-    const more = m.loadMore()
-    expect(m.last.page).toBe(2)
-    expect(rc.footerState).toBe('loading')
-    m.last.resolve([])
-    expect(await more).toEqual([])
-    expect(rc.footerState).toBe('noMore')
+    expect([m.footerState, m.hasMore]).toEqual(['noMore', false])
+    expect(await m.loadMore()).toEqual([])
+    expect(m.calls).toHaveLength(1)
     expect(m.currentPageNum).toBe(1)
   })
 
+  it('a full first page whose next page is empty ends with "no more" and leaves the page number at 1', async () => {
+    const { m } = await started()
+    m.last.resolve(rows(1, 20))
+    await flush()
+    expect(m.footerState).toBe('idle')
+    const more = m.loadMore()
+    expect(m.last.page).toBe(2)
+    expect(m.footerState).toBe('loading')
+    m.last.resolve([])
+    expect(await more).toEqual([])
+    expect(m.footerState).toBe('noMore')
+    expect(m.currentPageNum).toBe(1)
+  })
+
+  it.each([
+    { first: 0, size: 10, answer: 10, footer: 'idle', next: 1 },
+    { first: 0, size: 10, answer: 9, footer: 'noMore', next: null },
+    { first: 1, size: 5, answer: 5, footer: 'idle', next: 2 },
+  ])(
+    'a subclass paging from $first, $size a page, keeps its own settings ($answer rows: $footer)',
+    async ({ first, size, answer, footer, next }) => {
+      class Paged extends ManualList {
+        constructor() {
+          super()
+          this._pageNumFirst = first
+          this._pageSize = size
+        }
+      }
+      const m = new Paged()
+      m.onInit()
+      await flush()
+      expect(m.last.page).toBe(first)
+      m.last.resolve(rows(1, answer))
+      await flush()
+      expect(m.footerState).toBe(footer)
+      void m.loadMore()
+      expect(m.calls.length === 2 ? m.last.page : null).toBe(next)
+    },
+  )
+
   it('pages of exactly 20 stay idle; a third page of 5 ends the list', async () => {
-    const { m, rc } = await started()
+    const { m } = await started()
     m.last.resolve(rows(1, 20))
     await flush()
     const p2 = m.loadMore()
     m.last.resolve(rows(2, 20))
     await p2
-    expect(rc.footerState).toBe('idle')
+    expect(m.footerState).toBe('idle')
     const p3 = m.loadMore()
     expect(m.last.page).toBe(3)
     m.last.resolve(rows(3, 5))
     expect(await p3).toHaveLength(5)
-    expect(rc.footerState).toBe('noMore')
+    expect(m.footerState).toBe('noMore')
     expect(m.list).toHaveLength(45)
     expect(m.currentPageNum).toBe(3)
     expect(m.pageState).toBe(PageState.Normal)
   })
 
   it('a failed load-more keeps list, page number and page state, shows the failed footer, retries the same page', async () => {
-    const { m, rc } = await started()
+    const { m } = await started()
     m.last.resolve(rows(1, 20))
     await flush()
     const p2 = m.loadMore()
     m.last.reject(new Error('boom'))
     expect(await p2).toEqual([])
-    expect(rc.footerState).toBe('failed')
+    expect(m.footerState).toBe('failed')
     expect(m.currentPageNum).toBe(1)
     expect(m.list).toHaveLength(20)
     expect(m.pageState).toBe(PageState.Normal)
+    expect([m.loadMoreFailed, m.canAutoLoad, m.canPullUp]).toEqual([true, false, true])
     void m.loadMore()
     expect(m.last.page).toBe(2)
   })
@@ -159,7 +196,7 @@ describe('XListModel paging', () => {
   })
 
   it('a refresh that overtakes a load-more drops the load-more answer: no duplicated or mixed rows', async () => {
-    const { m, rc } = await started()
+    const { m } = await started()
     m.last.resolve(rows(1, 20))
     await flush()
     const more = m.loadMore()
@@ -172,25 +209,25 @@ describe('XListModel paging', () => {
     await flush()
     expect(m.list).toEqual(rows(1, 20))
     expect(m.currentPageNum).toBe(1)
-    expect(rc.footerState).toBe('idle')
+    expect(m.footerState).toBe('idle')
     // The next load-more asks for page 2, not 3.
     void m.loadMore()
     expect(m.last.page).toBe(2)
   })
 
   it('a load-more overtaken by a refresh that is cancelled leaves no spinning footer behind', async () => {
-    const { m, rc } = await started()
+    const { m } = await started()
     m.last.resolve(rows(1, 20))
     await flush()
     const more = m.loadMore()
     const loadCall = m.last
-    expect(rc.footerState).toBe('loading')
+    expect(m.footerState).toBe('loading')
     void m.refreshData()
     m.last.reject(new CanceledError())
     loadCall.resolve(rows(2, 20))
     expect(await more).toEqual([])
     expect(m.pageState).toBe(PageState.Normal)
-    expect(rc.footerState).toBe('idle')
+    expect(m.footerState).toBe('idle')
     void m.loadMore()
     expect(m.last.page).toBe(2)
   })

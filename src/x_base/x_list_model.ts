@@ -6,20 +6,23 @@ import { PageState } from './page_state'
 import { isCancellation, XBaseModel } from './x_base_model'
 
 export type RefreshHeaderState = 'idle' | 'pulling' | 'canRefresh' | 'refreshing' | 'completed' | 'failed'
-export type LoadFooterState = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed'
+/** The list's paging state, which the load-more footer shows. */
+export type LoadFooterState = 'idle' | 'loading' | 'noMore' | 'failed'
 
 /** A finished refresh stays visible this long before the header closes. */
 export const REFRESH_HOLD_MS = 600
 
 /**
- * The pull-to-refresh controller of one list view: the header's and the footer's state. The list view
- * makes one, hands it to its model on every render and disposes it when it goes away.
+ * The pull-to-refresh controller of one list view: the header and the pull-up gesture. The list view
+ * makes one, hands it to its model on every render and disposes it when it goes away. The paging state
+ * itself (more to load, a failed page) is the model's.
  */
 export class RefreshController {
   headerState: RefreshHeaderState = 'idle'
   /** Pulled distance in px while the user drags. */
   pullDistance = 0
-  footerState: LoadFooterState = 'idle'
+  /** The user has pulled up far enough at the end of the list: releasing loads the next page. */
+  pullUpArmed = false
   private _holdTimer: ReturnType<typeof setTimeout> | null = null
   private _disposed = false
 
@@ -27,17 +30,13 @@ export class RefreshController {
     makeObservable<RefreshController, '_finish'>(this, {
       headerState: observable,
       pullDistance: observable,
-      footerState: observable,
+      pullUpArmed: observable,
       setPull: action,
       startRefresh: action,
       refreshCompleted: action,
       refreshFailed: action,
       refreshToIdle: action,
       setPullUp: action,
-      loadStarted: action,
-      loadComplete: action,
-      loadNoData: action,
-      loadFailed: action,
       _finish: action,
     })
   }
@@ -73,36 +72,13 @@ export class RefreshController {
     this.pullDistance = 0
   }
 
-  /** The user pulls up at the end of the list: the footer offers to load. */
+  /** The user pulls up at the end of the list (`on`: far enough to load on release). */
   setPullUp(on: boolean): void {
-    if (on && this.footerState === 'idle') this.footerState = 'canLoading'
-    else if (!on && this.footerState === 'canLoading') this.footerState = 'idle'
-  }
-
-  /** Whether a pull-up or reaching the end may start a load-more now. */
-  get canLoadMore(): boolean {
-    return this.footerState === 'idle' || this.footerState === 'canLoading'
+    this.pullUpArmed = on
   }
 
   revive(): void {
     this._disposed = false
-  }
-
-  loadStarted(): void {
-    this.footerState = 'loading'
-  }
-
-  /** More can be loaded. */
-  loadComplete(): void {
-    this.footerState = 'idle'
-  }
-
-  loadNoData(): void {
-    this.footerState = 'noMore'
-  }
-
-  loadFailed(): void {
-    this.footerState = 'failed'
   }
 
   dispose(): void {
@@ -131,15 +107,20 @@ export class RefreshController {
 }
 
 /**
- * A page model of a paged list: pages from 1, 20 a page, refresh and load-more through `getList`.
+ * A page model of a paged list: pages from 1, 20 a page, refresh and load-more through `getList`. It holds
+ * its own paging state (`footerState`, `refreshing`), which the load-more footer shows.
  * Only the newest request's answer is kept: a refresh drops the answer of a load-more still on its way,
- * a load-more does not start while a refresh runs, and load-mores run one at a time.
+ * a load-more does not start while a refresh runs, and load-mores run one at a time. No page is asked for
+ * by itself after a failure: only the user's pull-up or tap on the footer asks again.
  */
 export abstract class XListModel<T> extends XBaseModel {
   list: T[] = []
+  /** A subclass with other paging sets these in its constructor. */
   protected _pageNumFirst = 1
   protected _pageSize = 20
   protected _currentPageNum = 1
+  /** idle: more can be loaded; loading; noMore: the last page is in; failed: the next page failed. */
+  footerState: LoadFooterState = 'idle'
   refreshController: RefreshController | null = null
   private _seq = 0
   private _refreshing = 0
@@ -147,7 +128,45 @@ export abstract class XListModel<T> extends XBaseModel {
 
   constructor() {
     super()
-    makeObservable(this, { list: observable.shallow })
+    makeObservable<XListModel<T>, '_refreshing' | '_setFooter' | '_countRefresh'>(this, {
+      list: observable.shallow,
+      footerState: observable,
+      _refreshing: observable,
+      _setFooter: action,
+      _countRefresh: action,
+    })
+  }
+
+  /** A refresh (pull-down, retry, reload after a change) is running. */
+  get refreshing(): boolean {
+    return this._refreshing > 0
+  }
+
+  /** More pages may follow. */
+  get hasMore(): boolean {
+    return this.footerState !== 'noMore'
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.footerState === 'failed'
+  }
+
+  /** Reaching the end of the list loads the next page only from idle, so a failed page never loops. */
+  get canAutoLoad(): boolean {
+    return this.footerState === 'idle' && !this.refreshing
+  }
+
+  /** A pull-up or a tap on the footer asks for the next page, also again after a failure. */
+  get canPullUp(): boolean {
+    return (this.footerState === 'idle' || this.footerState === 'failed') && !this.refreshing
+  }
+
+  private _setFooter(state: LoadFooterState): void {
+    this.footerState = state
+  }
+
+  private _countRefresh(delta: number): void {
+    this._refreshing += delta
   }
 
   abstract getList(page: number): Promise<T[] | null | undefined>
@@ -160,14 +179,12 @@ export abstract class XListModel<T> extends XBaseModel {
   override onInit(): void {
     if (this.inited) return
     super.onInit()
-    this._pageNumFirst = 1
-    this._pageSize = 20
     void this._firstLoad()
   }
 
   override async refreshData(): Promise<void> {
     const seq = ++this._seq
-    this._refreshing++
+    this._countRefresh(1)
     this._currentPageNum = this._pageNumFirst
     try {
       const items = (await this.getList(this._pageNumFirst)) ?? []
@@ -177,13 +194,14 @@ export abstract class XListModel<T> extends XBaseModel {
         if (items.length === 0 && this.emptyEnable) {
           this.list = []
           rc?.refreshCompleted()
+          this.footerState = 'noMore'
           this.pageState = PageState.Empty
           return
         }
         this.list = items
         rc?.refreshCompleted()
-        if (items.length >= this._pageSize || this._currentPageNum === this._pageNumFirst) rc?.loadComplete()
-        else rc?.loadNoData()
+        // A first page shorter than a full page is the last one.
+        this.footerState = items.length >= this._pageSize ? 'idle' : 'noMore'
         this.pageState = PageState.Normal
       })
     } catch (e) {
@@ -195,14 +213,14 @@ export abstract class XListModel<T> extends XBaseModel {
       }
       this._handleCatch(e)
     } finally {
-      this._refreshing--
+      this._countRefresh(-1)
     }
   }
 
   /** Loads the next page; completes with its items (empty after an error or when it did not run). */
   loadMore(): Promise<T[]> {
     if (this._loadMoreRun) return this._loadMoreRun
-    if (this._refreshing > 0 || this.closed) return Promise.resolve([])
+    if (this._refreshing > 0 || this.closed || this.footerState === 'noMore') return Promise.resolve([])
     const run = this._loadMore().finally(() => {
       if (this._loadMoreRun === run) this._loadMoreRun = null
     })
@@ -214,27 +232,25 @@ export abstract class XListModel<T> extends XBaseModel {
     const seq = this._seq
     const page = this._currentPageNum + 1
     this._currentPageNum = page
-    this.refreshController?.loadStarted()
+    this._setFooter('loading')
     try {
       const items = (await this.getList(page)) ?? []
       // A refresh started meanwhile owns the list and the page number now.
       if (seq !== this._seq || this.closed) return this._dropped()
-      const rc = this.refreshController
       runInAction(() => {
         if (items.length === 0) {
           this._currentPageNum = page - 1
-          rc?.loadNoData()
+          this.footerState = 'noMore'
           return
         }
         this.list.push(...items)
-        if (items.length >= this._pageSize) rc?.loadComplete()
-        else rc?.loadNoData()
+        this.footerState = items.length >= this._pageSize ? 'idle' : 'noMore'
       })
       return items
     } catch (e) {
       if (seq !== this._seq || this.closed) return this._dropped()
       this._currentPageNum = page - 1
-      this.refreshController?.loadFailed()
+      this._setFooter('failed')
       XLog.e(`error--->\n${String(e)}`, `statck--->\n${e instanceof Error ? (e.stack ?? '') : ''}`)
       return []
     }
@@ -242,8 +258,7 @@ export abstract class XListModel<T> extends XBaseModel {
 
   /** A dropped load-more must not leave its spinner behind when the refresh that overtook it failed. */
   private _dropped(): T[] {
-    const rc = this.refreshController
-    if (rc?.footerState === 'loading') rc.loadComplete()
+    if (this.footerState === 'loading') this._setFooter('idle')
     return []
   }
 }

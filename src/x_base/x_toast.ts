@@ -1,9 +1,35 @@
-import { Toast } from 'antd-mobile'
+import type Toast from 'antd-mobile/es/components/toast'
 
 type ToastSink = (text: string) => void
+type ToastApi = typeof Toast
+
+// The toolkit's toast (with its animation library) is not part of the first screen's script: it loads on
+// first use, or earlier through `prefetch`. Toasts asked for meanwhile are shown in order once it is there.
+let toast: ToastApi | null = null
+let loading: Promise<ToastApi> | null = null
+
+function loadToast(): Promise<ToastApi> {
+  loading ??= Promise.all([import('antd-mobile/es/components/toast'), import('./toolkit_render')]).then(
+    ([m]) => (toast = m.default),
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  )
+  return loading
+}
+
+function showNow(api: ToastApi, text: string): void {
+  api.show({ content: text, position: 'center', duration: 2000 })
+}
 
 let sink: ToastSink = text => {
-  Toast.show({ content: text, position: 'center', duration: 2000 })
+  if (toast) showNow(toast, text)
+  else
+    loadToast().then(
+      api => showNow(api, text),
+      () => undefined,
+    )
 }
 
 /** The short toast centred on the screen. */
@@ -11,6 +37,13 @@ export const XToast = {
   show(text: string): void {
     if (text === '') return
     sink(text)
+  },
+  /** Loads the toast in the background, so the first one shows at once. */
+  prefetch(): Promise<void> {
+    return loadToast().then(
+      () => undefined,
+      () => undefined,
+    )
   },
   /** Tests route toasts elsewhere; returns the function that restores the previous sink. */
   setSink(next: ToastSink): () => void {

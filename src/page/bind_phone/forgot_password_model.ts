@@ -1,13 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
 
 import { UserAPI } from '@/api/user_api'
 import { dataSingle } from '@/config/data_single'
 import type { LoginEntity } from '@/entity/login_entity'
-import { XLog } from '@/extensions/x_log'
-import { CompleteUserInfoPage } from '@/page/complete_info/complete_user_info_page'
-import { SendCountDown } from '@/page/login/send_count_down'
-import { openTabbarAsRoot } from '@/page/tabbar/tabbar_opener'
+import { routes } from '@/routes'
+import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
+import { codeInput, sendCodeWith, SendCountDown } from '@/x_common/form/send_count_down'
 
 import { BindPhoneAPI } from './bind_phone_api'
 
@@ -21,25 +20,20 @@ function tokenOf(entity: LoginEntity | null): string {
 }
 
 /** Binds a phone to a WeChat user without an account: SMS code, then registration with the unionid. */
-export class ForgotPasswordModel {
+export class ForgotPasswordModel extends XBaseModel {
   phone = ''
   code = ''
   readonly countDown = new SendCountDown()
-  sending = false
-  binding = false
-  private closed = false
 
-  constructor() {
-    makeAutoObservable<ForgotPasswordModel, 'closed'>(
-      this,
-      { closed: false, countDown: false },
-      { autoBind: true },
-    )
-  }
-
-  onClose(): void {
-    this.closed = true
-    this.countDown.cancel()
+  constructor(readonly unionid: string) {
+    super()
+    makeObservable(this, {
+      phone: observable,
+      code: observable,
+      setPhone: action.bound,
+      setCode: action.bound,
+    })
+    this.own(() => this.countDown.cancel())
   }
 
   /** Digits only, at most 11. */
@@ -49,35 +43,25 @@ export class ForgotPasswordModel {
 
   /** Digits only, at most 4. */
   setCode(v: string): void {
-    this.code = v.replace(/\D/g, '').slice(0, 4)
+    this.code = codeInput(v)
   }
 
-  async sendCode(_unionid: string): Promise<void> {
-    if (!this.countDown.enabled || this.sending) return
-    if (this.phone === '') {
-      XToast.show('请输入手机号/昵称')
-      return
-    }
-    this.sending = true
-    try {
-      const res = await UserAPI.sendRegVerify(this.phone)
-      if (res.result && !this.closed) this.countDown.start()
-    } catch (e) {
-      XLog.e('send code failed', e)
-    } finally {
-      runInAction(() => (this.sending = false))
-    }
+  sendCode(): Promise<void> {
+    return sendCodeWith(
+      this,
+      this.countDown,
+      this.phone,
+      async phone => (await UserAPI.sendRegVerify(phone)).result,
+    )
   }
 
-  async register(unionid: string): Promise<void> {
+  register(): Promise<void> {
     if (this.phone === '' || this.code === '') {
       XToast.show('请完整填写信息')
-      return
+      return Promise.resolve()
     }
-    if (this.binding) return
-    this.binding = true
-    try {
-      const res = await BindPhoneAPI.bind(this.phone, this.code, unionid)
+    return this.run('bind', async () => {
+      const res = await BindPhoneAPI.bind(this.phone, this.code, this.unionid)
       if (!res.result || this.closed) return
       const token = tokenOf(res.data)
       if (token === '') {
@@ -85,16 +69,13 @@ export class ForgotPasswordModel {
         return
       }
       await dataSingle.setToken(token)
+      if (this.closed) return
       if (res.code === 201) {
-        void CompleteUserInfoPage.replace()
+        routes.CompleteUserInfoPage.replace()
         return
       }
       XToast.show('登录成功')
-      openTabbarAsRoot()
-    } catch (e) {
-      XLog.e('phone binding failed', e)
-    } finally {
-      runInAction(() => (this.binding = false))
-    }
+      routes.AppTabbarPage.root()
+    })
   }
 }

@@ -1,12 +1,11 @@
 import type { LocationRecord } from '@/components/fl_amap_component'
 import { dataSingle } from '@/config/data_single'
+import { routes } from '@/routes'
 import { XToast } from '@/x_base/x_toast'
 import { Util } from '@/x_common/util/util'
 
 import { CompleteInfoAPI } from './complete_info_api'
 import { CompleteUserInfoModel } from './complete_user_info_model'
-
-vi.mock('@/page/tabbar/tabbar_opener', () => ({ openTabbarAsRoot: vi.fn() }))
 
 const fix = (province: string, city: string): LocationRecord => ({
   province,
@@ -26,6 +25,7 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
+  vi.spyOn(routes.AppTabbarPage, 'root').mockImplementation(() => undefined)
   vi.spyOn(CompleteInfoAPI, 'getMyInfo').mockResolvedValue(null)
   onTestFinished(XToast.setSink(() => undefined))
 })
@@ -57,6 +57,19 @@ describe('CompleteUserInfoModel', () => {
     expect(m.nickname).toBe('一二三四五六七八九十')
     m.setSign('字'.repeat(251))
     expect(Array.from(m.sign)).toHaveLength(250)
+  })
+
+  it.each([
+    ['emoji with a skin tone', '👍🏽'],
+    ['a family joined by zero-width joiners', '👨‍👩‍👧‍👦'],
+    ['a flag', '🇨🇳'],
+    ['a letter with a combining accent', 'e\u0301'],
+  ])('counts %s as the one character the user sees', (_, ch) => {
+    const m = new CompleteUserInfoModel()
+    m.setSign(ch.repeat(251))
+    expect(m.sign).toBe(ch.repeat(250))
+    m.setNickname(`${ch.repeat(9)}好多`)
+    expect(m.nickname).toBe(`${ch.repeat(9)}好`)
   })
 
   it.each([

@@ -1,10 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 
 import { Gallery } from '@/components/gallery_bridge'
 import { dataSingle } from '@/config/data_single'
 import { UserInfoEntity } from '@/entity/user_info_entity'
+import { StringExt } from '@/extensions/string_ext'
 import { XLog } from '@/extensions/x_log'
-import { openTabbarAsRoot } from '@/page/tabbar/tabbar_opener'
+import { routes } from '@/routes'
+import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
 import { Util } from '@/x_common/util/util'
 
@@ -14,7 +16,7 @@ export const NICKNAME_MAX = 10
 export const SIGN_MAX = 250
 
 /** The first-profile form: avatar, nickname, region and signature, sent in one request. */
-export class CompleteUserInfoModel {
+export class CompleteUserInfoModel extends XBaseModel {
   avaUrl = ''
   nickname = ''
   region = ''
@@ -24,20 +26,35 @@ export class CompleteUserInfoModel {
   profile: UserInfoEntity = new UserInfoEntity()
   /** The user chose a region; a location fix arriving later leaves it alone. */
   regionPicked = false
-  committing = false
-  private closed = false
 
   constructor() {
-    makeAutoObservable<CompleteUserInfoModel, 'closed'>(this, { closed: false }, { autoBind: true })
+    super()
+    makeObservable<CompleteUserInfoModel, 'applyRegion'>(this, {
+      avaUrl: observable,
+      nickname: observable,
+      region: observable,
+      sign: observable,
+      province: observable,
+      city: observable,
+      profile: observable.ref,
+      regionPicked: observable,
+      applyRegion: action,
+      pickRegion: action.bound,
+      setNickname: action.bound,
+      setSign: action.bound,
+    })
   }
 
-  onInit(): void {
+  override onInit(): void {
+    if (this.inited) return
+    super.onInit()
     void this.requestInfo()
     void this.prefillLocation()
   }
 
-  onClose(): void {
-    this.closed = true
+  /** A commit is running. */
+  get committing(): boolean {
+    return this.isBusy('commit')
   }
 
   async requestInfo(): Promise<void> {
@@ -68,44 +85,40 @@ export class CompleteUserInfoModel {
   }
 
   setNickname(v: string): void {
-    this.nickname = Array.from(v).slice(0, NICKNAME_MAX).join('')
+    this.nickname = StringExt.takeVisible(v, NICKNAME_MAX)
   }
 
   setSign(v: string): void {
-    this.sign = Array.from(v).slice(0, SIGN_MAX).join('')
+    this.sign = StringExt.takeVisible(v, SIGN_MAX)
   }
 
   /** Picks one photo and uploads it as the avatar. */
-  async selectImage(): Promise<void> {
-    let file: File | undefined
-    try {
-      file = (await Gallery.pickImage()).files[0]
-    } catch (e) {
-      XLog.e('avatar pick failed', e)
-    }
-    try {
+  selectImage(): Promise<void> {
+    return this.run('avatar', async () => {
+      let file: File | undefined
+      try {
+        file = (await Gallery.pickImage()).files[0]
+      } catch (e) {
+        XLog.e('avatar pick failed', e)
+      }
       const url = await Util.uploadImage(file)
       if (!this.closed) runInAction(() => (this.avaUrl = url))
-    } catch (e) {
-      XLog.e('avatar upload failed', e)
-    }
+    })
   }
 
-  /** "确认" and "跳过" alike: ask about an empty nickname, then send the form. */
-  async commit(): Promise<void> {
-    if (this.committing) return
-    if (this.nickname === '') {
-      const name = this.profile.nikeName ?? ''
-      const answer = await Util.showAlertDialog(
-        '提示',
-        name === '' ? '确认使用默认用户名？' : `确认使用默认用户名"${name}"？`,
-        '去修改',
-        '使用',
-      )
-      if (answer !== 'yes' || this.closed) return
-    }
-    this.committing = true
-    try {
+  /** "确认" and "跳过" alike: ask about an empty nickname, then send the form. One at a time. */
+  commit(): Promise<void> {
+    return this.run('commit', async () => {
+      if (this.nickname === '') {
+        const name = this.profile.nikeName ?? ''
+        const answer = await Util.showAlertDialog(
+          '提示',
+          name === '' ? '确认使用默认用户名？' : `确认使用默认用户名"${name}"？`,
+          '去修改',
+          '使用',
+        )
+        if (answer !== 'yes' || this.closed) return
+      }
       const accepted = await CompleteInfoAPI.updateInfo({
         avaUrl: this.avaUrl,
         nikeName: this.nickname,
@@ -115,11 +128,7 @@ export class CompleteUserInfoModel {
       })
       if (!accepted || this.closed) return
       XToast.show('提交完成')
-      openTabbarAsRoot()
-    } catch (e) {
-      XLog.e('profile commit failed', e)
-    } finally {
-      runInAction(() => (this.committing = false))
-    }
+      routes.AppTabbarPage.root()
+    })
   }
 }

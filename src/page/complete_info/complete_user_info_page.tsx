@@ -2,14 +2,16 @@ import { CascadePicker } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 
-import { screen } from '@/config/screen_util'
+import { D, screen } from '@/config/screen_util'
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { NetImage } from '@/widget/net_image'
-import { Get } from '@/x_base/model_registry'
-import { Nav, type RouteOptions } from '@/x_base/navigator'
-import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
+import { Nav } from '@/x_base/navigator'
+import { definePage } from '@/x_base/page'
+import { FormPage } from '@/x_common/form/code_form'
+import { assetUrl } from '@/x_common/widgets/assets'
+import { XButton } from '@/x_common/widgets/x_button'
 
-import { CompleteUserInfoModel, SIGN_MAX } from './complete_user_info_model'
+import { CompleteUserInfoModel } from './complete_user_info_model'
 import { REGION_OPTIONS } from './region_data'
 
 function Row({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
@@ -99,170 +101,137 @@ const NicknameInput = observer(function NicknameInput({ model }: { model: Comple
 })
 
 /** The first-profile screen a new account opens on. */
-export const CompleteUserInfoPage = Object.assign(
-  observer(function CompleteUserInfoPage() {
-    const model = Get.find(CompleteUserInfoModel)
-    const [pickerOpen, setPickerOpen] = useState(false)
-    useEffect(() => {
-      if (!pickerOpen) return
-      // Back closes the open picker before it leaves the screen.
-      return Nav.openOverlay(() => setPickerOpen(false))
-    }, [pickerOpen])
-    const w = screen.scaleWidth
-    const avatar = 118 * w
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: `#f5f6f8 url(${assetUrl(BG_COMMON)}) top center / 100% auto no-repeat`,
-        }}
-      >
-        <UINavigationBar
-          title="完善信息"
-          actions={[
-            <button
-              key="skip"
-              type="button"
-              className="x-text-button"
-              onClick={() => void model.commit()}
-              style={{
-                background: 'none',
-                border: 'none',
-                padding: `0 ${15 * w}px`,
-                fontSize: screen.sp(14),
-                color: '#333333',
-              }}
-            >
-              跳过
-            </button>,
-          ]}
-        />
-        <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 130 * w }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 30 * w }}>
-            <button
-              type="button"
-              aria-label="上传头像"
-              onClick={() => void model.selectImage()}
-              style={{ width: avatar, height: avatar, padding: 0, border: 'none', background: 'none' }}
-            >
-              {model.avaUrl !== '' ? (
-                <NetImage
-                  url={model.avaUrl}
-                  width={avatar}
-                  height={avatar}
-                  radius={avatar / 2}
-                  fit="cover"
-                  alt="头像"
-                  placeholder={<div style={{ width: '100%', height: '100%', background: '#dddddd' }} />}
-                />
-              ) : (
-                <CameraCircle size={avatar} />
-              )}
-            </button>
-            <div style={{ marginTop: 10 * w, fontSize: screen.sp(13), color: '#999999' }}>点击上传头像</div>
-          </div>
-          <div style={{ height: 18 * w }} />
-          <Row>
-            <span style={labelStyle()}>用户昵称</span>
-            <NicknameInput model={model} />
-          </Row>
-          <Row>
-            <span style={labelStyle()}>所在城市</span>
-            <input
-              style={{ ...fieldStyle(), cursor: 'pointer' }}
-              type="text"
-              readOnly
-              placeholder="请选择"
-              aria-label="所在城市"
-              value={model.region}
-              onClick={() => setPickerOpen(true)}
-            />
-            <img
-              src={assetUrl('images/common/ic_city_select.webp')}
-              alt=""
-              style={{ width: 14 * w, height: 14 * w, marginLeft: 6 * w }}
-            />
-          </Row>
-          <div
+function CompleteUserInfoView({ model }: { model: CompleteUserInfoModel }) {
+  const [pickerOpen, setPickerOpen] = useState(false)
+  useEffect(() => {
+    if (!pickerOpen) return
+    // Back closes the open picker before it leaves the screen.
+    return Nav.openOverlay(() => setPickerOpen(false))
+  }, [pickerOpen])
+  const w = screen.scaleWidth
+  const avatar = 118 * w
+  return (
+    <FormPage>
+      <UINavigationBar
+        title="完善信息"
+        actions={[
+          <button
+            key="skip"
+            type="button"
+            className="x-text-button"
+            onClick={() => void model.commit()}
             style={{
-              margin: `${12 * w}px ${15 * w}px 0`,
-              padding: 15 * w,
-              borderRadius: 10 * w,
-              background: '#ffffff',
+              background: 'none',
+              border: 'none',
+              padding: `0 ${15 * w}px`,
+              fontSize: screen.sp(14),
+              color: '#333333',
             }}
           >
-            <textarea
-              placeholder="请输入个性签名～"
-              aria-label="个性签名"
-              rows={5}
-              maxLength={SIGN_MAX}
-              value={model.sign}
-              onChange={e => model.setSign(e.target.value)}
-              style={{
-                width: '100%',
-                border: 'none',
-                outline: 'none',
-                resize: 'none',
-                background: 'transparent',
-                fontSize: screen.sp(14),
-                color: '#333333',
-                padding: 0,
-                fontFamily: 'inherit',
-              }}
-            />
-          </div>
+            跳过
+          </button>,
+        ]}
+      />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 130 * w }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 30 * w }}>
+          <button
+            type="button"
+            aria-label="上传头像"
+            onClick={() => void model.selectImage()}
+            style={{ width: avatar, height: avatar, padding: 0, border: 'none', background: 'none' }}
+          >
+            {model.avaUrl !== '' ? (
+              <NetImage
+                url={model.avaUrl}
+                width={avatar}
+                height={avatar}
+                radius={avatar / 2}
+                fit="cover"
+                alt="头像"
+                placeholder={<div style={{ width: '100%', height: '100%', background: '#dddddd' }} />}
+              />
+            ) : (
+              <CameraCircle size={avatar} />
+            )}
+          </button>
+          <div style={{ marginTop: 10 * w, fontSize: screen.sp(13), color: '#999999' }}>点击上传头像</div>
         </div>
-        <button
-          type="button"
-          onClick={() => void model.commit()}
+        <div style={{ height: 18 * w }} />
+        <Row>
+          <span style={labelStyle()}>用户昵称</span>
+          <NicknameInput model={model} />
+        </Row>
+        <Row>
+          <span style={labelStyle()}>所在城市</span>
+          <input
+            style={{ ...fieldStyle(), cursor: 'pointer' }}
+            type="text"
+            readOnly
+            placeholder="请选择"
+            aria-label="所在城市"
+            value={model.region}
+            onClick={() => setPickerOpen(true)}
+          />
+          <img
+            src={assetUrl('images/common/ic_city_select.webp')}
+            alt=""
+            style={{ width: 14 * w, height: 14 * w, marginLeft: 6 * w }}
+          />
+        </Row>
+        <div
           style={{
-            position: 'absolute',
-            left: 15 * w,
-            right: 15 * w,
-            bottom: 60 * w,
-            height: 44 * w,
-            borderRadius: 22 * w,
-            border: 'none',
-            background: '#FB181D',
-            color: '#ffffff',
-            fontSize: screen.sp(16),
-            fontWeight: 500,
+            margin: `${12 * w}px ${15 * w}px 0`,
+            padding: 15 * w,
+            borderRadius: 10 * w,
+            background: '#ffffff',
           }}
         >
-          确认
-        </button>
-        <CascadePicker
-          options={REGION_OPTIONS}
-          visible={pickerOpen}
-          getContainer={null}
-          onClose={() => setPickerOpen(false)}
-          onConfirm={value => {
-            const [province, city] = value
-            if (typeof province === 'string' && typeof city === 'string') model.pickRegion(province, city)
-          }}
+          <textarea
+            placeholder="请输入个性签名～"
+            aria-label="个性签名"
+            rows={5}
+            value={model.sign}
+            onChange={e => model.setSign(e.target.value)}
+            style={{
+              width: '100%',
+              border: 'none',
+              outline: 'none',
+              resize: 'none',
+              background: 'transparent',
+              fontSize: screen.sp(14),
+              color: '#333333',
+              padding: 0,
+              fontFamily: 'inherit',
+            }}
+          />
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 15 * w, right: 15 * w, bottom: 60 * w }}>
+        <XButton
+          text="确认"
+          onPressed={() => void model.commit()}
+          height={D.h(44)}
+          radius={22}
+          fontSize={screen.sp(16)}
         />
       </div>
-    )
-  }),
-  {
-    route(): RouteOptions {
-      return {
-        name: 'CompleteUserInfoPage',
-        build: () => <CompleteUserInfoPage />,
-        bind: () =>
-          Get.lazyPut(CompleteUserInfoModel, () => {
-            const m = new CompleteUserInfoModel()
-            m.onInit()
-            return m
-          }),
-      }
-    },
-    /** Takes the place of the current screen (a sign-in or binding screen that made a new account). */
-    replace(): Promise<unknown> {
-      return Nav.replace(CompleteUserInfoPage.route())
-    },
-  },
-)
+      <CascadePicker
+        options={REGION_OPTIONS}
+        visible={pickerOpen}
+        getContainer={null}
+        onClose={() => setPickerOpen(false)}
+        onConfirm={value => {
+          const [province, city] = value
+          if (typeof province === 'string' && typeof city === 'string') model.pickRegion(province, city)
+        }}
+      />
+    </FormPage>
+  )
+}
+
+/** The first-profile screen a new account opens on, in place of the screen that made the account. */
+export const CompleteUserInfoPage = definePage({
+  name: 'CompleteUserInfoPage',
+  model: () => new CompleteUserInfoModel(),
+  view: CompleteUserInfoView,
+})

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 
-import { screen } from '@/config/screen_util'
+import { D, screen } from '@/config/screen_util'
 import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
+import { XButton } from '@/x_common/widgets/x_button'
 
 const RED = '#FB181D'
 
@@ -78,24 +79,17 @@ const DialogFrame = observer(function DialogFrame(props: {
 })
 
 function PillButton({ text, onTap }: { text: string; onTap: () => void }) {
-  const w = screen.scaleWidth
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: 42 * w,
-        borderRadius: 21 * w,
-        border: 'none',
-        background: RED,
-        color: '#ffffff',
-        fontWeight: 700,
-        fontSize: screen.sp(16),
-      }}
-    >
-      {text}
-    </button>
+    <div style={{ alignSelf: 'stretch' }}>
+      <XButton
+        text={text}
+        onPressed={onTap}
+        height={D.h(42)}
+        radius={21}
+        fontWeight={700}
+        fontSize={screen.sp(16)}
+      />
+    </div>
   )
 }
 

@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
 
 import { dataSingle } from '@/config/data_single'
 import { XLog } from '@/extensions/x_log'
-import { SendCountDown } from '@/page/login/send_count_down'
+import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
+import { codeInput, sendCodeWith, SendCountDown } from '@/x_common/form/send_count_down'
 
 import { DeleteUserAPI } from './delete_user_api'
 import { showDeleteUserSuccessDialog } from './delete_user_dialogs'
@@ -15,24 +16,21 @@ export function maskPhone(phone: string): string {
 }
 
 /** The account cancellation: an SMS code to the account's phone, then the request with it. */
-export class DeleteUserModel {
+export class DeleteUserModel extends XBaseModel {
   phone = ''
   code = ''
   readonly countDown = new SendCountDown()
-  sending = false
-  committing = false
-  private closed = false
 
   constructor() {
-    makeAutoObservable<DeleteUserModel, 'closed'>(
-      this,
-      { closed: false, countDown: false },
-      { autoBind: true },
-    )
+    super()
+    makeObservable(this, { phone: observable, code: observable, setCode: action.bound, onInit: action })
+    this.own(() => this.countDown.cancel())
   }
 
   /** Reads the signed-in user's phone once. */
-  onInit(): void {
+  override onInit(): void {
+    if (this.inited) return
+    super.onInit()
     let phone = ''
     try {
       phone = dataSingle.getUserInfo()?.phone ?? ''
@@ -42,52 +40,29 @@ export class DeleteUserModel {
     this.phone = phone
   }
 
-  onClose(): void {
-    this.closed = true
-    this.countDown.cancel()
-  }
-
   get maskedPhone(): string {
     return maskPhone(this.phone)
   }
 
   setCode(v: string): void {
-    this.code = v.replace(/\D/g, '').slice(0, 4)
+    this.code = codeInput(v)
   }
 
-  async sendCode(): Promise<void> {
-    if (!this.countDown.enabled || this.sending) return
-    if (this.phone === '') {
-      XToast.show('请输入手机号/昵称')
-      return
-    }
-    this.sending = true
-    try {
-      if ((await DeleteUserAPI.sendCode(this.phone)) && !this.closed) this.countDown.start()
-    } catch (e) {
-      XLog.e('send code failed', e)
-    } finally {
-      runInAction(() => (this.sending = false))
-    }
+  sendCode(): Promise<void> {
+    return sendCodeWith(this, this.countDown, this.phone, phone => DeleteUserAPI.sendCode(phone))
   }
 
-  async commit(): Promise<void> {
+  commit(): Promise<void> {
     if (this.code === '') {
       XToast.show('请填写验证码')
-      return
+      return Promise.resolve()
     }
-    if (this.committing) return
-    this.committing = true
-    try {
+    return this.run('commit', async () => {
       const accepted = await DeleteUserAPI.cancelAccount(this.phone, this.code)
       if (!accepted) return
       // The cancelled session ends whatever happens to this screen meanwhile, even when it has gone.
       if (!this.closed) await showDeleteUserSuccessDialog()
       dataSingle.logout()
-    } catch (e) {
-      XLog.e('account cancellation failed', e)
-    } finally {
-      runInAction(() => (this.committing = false))
-    }
+    })
   }
 }

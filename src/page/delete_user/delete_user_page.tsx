@@ -1,62 +1,43 @@
-import { observer } from 'mobx-react-lite'
+import './delete_user_page.css'
 
-import { screen } from '@/config/screen_util'
-import { FootButton, pageStyle, Panel, panelInput, SendCodeButton } from '@/page/bind_phone/code_form'
+import { dataSingle } from '@/config/data_single'
+import { routes } from '@/routes'
 import { UINavigationBar } from '@/widget/navigation_bar'
-import { Get } from '@/x_base/model_registry'
-import { Nav, type RouteOptions } from '@/x_base/navigator'
+import { definePage } from '@/x_base/page'
+import { CodeRow, FootButton, FormPage } from '@/x_common/form/code_form'
 
+import { showDeleteUserDialog } from './delete_user_dialogs'
 import { DeleteUserModel } from './delete_user_model'
 
+/** "注销用户": confirmed first; a signed-out user gets the sign-in screen on top instead. */
+async function confirmed(): Promise<boolean> {
+  if ((await showDeleteUserDialog()) !== true) return false
+  if (dataSingle.hasToken()) return true
+  routes.LoginPage.go()
+  return false
+}
+
 /** "注销用户": the account's phone, an SMS code and the cancellation request. */
-export const DeleteUserPage = Object.assign(
-  observer(function DeleteUserPage() {
-    const model = Get.find(DeleteUserModel)
-    const w = screen.scaleWidth
-    return (
-      <div style={pageStyle()}>
-        <UINavigationBar title="注销用户" />
-        <div style={{ margin: `${20 * w}px ${30 * w}px ${8 * w}px` }}>
-          <div style={{ fontSize: screen.sp(15), fontWeight: 700, color: '#333333' }}>手机号</div>
-          <div
-            data-testid="masked-phone"
-            style={{ marginTop: 10 * w, fontSize: screen.sp(20), fontWeight: 700, color: '#333333' }}
-          >
-            {model.maskedPhone}
-          </div>
+export const DeleteUserPage = definePage({
+  name: 'DeleteUserPage',
+  gate: confirmed,
+  model: () => new DeleteUserModel(),
+  view: ({ model }) => (
+    <FormPage>
+      <UINavigationBar title="注销用户" />
+      <div className="delete-user-phone">
+        <div className="delete-user-label">手机号</div>
+        <div className="delete-user-masked" data-testid="masked-phone">
+          {model.maskedPhone}
         </div>
-        <Panel>
-          <input
-            style={panelInput()}
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            aria-label="验证码"
-            value={model.code}
-            onChange={e => model.setCode(e.target.value)}
-          />
-          <SendCodeButton countDown={model.countDown} onTap={() => void model.sendCode()} />
-        </Panel>
-        <FootButton text="确认" onTap={() => void model.commit()} />
       </div>
-    )
-  }),
-  {
-    route(): RouteOptions {
-      return {
-        name: 'DeleteUserPage',
-        build: () => <DeleteUserPage />,
-        bind: () =>
-          Get.lazyPut(DeleteUserModel, () => {
-            const m = new DeleteUserModel()
-            m.onInit()
-            return m
-          }),
-      }
-    },
-    go(): Promise<unknown> {
-      return Nav.push(DeleteUserPage.route())
-    },
-  },
-)
+      <CodeRow
+        code={model.code}
+        onCode={model.setCode}
+        countDown={model.countDown}
+        onSend={() => void model.sendCode()}
+      />
+      <FootButton text="确认" onTap={() => void model.commit()} />
+    </FormPage>
+  ),
+})

@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { HomeAPI } from '@/api/home_api'
 import { UserAPI } from '@/api/user_api'
 import { FluwxComponent, type WeChatResponse } from '@/components/fluwx_component'
+import { UmengAuthComponent } from '@/components/umeng_auth_component'
 import { dataSingle } from '@/config/data_single'
 import { LoginEntity } from '@/entity/login_entity'
 import type { JsonValue } from '@/generated/json/base/json_value'
 import { ResultData } from '@/net/result_data'
-import { openTabbarAsRoot } from '@/page/tabbar/tabbar_opener'
+import { routes } from '@/routes'
 import { XToast } from '@/x_base/x_toast'
 
-import { openBindPhone } from './bind_phone_opener'
-import { openCompleteUserInfo } from './complete_info_opener'
 import { LoginModel } from './login_model'
 
-vi.mock('@/page/tabbar/tabbar_opener', () => ({ openTabbarAsRoot: vi.fn() }))
-vi.mock('./complete_info_opener', () => ({ openCompleteUserInfo: vi.fn() }))
-vi.mock('./bind_phone_opener', () => ({ openBindPhone: vi.fn() }))
+/** The screens the sign-in hands over to, watched instead of opened. */
+const opened = { tabbar: vi.fn(), complete: vi.fn(), bind: vi.fn() }
 
 function envelope<T>(code: number, data: T | null = null, msg = ''): ResultData<T> {
   return new ResultData<T>({ result: code === 200 || code === 201, code, msg, data })
@@ -43,9 +42,10 @@ beforeEach(() => {
     return { cancel: () => (wxCancelled = true) }
   })
   dataSingle.removeToken()
-  vi.mocked(openTabbarAsRoot).mockClear()
-  vi.mocked(openCompleteUserInfo).mockClear()
-  vi.mocked(openBindPhone).mockClear()
+  for (const f of Object.values(opened)) f.mockClear()
+  vi.spyOn(routes.AppTabbarPage, 'root').mockImplementation(opened.tabbar)
+  vi.spyOn(routes.CompleteUserInfoPage, 'replace').mockImplementation(opened.complete)
+  vi.spyOn(routes.ForgotPasswordPage, 'go').mockImplementation(opened.bind)
 })
 
 afterEach(() => {
@@ -229,8 +229,8 @@ describe('sign-in with the SMS code', () => {
     if (c.registers) expect(reg).toHaveBeenCalledWith('13900000000', '12')
     expect(dataSingle.getToken() ?? null).toBe(c.token)
     expect(toasts).toEqual(c.toasts)
-    expect(vi.mocked(openTabbarAsRoot).mock.calls.length).toBe(c.goes === 'tabbar' ? 1 : 0)
-    expect(vi.mocked(openCompleteUserInfo).mock.calls.length).toBe(c.goes === 'complete' ? 1 : 0)
+    expect(opened.tabbar.mock.calls.length).toBe(c.goes === 'tabbar' ? 1 : 0)
+    expect(opened.complete.mock.calls.length).toBe(c.goes === 'complete' ? 1 : 0)
     // A failed sign-in keeps what was typed.
     expect([m.phone, m.code]).toEqual(['13900000000', '12'])
     m.onClose()
@@ -366,9 +366,9 @@ describe('WeChat sign-in', () => {
     vi.spyOn(UserAPI, 'wxAuthLogin').mockResolvedValue(answer)
     const m = newModel()
     await m.getUnionId('c1')
-    expect(vi.mocked(openBindPhone).mock.calls).toEqual(bind ? [[bind]] : [])
+    expect(opened.bind.mock.calls).toEqual(bind ? [[bind]] : [])
     expect(dataSingle.getToken() ?? null).toBe(token ?? null)
-    expect(vi.mocked(openTabbarAsRoot).mock.calls.length).toBe(token ? 1 : 0)
+    expect(opened.tabbar.mock.calls.length).toBe(token ? 1 : 0)
     expect(toasts).toEqual(toast ? [toast] : [])
     m.onClose()
   })
@@ -388,5 +388,61 @@ describe('back press', () => {
     }
     expect(got).toEqual(answers)
     m.onClose()
+  })
+})
+
+describe('one-tap sign-in handlers', () => {
+  type Handlers = Parameters<typeof UmengAuthComponent.setHandlers>[0]
+  type Report = [handler: keyof Handlers, map: Record<string, unknown>]
+
+  const CASES: [name: string, report: Report, closes: 'quit' | 'dismiss' | null, exchanged: boolean][] = [
+    ['an Android token result 600000', ['onTokenResult', { code: '600000', token: 'tk-1' }], 'quit', true],
+    ['a token result 600000 as a number', ['onTokenResult', { code: 600000, token: 'tk-1' }], 'quit', true],
+    ['a token result 600000 without a token', ['onTokenResult', { code: '600000' }], 'quit', false],
+    ['another token result', ['onTokenResult', { code: '600001', token: 'tk-1' }], null, false],
+    ['a login token 700001', ['onLoginToken', { resultCode: 700001, token: 'tk-1' }], 'dismiss', true],
+    ['another login token', ['onLoginToken', { resultCode: '700002', token: 'tk-1' }], null, false],
+    ['a click 700001', ['onClickEvent', { resultCode: '700001', token: 'tk-1' }], 'dismiss', false],
+    ['another click', ['onClickEvent', { resultCode: '700003' }], null, false],
+    ['an interface click', ['onInterfaceClick', { resultCode: '700001', token: 'tk-1' }], null, false],
+  ]
+
+  it.each(CASES)('%s', async (_, [handler, map], closes, exchanged) => {
+    let handlers: Handlers = {}
+    vi.spyOn(UmengAuthComponent, 'setHandlers').mockImplementation(h => void (handlers = h))
+    const env = vi.spyOn(UmengAuthComponent, 'checkEnvAvailable').mockResolvedValue()
+    const quit = vi.spyOn(UmengAuthComponent, 'quitLoginPage').mockResolvedValue()
+    const dismiss = vi.spyOn(UmengAuthComponent, 'hideLoginLoading').mockResolvedValue()
+    const exchange = vi.spyOn(HomeAPI, 'umengAuthLogin').mockResolvedValue({ tokenValue: 'session-1' })
+    newModel()
+    await vi.waitFor(() => expect(env).toHaveBeenCalledWith(2))
+    handlers[handler]?.(map)
+    await new Promise(r => setTimeout(r, 0))
+    expect(quit).toHaveBeenCalledTimes(closes === 'quit' ? 1 : 0)
+    // A successful exchange also takes the SDK's loading away.
+    expect(dismiss.mock.calls.length > 0).toBe(closes === 'dismiss' || (exchanged && closes !== null))
+    if (exchanged) {
+      expect(exchange).toHaveBeenCalledWith({ token: 'tk-1', type: '1' })
+      expect(dataSingle.getToken()).toBe('session-1')
+      expect(opened.tabbar).toHaveBeenCalledTimes(1)
+    } else {
+      expect(exchange).not.toHaveBeenCalled()
+      expect(opened.tabbar).not.toHaveBeenCalled()
+    }
+  })
+
+  it('a token the back end refuses changes nothing', async () => {
+    let handlers: Handlers = {}
+    vi.spyOn(UmengAuthComponent, 'setHandlers').mockImplementation(h => void (handlers = h))
+    vi.spyOn(UmengAuthComponent, 'checkEnvAvailable').mockResolvedValue()
+    vi.spyOn(UmengAuthComponent, 'hideLoginLoading').mockResolvedValue()
+    vi.spyOn(HomeAPI, 'umengAuthLogin').mockResolvedValue({})
+    newModel()
+    await vi.waitFor(() => expect(handlers.onLoginToken).toBeDefined())
+    handlers.onLoginToken?.({ resultCode: '700001', token: 'tk-1' })
+    await new Promise(r => setTimeout(r, 0))
+    expect(dataSingle.hasToken()).toBe(false)
+    expect(opened.tabbar).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
   })
 })

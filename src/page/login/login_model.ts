@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
 
 import { HomeAPI } from '@/api/home_api'
 import { UserAPI } from '@/api/user_api'
@@ -9,15 +9,16 @@ import { Settings } from '@/config/settings'
 import { LoginEntity } from '@/entity/login_entity'
 import { XLog } from '@/extensions/x_log'
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json_value'
-import { openTabbarAsRoot } from '@/page/tabbar/tabbar_opener'
+import { routes } from '@/routes'
+import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
-
-import { openBindPhone } from './bind_phone_opener'
-import { openCompleteUserInfo } from './complete_info_opener'
-import { SendCountDown } from './send_count_down'
+import { codeInput, SendCountDown } from '@/x_common/form/send_count_down'
 
 /** Two back presses at most this far apart close the screen. */
 const EXIT_WINDOW_MS = 2500
+
+const toTabbar = () => routes.AppTabbarPage.root()
+const toCompleteInfo = () => routes.CompleteUserInfoPage.replace()
 
 /** A fresh, unguessable state value for one WeChat authorisation. */
 function newWxState(): string {
@@ -47,46 +48,57 @@ function entityToken(entity: LoginEntity | null): string {
  * The sign-in screen's model: SMS code with picture-code guard and registration on the spot, WeChat
  * sign-in, the one-tap callbacks, the send control's count-down and the double back press.
  */
-export class LoginModel {
+export class LoginModel extends XBaseModel {
   phone = ''
   code = ''
   pictureCode = ''
   agreed = false
   /** The send control's 60 s count-down, shared with the other SMS-code screens. */
   readonly countDown = new SendCountDown()
-  /** A sign-in request is running; the "下一步" control waits for it. */
-  signingIn = false
-  /** A send request is running. */
-  sending = false
 
   private _lastBack: number | null = null
   private _wxSubscription: FluwxSubscription | null = null
   private _wxState: string | null = null
-  private _closed = false
 
   constructor() {
-    makeAutoObservable<LoginModel, '_lastBack' | '_wxSubscription' | '_wxState' | '_closed'>(
-      this,
-      { countDown: false, _lastBack: false, _wxSubscription: false, _wxState: false, _closed: false },
-      { autoBind: true },
-    )
+    super()
+    makeObservable(this, {
+      phone: observable,
+      code: observable,
+      pictureCode: observable,
+      agreed: observable,
+      setPhone: action.bound,
+      setCode: action.bound,
+      setPictureCode: action.bound,
+      toggleAgreed: action.bound,
+    })
+    this.own(() => {
+      this.countDown.cancel()
+      this._wxSubscription?.cancel()
+      this._wxSubscription = null
+      this._wxState = null
+    })
+  }
+
+  /** A sign-in request is running; the "下一步" control waits for it. */
+  get signingIn(): boolean {
+    return this.isBusy('sign in')
+  }
+
+  /** A send request is running. */
+  get sending(): boolean {
+    return this.isBusy('send code')
   }
 
   get codeComplete(): boolean {
     return this.code.length >= 4
   }
 
-  onInit(): void {
+  override onInit(): void {
+    if (this.inited) return
+    super.onInit()
     this.oneLogIn()
     this.registerWxCallback()
-  }
-
-  onClose(): void {
-    this._closed = true
-    this.countDown.cancel()
-    this._wxSubscription?.cancel()
-    this._wxSubscription = null
-    this._wxState = null
   }
 
   setPhone(v: string): void {
@@ -95,7 +107,7 @@ export class LoginModel {
 
   /** The SMS-code input keeps digits only, at most four. */
   setCode(v: string): void {
-    this.code = v.replace(/\D/g, '').slice(0, 4)
+    this.code = codeInput(v)
   }
 
   setPictureCode(v: string): void {
@@ -120,21 +132,16 @@ export class LoginModel {
     void this.sendCode()
   }
 
-  async sendCode(): Promise<void> {
+  sendCode(): Promise<void> {
     if (this.phone === '') {
       XToast.show('请输入手机号/昵称')
-      return
+      return Promise.resolve()
     }
-    this.sending = true
-    try {
+    return this.run('send code', async () => {
       const res = await UserAPI.sendRegVerify(this.phone)
-      if (this._closed || !res.result) return
+      if (this.closed || !res.result) return
       this._initTimer()
-    } catch (e) {
-      XLog.e(`send code: ${String(e)}`)
-    } finally {
-      runInAction(() => (this.sending = false))
-    }
+    })
   }
 
   /** Whether the send control takes a tap (not while it counts down). */
@@ -156,37 +163,35 @@ export class LoginModel {
   }
 
   /** "下一步": check the code, register a new phone, sign in. One request sequence at a time. */
-  async login(): Promise<void> {
+  login(): Promise<void> {
     if (!this.agreed) {
       XToast.show('请勾选用户协议')
-      return
+      return Promise.resolve()
     }
     if (this.phone === '' || this.code === '') {
       XToast.show('请输入用户名或密码')
-      return
+      return Promise.resolve()
     }
-    if (this.signingIn) return
     const phone = this.phone
     const code = this.code
-    this.signingIn = true
-    try {
-      const check = await UserAPI.checkVerify(phone, code)
-      if (this._closed) return
-      if (check.code === 201) {
-        this._signedIn(tokenOf(check.data), openTabbarAsRoot)
-        return
+    return this.run('sign in', async () => {
+      try {
+        const check = await UserAPI.checkVerify(phone, code)
+        if (this.closed) return
+        if (check.code === 201) {
+          this._signedIn(tokenOf(check.data), toTabbar)
+          return
+        }
+        if (!check.result) return
+        const reg = await UserAPI.regUser(phone, code)
+        if (this.closed || !reg.result) return
+        // A new account goes on to its first profile.
+        this._signedIn(entityToken(reg.data), reg.code === 201 ? toCompleteInfo : toTabbar)
+      } catch (e) {
+        XLog.e(`sign-in: ${String(e)}`)
+        if (!this.closed) XToast.show('登录失败')
       }
-      if (!check.result) return
-      const reg = await UserAPI.regUser(phone, code)
-      if (this._closed || !reg.result) return
-      // A new account goes on to its first profile.
-      this._signedIn(entityToken(reg.data), reg.code === 201 ? openCompleteUserInfo : openTabbarAsRoot)
-    } catch (e) {
-      XLog.e(`sign-in: ${String(e)}`)
-      XToast.show('登录失败')
-    } finally {
-      runInAction(() => (this.signingIn = false))
-    }
+    })
   }
 
   /** Stores the session and moves on; an answer without a token is a failed sign-in. */
@@ -212,7 +217,7 @@ export class LoginModel {
     } catch {
       installed = false
     }
-    if (this._closed) return
+    if (this.closed) return
     if (!installed) {
       XToast.show('未安装微信')
       return
@@ -229,13 +234,13 @@ export class LoginModel {
 
   registerWxCallback(): void {
     this._wxSubscription?.cancel()
-    this._wxSubscription = FluwxComponent.fluwx.addSubscriber(this.onWxResponse)
+    this._wxSubscription = FluwxComponent.fluwx.addSubscriber(r => this.onWxResponse(r))
   }
 
   /** Acts only on the answer to this screen's own pending authorisation, once. */
   onWxResponse(r: WeChatResponse): void {
     try {
-      if (r.type !== 'auth' || this._closed) return
+      if (r.type !== 'auth' || this.closed) return
       if (this._wxState === null || r.state !== this._wxState) return
       this._wxState = null
       if (r.errCode === 0) void this.getUnionId(r.code ?? '')
@@ -246,40 +251,38 @@ export class LoginModel {
     }
   }
 
-  async getUnionId(code: string): Promise<void> {
-    if (this.signingIn) return
-    this.signingIn = true
-    try {
-      const res = await UserAPI.wxAuthLogin(code)
-      if (this._closed || !res.result) return
-      if (res.code === 201) {
-        const data = res.data
-        const unionid = isJsonObject(data) && typeof data.unionid === 'string' ? data.unionid : ''
-        if (unionid === '') {
-          XToast.show('登录失败')
+  getUnionId(code: string): Promise<void> {
+    return this.run('sign in', async () => {
+      try {
+        const res = await UserAPI.wxAuthLogin(code)
+        if (this.closed || !res.result) return
+        if (res.code === 201) {
+          const data = res.data
+          const unionid = isJsonObject(data) && typeof data.unionid === 'string' ? data.unionid : ''
+          if (unionid === '') {
+            XToast.show('登录失败')
+            return
+          }
+          routes.ForgotPasswordPage.go(unionid)
           return
         }
-        openBindPhone(unionid)
-        return
+        if (res.code === 200 && isJsonObject(res.data)) {
+          this._signedIn(entityToken(LoginEntity.fromJson(res.data)), toTabbar, false)
+        }
+      } catch (e) {
+        XLog.e(`wechat sign-in: ${String(e)}`)
+        if (!this.closed) XToast.show('登录失败')
       }
-      if (res.code === 200 && isJsonObject(res.data)) {
-        this._signedIn(entityToken(LoginEntity.fromJson(res.data)), openTabbarAsRoot, false)
-      }
-    } catch (e) {
-      XLog.e(`wechat sign-in: ${String(e)}`)
-      XToast.show('登录失败')
-    } finally {
-      runInAction(() => (this.signingIn = false))
-    }
+    })
   }
 
   /** Registers the one-tap handlers; on the web the SDK is unavailable and nothing is offered. */
   oneLogIn(): void {
     try {
       UmengAuthComponent.setHandlers({
-        onTokenResult: this._onOneTapTokenResult,
-        onLoginToken: this._onOneTapLoginToken,
-        onClickEvent: this._onOneTapClick,
+        onTokenResult: m => this._onOneTapTokenResult(m),
+        onLoginToken: m => this._onOneTapLoginToken(m),
+        onClickEvent: m => this._onOneTapClick(m),
         onInterfaceClick: () => undefined,
       })
       void Promise.resolve()
@@ -319,8 +322,8 @@ export class LoginModel {
     void (async () => {
       try {
         const map = await HomeAPI.umengAuthLogin({ token, type: '1' })
-        if (this._closed || Object.keys(map).length === 0) return
-        this._signedIn(tokenOf(map), openTabbarAsRoot)
+        if (this.closed || Object.keys(map).length === 0) return
+        this._signedIn(tokenOf(map), toTabbar)
         this._dismissOneTap()
       } catch (e) {
         XLog.e(`one-tap sign-in: ${String(e)}`)

@@ -42,7 +42,8 @@ describe('LoginPage', () => {
     act(() => openLoginAsRoot())
     render(<NavigatorView />)
     const code = view.getByPlaceholderText('请输入验证码')
-    const next = view.getByRole('button', { name: '下一步' })
+    expect(view.getByRole('button', { name: '下一步' })).toBeEnabled()
+    const next = view.getByText('下一步')
     fireEvent.change(code, { target: { value: 'a1b2c3' } })
     expect(code).toHaveValue('123')
     expect(next).toHaveStyle({ color: '#AAAAAA' })
@@ -59,7 +60,7 @@ describe('LoginPage', () => {
     act(() => void Nav.offAll({ name: 'Shell', build: () => <div>shell</div> }))
     Nav.rootBackHandler = shellBack
     render(<NavigatorView />)
-    act(() => void LoginPage.go(50))
+    act(() => void LoginPage.go())
     expect(Nav.routeNames).toEqual(['Shell', 'LoginPage'])
     act(() => Nav.handleBack())
     await act(() => Promise.resolve())

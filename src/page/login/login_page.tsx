@@ -5,22 +5,21 @@ import { type CSSProperties, type ReactNode } from 'react'
 
 import { AppShell } from '@/components/app_bridge'
 import { dataSingle } from '@/config/data_single'
-import { screen } from '@/config/screen_util'
-import { WebPage } from '@/page/web/web_page'
+import { D, P, screen } from '@/config/screen_util'
+import { routes } from '@/routes'
 import { UINavigationBar } from '@/widget/navigation_bar'
-import { Get } from '@/x_base/model_registry'
-import { Nav, type RouteOptions } from '@/x_base/navigator'
+import { Nav } from '@/x_base/navigator'
+import { definePage } from '@/x_base/page'
 import { assetUrl } from '@/x_common/widgets/assets'
+import { XButton } from '@/x_common/widgets/x_button'
 
 import { LoginBackground } from './login_background'
 import { LoginModel } from './login_model'
 
 const LINK_RED = '#FF5C5C'
 
-export interface LoginPageProps {
-  /** Side margin of the rows, px (already width-scaled by the opener). */
-  margin: number
-}
+/** Side margin of the form's rows, in design units. */
+const ROW_MARGIN = 50
 
 function Divider({ margin }: { margin: number }) {
   return <div style={{ height: 0.5, margin: `0 ${margin}px`, background: 'rgba(255, 255, 255, 0.85)' }} />
@@ -69,8 +68,9 @@ function CheckIcon({ checked, size }: { checked: boolean; size: number }) {
   )
 }
 
-const LoginForm = observer(function LoginForm({ model, margin }: { model: LoginModel; margin: number }) {
+const LoginForm = observer(function LoginForm({ model }: { model: LoginModel }) {
   const w = screen.scaleWidth
+  const margin = screen.w(ROW_MARGIN)
   const linkStyle: CSSProperties = {
     color: LINK_RED,
     background: 'none',
@@ -156,36 +156,31 @@ const LoginForm = observer(function LoginForm({ model, margin }: { model: LoginM
           role="checkbox"
           aria-checked={model.agreed}
           aria-label="同意用户协议和隐私政策"
+          className="x-hit"
           onClick={() => model.toggleAgreed()}
           style={{ display: 'flex', background: 'none', border: 'none', padding: `0 ${6 * w}px 0 0` }}
         >
           <CheckIcon checked={model.agreed} size={16 * w} />
         </button>
         <span>我已阅读并同意</span>
-        <button type="button" style={linkStyle} onClick={() => void WebPage.go(1)}>
+        <button type="button" style={linkStyle} onClick={() => routes.WebPage.go(1)}>
           《用户协议》
         </button>
-        <button type="button" style={linkStyle} onClick={() => void WebPage.go(2)}>
+        <button type="button" style={linkStyle} onClick={() => routes.WebPage.go(2)}>
           《隐私政策》
         </button>
       </div>
-      <button
-        type="button"
-        onClick={() => void model.login()}
-        style={{
-          margin: `${28 * w}px ${54 * w}px 0`,
-          height: 46 * w,
-          borderRadius: 23 * w,
-          border: 'none',
-          background: '#fff',
-          color: model.codeComplete ? '#FB181D' : '#AAAAAA',
-          fontSize: screen.sp(16),
-          fontWeight: 500,
-          cursor: 'pointer',
-        }}
-      >
-        下一步
-      </button>
+      <div style={{ margin: P.only({ top: 28, left: 54, right: 54 }).css }}>
+        <XButton
+          text="下一步"
+          onPressed={() => void model.login()}
+          height={D.h(46)}
+          radius={23}
+          bgColor={0xffffffff}
+          textColor={model.codeComplete ? 0xfffb181d : 0xffaaaaaa}
+          fontSize={screen.sp(16)}
+        />
+      </div>
     </>
   )
 })
@@ -212,64 +207,49 @@ const BottomThirdLogin = observer(function BottomThirdLogin({ model }: { model: 
   )
 })
 
-/** The sign-in screen every signed-out path leads to. */
-export const LoginPage = Object.assign(
-  observer(function LoginPage({ margin }: LoginPageProps) {
-    const model = Get.find(LoginModel)
-    const w = screen.scaleWidth
-    return (
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#3a4250' }}>
-        <LoginBackground />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            overflowY: 'auto',
-          }}
-        >
-          <UINavigationBar title="" isBlack={false} isShowLeading={false} />
-          <div style={{ display: 'flex', justifyContent: 'center', margin: `${36 * w}px 0 ${40 * w}px` }}>
-            <img
-              src={assetUrl('images/common/ic_login_logo.webp')}
-              alt="Tarvo"
-              style={{ width: 96 * w, height: 96 * w }}
-            />
-          </div>
-          <LoginForm model={model} margin={margin} />
-          <div style={{ flex: 1, minHeight: 40 * w }} />
-          <BottomThirdLogin model={model} />
+function LoginView({ model }: { model: LoginModel }) {
+  const w = screen.scaleWidth
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#3a4250' }}>
+      <LoginBackground />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+        }}
+      >
+        <UINavigationBar title="" isBlack={false} isShowLeading={false} />
+        <div style={{ display: 'flex', justifyContent: 'center', margin: `${36 * w}px 0 ${40 * w}px` }}>
+          <img
+            src={assetUrl('images/common/ic_login_logo.webp')}
+            alt="Tarvo"
+            style={{ width: 96 * w, height: 96 * w }}
+          />
         </div>
+        <LoginForm model={model} />
+        <div style={{ flex: 1, minHeight: 40 * w }} />
+        <BottomThirdLogin model={model} />
       </div>
-    )
-  }),
-  {
-    route(margin: number): RouteOptions {
-      return {
-        name: 'LoginPage',
-        build: () => <LoginPage margin={margin} />,
-        bind: () =>
-          Get.lazyPut(LoginModel, () => {
-            const m = new LoginModel()
-            m.onInit()
-            return m
-          }),
-        // A second back press within 2.5 s closes the screen, which ends the app when it is the only one.
-        onBack: () => {
-          void Get.find(LoginModel)
-            .isExit()
-            .then(exit => {
-              if (!exit) return
-              if (Nav.stack.length > 1) Nav.back()
-              else void AppShell.exitApp()
-            })
-        },
-      }
-    },
-    /** Opens the sign-in screen above the current one. */
-    go(margin: number): Promise<unknown> {
-      return Nav.push(LoginPage.route(margin))
-    },
-  },
-)
+    </div>
+  )
+}
+
+/** A second back press within 2.5 s closes the screen, which ends the app when it is the only one. */
+function onBack(model: LoginModel): void {
+  void model.isExit().then(exit => {
+    if (!exit) return
+    if (Nav.stack.length > 1) Nav.back()
+    else void AppShell.exitApp()
+  })
+}
+
+/** The sign-in screen every signed-out path leads to. */
+export const LoginPage = definePage({
+  name: 'LoginPage',
+  model: () => new LoginModel(),
+  onBack,
+  view: LoginView,
+})

@@ -1,6 +1,6 @@
-import { XToast } from '@/x_base/x_toast'
+import { routes } from '@/routes'
 
-/** Opens a user's community profile. The profile screen is not in the app yet. */
-export function openPersonalPage(_userId: string): void {
-  XToast.show('找不到指定页面')
+/** Opens a user's community profile. */
+export function openPersonalPage(userId: string): void {
+  routes.PersonalPage.go(userId)
 }

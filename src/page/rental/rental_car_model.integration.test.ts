@@ -53,14 +53,15 @@ describe('getRequestUrl', () => {
   })
 
   it.each([
-    { name: 'a refusal', fault: { code: 500, msg: '服务繁忙' }, expected: ['服务繁忙', '请求失败'] },
+    { name: 'a refusal', fault: { code: 500, msg: '服务繁忙' }, expected: ['服务繁忙'] },
+    { name: 'a dropped connection', fault: { drop: true }, expected: ['网络请求错误 code:666'] },
     { name: 'no data', fault: { body: '{"code":200,"msg":"成功","data":null}' }, expected: ['请求失败'] },
     {
       name: 'a token that is not text',
       fault: { body: '{"code":200,"msg":"成功","data":{"accessToken":12,"phone":"1"}}' },
       expected: ['请求失败'],
     },
-  ])('answers "" after $name, toasting "请求失败"', async ({ fault, expected }) => {
+  ])('answers "" after $name, with one readable message', async ({ fault, expected }) => {
     await fixtureControl('fault', { path: 'campra/GetAccessToken', times: 1, ...fault })
     watchToasts()
     const model = new RentalCarModel()

@@ -1,9 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeObservable, observable, runInAction } from 'mobx'
 
 import { HomeAPI } from '@/api/home_api'
 import { Settings } from '@/config/settings'
 import { XDateUtil } from '@/extensions/x_date_util'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { FrameHistory } from '@/x_base/app_history'
+import { Nav } from '@/x_base/navigator'
+import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
 
 /** A text field of the token answer: "" when absent; anything that is not text is a failure. */
@@ -17,7 +20,10 @@ function textField(data: JsonObject, key: string): string {
 /** The partner's auto-login address for this opening, built from a fresh access token. */
 export async function getRequestUrl(): Promise<string> {
   try {
-    const data = await HomeAPI.getRentalAccessToken()
+    const res = await HomeAPI.getRentalAccessToken()
+    // A refusal or a failed connection has shown its own message already; it stays readable.
+    if (!res.result) return ''
+    const data = res.data
     if (!data) throw new Error('no data')
     const accessToken = textField(data, 'accessToken')
     const loginPlatformSource = textField(data, 'loginPlatformSource')
@@ -35,14 +41,35 @@ export async function getRequestUrl(): Promise<string> {
   }
 }
 
-/** The partner rental web app, signed in through the access token the back end issues. */
-export class RentalCarModel {
+/** The partner rental web app, signed in through the access token the back end hands out. */
+export class RentalCarModel extends XBaseModel {
   url = ''
   ready = false
-  private closed = false
+  /** The partner's own pages inside the frame. */
+  readonly frame = new FrameHistory()
 
   constructor() {
-    makeAutoObservable<RentalCarModel, 'closed'>(this, { closed: false }, { autoBind: true })
+    super()
+    makeObservable(this, { url: observable, ready: observable })
+    // Nothing of the partner page keeps running once the screen is gone.
+    this.own(() =>
+      runInAction(() => {
+        this.url = ''
+        this.ready = false
+      }),
+    )
+  }
+
+  /** Title-bar back: one page back inside the partner's pages when there is one, else the page closes. */
+  readonly goBack = (): void => {
+    if (!this.frame.back()) Nav.back()
+  }
+
+  /** A fresh access token on every opening. */
+  override onInit(): void {
+    if (this.inited) return
+    super.onInit()
+    void this.initWebview()
   }
 
   async initWebview(): Promise<void> {
@@ -52,12 +79,5 @@ export class RentalCarModel {
       this.url = url
       this.ready = true
     })
-  }
-
-  onClose(): void {
-    this.closed = true
-    // Nothing of the partner page keeps running once the screen is gone.
-    this.url = ''
-    this.ready = false
   }
 }

@@ -1,78 +1,63 @@
 import '@/page/web/web_page.css'
 
 import { SpinLoading } from 'antd-mobile'
-import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 
 import { WebViewBridge } from '@/components/web_view_bridge'
 import { XLog } from '@/extensions/x_log'
-import { CloseIcon } from '@/page/share/close_icon'
 import { UINavigationBar } from '@/widget/navigation_bar'
-import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
+import { definePage } from '@/x_base/page'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
+import { CloseIcon } from '@/x_common/widgets/close_icon'
 
 import { RentalCarModel } from './rental_car_model'
 
-/** Back on the rental page. A browser cannot see into the partner's frame, so back closes the page. */
-function isExit(): void {
-  Nav.back()
+function RentalCarView({ model }: { model: RentalCarModel }) {
+  const native = WebViewBridge.native
+  useEffect(() => {
+    if (!native || !model.ready) return
+    // A native shell shows its own web view, with its own back history, over this page.
+    WebViewBridge.open({ url: model.url, title: '租房车' }).then(
+      () => Nav.back(),
+      (e: unknown) => XLog.e('rental web view', e),
+    )
+  }, [native, model.ready, model.url])
+  return (
+    <div className="web-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
+      <UINavigationBar
+        title="租房车"
+        function={model.goBack}
+        actions={[
+          <button
+            key="close"
+            type="button"
+            className="x-icon-button"
+            aria-label="关闭"
+            onClick={() => Nav.back()}
+          >
+            <CloseIcon size={20} color="#000000" />
+          </button>,
+        ]}
+      />
+      <div className="web-page-body" style={{ background: model.ready ? 'rgba(0, 0, 0, 0.5)' : undefined }}>
+        {model.ready ? (
+          native ? null : (
+            WebViewBridge.renderFrame(model.url, '租房车', { autoplay: true, onLoad: model.frame.onLoad })
+          )
+        ) : (
+          <div className="web-page-spinner">
+            <SpinLoading />
+          </div>
+        )}
+      </div>
+    </div>
+  )
 }
 
 /** The partner rental web app. */
-export const RentalCarPage = Object.assign(
-  observer(function RentalCarPage() {
-    const model = Get.find(RentalCarModel)
-    useEffect(() => {
-      void model.initWebview()
-    }, [model])
-    const native = WebViewBridge.native
-    useEffect(() => {
-      if (!native || !model.ready) return
-      // A native shell shows its own web view, with its own back history, over this page.
-      WebViewBridge.open({ url: model.url, title: '租房车' }).then(
-        () => Nav.back(),
-        (e: unknown) => XLog.e('rental web view', e),
-      )
-    }, [native, model.ready, model.url])
-    return (
-      <div className="web-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
-        <UINavigationBar
-          title="租房车"
-          function={isExit}
-          actions={[
-            <button
-              key="close"
-              type="button"
-              className="x-icon-button"
-              aria-label="关闭"
-              onClick={() => Nav.back()}
-            >
-              <CloseIcon size={20} color="#000000" />
-            </button>,
-          ]}
-        />
-        <div className="web-page-body" style={{ background: model.ready ? 'rgba(0, 0, 0, 0.5)' : undefined }}>
-          {model.ready ? (
-            native ? null : (
-              WebViewBridge.renderFrame(model.url, '租房车', { autoplay: true })
-            )
-          ) : (
-            <div className="web-page-spinner">
-              <SpinLoading />
-            </div>
-          )}
-        </div>
-      </div>
-    )
-  }),
-  {
-    go() {
-      return Nav.push({
-        name: 'RentalCarPage',
-        bind: () => Get.lazyPut(RentalCarModel, () => new RentalCarModel()),
-        build: () => <RentalCarPage />,
-      })
-    },
-  },
-)
+export const RentalCarPage = definePage({
+  name: 'RentalCarPage',
+  model: () => new RentalCarModel(),
+  view: RentalCarView,
+})

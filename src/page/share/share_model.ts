@@ -12,9 +12,29 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(bin)
 }
 
+/** The host answers but does not let a web page read the picture (no CORS headers). */
+class ThumbnailUnreadable extends Error {}
+
+/** Whether the host answers at all, read or not: an opaque answer means it is up and refuses the read. */
+async function reachable(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' })
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** The thumbnail picture, fetched on its own: no base URL, no extra headers, no session token. */
 async function fetchThumbnail(url: string): Promise<string> {
-  const res = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' })
+  let res: Response
+  try {
+    res = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' })
+  } catch (e) {
+    if (await reachable(url))
+      throw new ThumbnailUnreadable(`thumbnail host refuses cross-origin reads: ${url}`)
+    throw e
+  }
   if (!res.ok) throw new Error(`thumbnail answered ${res.status}`)
   return toBase64(new Uint8Array(await res.arrayBuffer()))
 }
@@ -28,19 +48,31 @@ export class ShareModel {
     readonly thumbnailUrl: string | null,
     private readonly close: () => void,
   ) {
-    makeAutoObservable(this, {}, { autoBind: true })
+    makeAutoObservable<ShareModel, 'closed'>(this, { closed: false }, { autoBind: true })
   }
 
-  /** Hands the share to WeChat and closes the sheet; a failed thumbnail fetch leaves the sheet open. */
+  private closed = false
+
+  /** The sheet has gone (closed, dismissed, or handed over): a fetch still running hands nothing over. */
+  onClose(): void {
+    this.closed = true
+  }
+
+  /**
+   * Hands the share to WeChat and closes the sheet. A failed thumbnail fetch leaves the sheet open; a
+   * picture the browser may not read (its host sends no CORS headers) is left out of the share instead.
+   */
   async share(scene: WeChatScene): Promise<void> {
+    if (this.closed) return
     let thumbnail: string | undefined
     if (this.thumbnailUrl) {
       try {
         thumbnail = await fetchThumbnail(this.thumbnailUrl)
       } catch (e) {
         XLog.e('share thumbnail', e)
-        return
+        if (!(e instanceof ThumbnailUnreadable)) return
       }
+      if (this.closed) return
     }
     FluwxComponent.fluwx
       .share({ webPage: this.link, title: this.title, description: this.description, thumbnail, scene })

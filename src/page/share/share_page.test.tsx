@@ -70,4 +70,36 @@ describe('SharePage.go', () => {
     expect(init).toMatchObject({ credentials: 'omit' })
     expect(Nav.overlayCount).toBe(0)
   })
+
+  it('hands nothing over when the sheet was closed during the thumbnail fetch', async () => {
+    let answer!: (r: Response) => void
+    fetchSpy.mockReturnValueOnce(new Promise<Response>(r => (answer = r)))
+    SharePage.go('https://share.example.com/p', '', 'https://cdn.example.com/t.png', '标题')
+    fireEvent.click(await screen.findByText('微信'))
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1))
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }))
+    await waitFor(() => expect(Nav.overlayCount).toBe(0))
+    answer(new Response(new Uint8Array([1, 2, 3])))
+    await new Promise(r => setTimeout(r, 10))
+    expect(share).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a host that answers but refuses cross-origin reads', true, 1],
+    ['no network', false, 0],
+  ])('with %s the share goes out without a picture (%s) or not at all', async (_, up, shared) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    fetchSpy.mockImplementation((_url: RequestInfo | URL, init?: RequestInit) =>
+      init?.mode === 'no-cors' && up
+        ? Promise.resolve(new Response(null, { status: 200 }))
+        : Promise.reject(new TypeError('Failed to fetch')),
+    )
+    SharePage.go('https://share.example.com/p', '', 'https://cdn.example.com/t.png', '标题')
+    fireEvent.click(await screen.findByText('朋友圈'))
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(2))
+    await new Promise(r => setTimeout(r, 10))
+    expect(share).toHaveBeenCalledTimes(shared)
+    if (shared) expect(share.mock.calls[0][0]).toMatchObject({ thumbnail: undefined, scene: 'timeline' })
+    expect(Nav.overlayCount).toBe(1 - shared)
+  })
 })

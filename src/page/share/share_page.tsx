@@ -9,9 +9,9 @@ import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
 import { OverlaySheet } from '@/x_common/util/overlay_sheet'
 import { isHttpUrl } from '@/x_common/util/url_util'
 import { assetUrl } from '@/x_common/widgets/assets'
+import { CloseIcon } from '@/x_common/widgets/close_icon'
 import { XText } from '@/x_common/widgets/x_text'
 
-import { CloseIcon } from './close_icon'
 import { ShareModel } from './share_model'
 
 const TARGETS: { scene: WeChatScene; label: string; image: string }[] = [
@@ -72,9 +72,13 @@ export const SharePage = {
       XToast.show('分享icon链接有误！')
       thumb = null
     }
-    showOverlay(handle => {
-      const model = new ShareModel(title, link, description, thumb, () => handle.close())
-      return <ShareSheet handle={handle} model={model} />
-    })
+    let model: ShareModel | null = null
+    showOverlay(
+      handle => {
+        model = new ShareModel(title, link, description, thumb, () => handle.close())
+        return <ShareSheet handle={handle} model={model} />
+      },
+      () => model?.onClose(),
+    )
   },
 }

@@ -7,17 +7,14 @@ import { UmengAuthComponent } from '@/components/umeng_auth_component'
 import { dataSingle } from '@/config/data_single'
 import { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { VersionEntity } from '@/entity/version_entity'
-import { openLoginAsRoot } from '@/page/login/login_opener'
-import { openTabbarAsRoot } from '@/page/tabbar/tabbar_opener'
-import { WebPage } from '@/page/web/web_page'
+import { routes } from '@/routes'
 import { box } from '@/x_base/kv_store'
 
-import { AdModel, versionNumber } from './ad_model'
+import { AdModel, splashServices, versionNumber } from './ad_model'
 import { UserProtocolDialogActionType as Action } from './user_protocol_dialog'
 
-vi.mock('@/page/tabbar/tabbar_opener', () => ({ openTabbarAsRoot: vi.fn() }))
-vi.mock('@/page/login/login_opener', () => ({ openLoginAsRoot: vi.fn() }))
-vi.mock('@/page/web/web_page', () => ({ WebPage: { go: vi.fn() } }))
+/** The screens the splash screen opens, watched instead of opened. */
+const opened = { login: vi.fn(), tabbar: vi.fn(), web: vi.fn() }
 
 function banner(adType: number, url: string): HomeBannerItemEntity {
   const b = new HomeBannerItemEntity()
@@ -35,7 +32,9 @@ function version(hideLabel: number | null): VersionEntity {
 let umengInit: ReturnType<typeof vi.spyOn>
 let getAd: ReturnType<typeof vi.spyOn>
 
-beforeEach(() => {
+beforeEach(async () => {
+  // In the app this chunk arrives during the first second of waiting.
+  await splashServices.get()
   vi.useFakeTimers()
   void box.remove('agreed_privacy_policy')
   dataSingle.removeToken()
@@ -44,9 +43,10 @@ beforeEach(() => {
   umengInit = vi.spyOn(UmengAuthComponent, 'init').mockResolvedValue()
   getAd = vi.spyOn(HomeAPI, 'getAdInfo').mockResolvedValue([])
   vi.spyOn(HomeAPI, 'getVersionUpdateInfo').mockResolvedValue(version(null))
-  vi.mocked(openTabbarAsRoot).mockClear()
-  vi.mocked(openLoginAsRoot).mockClear()
-  vi.mocked(WebPage.go).mockClear()
+  for (const f of Object.values(opened)) f.mockClear()
+  vi.spyOn(routes.LoginPage, 'root').mockImplementation(opened.login)
+  vi.spyOn(routes.AppTabbarPage, 'root').mockImplementation(opened.tabbar)
+  vi.spyOn(routes.WebPage, 'go').mockImplementation(opened.web)
 })
 
 afterEach(() => {
@@ -55,8 +55,8 @@ afterEach(() => {
 
 /** Where the splash screen went: 'login', 'tabbar', or null while it stays. */
 function wentTo(): string | null {
-  const login = vi.mocked(openLoginAsRoot).mock.calls.length
-  const tabbar = vi.mocked(openTabbarAsRoot).mock.calls.length
+  const login = opened.login.mock.calls.length
+  const tabbar = opened.tabbar.mock.calls.length
   expect(login + tabbar).toBeLessThanOrEqual(1)
   return login ? 'login' : tabbar ? 'tabbar' : null
 }
@@ -86,7 +86,7 @@ describe('first start', () => {
 
     m.onProtocolAction(Action.userProtocol)
     m.onProtocolAction(Action.privacyProtocol)
-    expect(vi.mocked(WebPage.go).mock.calls).toEqual([[1], [2]])
+    expect(opened.web.mock.calls).toEqual([[1], [2]])
     expect(m.protocolVisible).toBe(true)
     expect(umengInit).not.toHaveBeenCalled()
 
@@ -159,7 +159,7 @@ describe('advertisements', () => {
     m.onSkip()
     m.onTapAd()
     expect(dataSingle.clickedAd).toBe(ad)
-    expect(vi.mocked(openTabbarAsRoot)).toHaveBeenCalledTimes(1)
+    expect(opened.tabbar).toHaveBeenCalledTimes(1)
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -195,7 +195,7 @@ describe('advertisements', () => {
 
   it('stops every wait and timer when it is disposed, and goes nowhere afterwards', async () => {
     for (const when of [500, 1200, 3000]) {
-      vi.mocked(openTabbarAsRoot).mockClear()
+      opened.tabbar.mockClear()
       await dataSingle.setToken('tk')
       await box.write('agreed_privacy_policy', true)
       getAd.mockResolvedValue([banner(1, 'http://x/a.webp')])

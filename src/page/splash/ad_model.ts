@@ -1,16 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 
-import { hideLabelOf, HomeAPI } from '@/api/home_api'
 import { AppShell } from '@/components/app_bridge'
-import { AppInstaller } from '@/components/installer_bridge'
-import { UmengAuthComponent } from '@/components/umeng_auth_component'
-import { dataSingle } from '@/config/data_single'
+import { hasStoredToken } from '@/config/stored_token'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { XLog } from '@/extensions/x_log'
-import { openLoginAsRoot } from '@/page/login/login_opener'
-import { openTabbarAsRoot } from '@/page/tabbar/tabbar_opener'
-import { openWebPage } from '@/page/web/web_opener'
+import { routes } from '@/routes'
 import { box } from '@/x_base/kv_store'
+import { LazyModule } from '@/x_base/lazy_module'
+import { XBaseModel } from '@/x_base/x_base_model'
 
 import { UserProtocolDialogActionType } from './user_protocol_dialog'
 
@@ -18,7 +15,8 @@ export const AGREED_PRIVACY_POLICY = 'agreed_privacy_policy'
 /** Banner slot of the splash advertisement. */
 const SPLASH_SLOT = 11
 
-type Timeout = ReturnType<typeof setTimeout>
+/** Loaded once the first screen has painted (see home_route), or at first need. */
+export const splashServices = new LazyModule(() => import('./splash_services'))
 
 export interface AdModelOptions {
   /** The installed app's version text, such as "1.2.3". */
@@ -44,7 +42,7 @@ export function isVideoAd(ad: HomeBannerItemEntity): boolean {
  * The splash screen: one second of waiting, consent, the review switch, the slot-11 advertisement with its
  * count-down, and the single hand-over to the sign-in screen or the tab shell.
  */
-export class AdModel {
+export class AdModel extends XBaseModel {
   countDown = 3
   showAdvertisement = true
   agreed = false
@@ -55,18 +53,41 @@ export class AdModel {
   muted = true
   protocolVisible = false
 
-  private _countTimer: ReturnType<typeof setInterval> | null = null
-  private readonly _waits = new Set<Timeout>()
-  private _closed = false
+  private _stopCount: (() => void) | null = null
   private readonly _appVersion: () => Promise<string>
 
   constructor(opts: AdModelOptions = {}) {
-    this._appVersion = opts.appVersion ?? (() => AppInstaller.getInstalledVersion().then(v => v.version))
-    makeAutoObservable<AdModel, '_countTimer' | '_waits' | '_closed' | '_appVersion'>(
-      this,
-      { _countTimer: false, _waits: false, _closed: false, _appVersion: false },
-      { autoBind: true },
-    )
+    super()
+    this._appVersion =
+      opts.appVersion ??
+      (() =>
+        splashServices
+          .get()
+          .then(s => s.AppInstaller.getInstalledVersion())
+          .then(v => v.version))
+    makeObservable<AdModel, '_start' | '_tick'>(this, {
+      countDown: observable,
+      showAdvertisement: observable,
+      agreed: observable,
+      navigated: observable,
+      adList: observable.shallow,
+      videoUrl: observable,
+      muted: observable,
+      protocolVisible: observable,
+      _start: action,
+      _tick: action,
+      showProtocol: action,
+      onProtocolAction: action.bound,
+      check: action,
+      showAD: action,
+      navigationPage: action,
+      toggleMute: action.bound,
+      onVideoProgress: action.bound,
+    })
+    this.own(() => {
+      this._cancelCountTimer()
+      runInAction(() => (this.videoUrl = null))
+    })
   }
 
   get hasVideo(): boolean {
@@ -82,41 +103,27 @@ export class AdModel {
     return this.countDown <= 0 ? '跳过' : `${this.countDown}s后跳过`
   }
 
-  onInit(): void {
-    this._after(1000, this._start)
-  }
-
-  onClose(): void {
-    this._closed = true
-    this._cancelWaits()
-    this._cancelCountTimer()
-    this.videoUrl = null
+  override onInit(): void {
+    if (this.inited) return
+    super.onInit()
+    this.after(1000, () => this._start())
   }
 
   private _start(): void {
-    if (dataSingle.hasToken()) void this.requestAd()
+    if (hasStoredToken()) void this.requestAd()
     else this.showAdvertisement = false
     this.showProtocol()
-  }
-
-  /** A wait that ends with the screen. */
-  private _after(ms: number, fn: () => void): void {
-    if (this._closed) return
-    const t = setTimeout(() => {
-      this._waits.delete(t)
-      if (!this._closed) fn()
-    }, ms)
-    this._waits.add(t)
   }
 
   async requestAd(): Promise<void> {
     let list: HomeBannerItemEntity[] = []
     try {
+      const { HomeAPI } = await splashServices.get()
       list = await HomeAPI.getAdInfo(SPLASH_SLOT)
     } catch (e) {
       XLog.e(`splash advertisement: ${String(e)}`)
     }
-    if (this._closed) return
+    if (this.closed) return
     runInAction(() => {
       this.adList = list
       if (list.length === 0) this.showAdvertisement = false
@@ -141,10 +148,10 @@ export class AdModel {
         this.check()
         break
       case UserProtocolDialogActionType.userProtocol:
-        openWebPage(1)
+        routes.WebPage.go(1)
         break
       case UserProtocolDialogActionType.privacyProtocol:
-        openWebPage(2)
+        routes.WebPage.go(2)
         break
     }
   }
@@ -152,8 +159,9 @@ export class AdModel {
   check(): void {
     this.agreed = true
     // Analytics and one-tap sign-in start only once consent exists.
-    void Promise.resolve()
-      .then(() => UmengAuthComponent.init())
+    void splashServices
+      .get()
+      .then(s => s.UmengAuthComponent.init())
       .catch(() => undefined)
     void this.getHide()
     this.showAD()
@@ -162,11 +170,12 @@ export class AdModel {
   /** The review switch: on when the installed version equals the record's `hideLabel`. */
   async getHide(): Promise<void> {
     try {
+      const { HomeAPI, hideLabelOf, dataSingle } = await splashServices.get()
       const record = await HomeAPI.getVersionUpdateInfo()
       const installed = versionNumber(await this._appVersion())
       const hideLabel = hideLabelOf(record)
       // Without a version record or a readable version the switch keeps its value.
-      if (this._closed || installed === null || hideLabel === null) return
+      if (this.closed || installed === null || hideLabel === null) return
       runInAction(() => (dataSingle.hideFlag = installed === hideLabel))
     } catch (e) {
       XLog.e(`version check: ${String(e)}`)
@@ -174,7 +183,7 @@ export class AdModel {
   }
 
   showAD(): void {
-    if (!this.agreed || this._closed) return
+    if (!this.agreed || this.closed) return
     if (!this.showAdvertisement) {
       this.navigationPage()
       return
@@ -187,55 +196,52 @@ export class AdModel {
       this.countDown = 5
       this.startTime()
     } else {
-      this._after(500, this.startTime)
+      this.after(500, () => this.startTime())
     }
   }
 
   startTime(): void {
-    this._after(1000, () => {
+    this.after(1000, () => {
       this._cancelCountTimer()
-      this._countTimer = setInterval(this._tick, 1000)
+      this._stopCount = this.every(1000, () => this._tick())
     })
   }
 
   private _tick(): void {
-    if (this._closed) return
     this.countDown -= 1
     if (this.countDown < 0) this._cancelCountTimer()
     else if (this.countDown === 0 && !this.hasVideo) this.navigationPage()
   }
 
   private _cancelCountTimer(): void {
-    if (this._countTimer !== null) clearInterval(this._countTimer)
-    this._countTimer = null
+    this._stopCount?.()
+    this._stopCount = null
   }
 
   navigationPage(): void {
     // Leaving happens once, and never before consent.
-    if (this.navigated || !this.agreed || this._closed) return
+    if (this.navigated || !this.agreed || this.closed) return
     this.navigated = true
     this.toMain()
-    this._cancelWaits()
-    this._cancelCountTimer()
-  }
-
-  private _cancelWaits(): void {
-    for (const t of this._waits) clearTimeout(t)
-    this._waits.clear()
+    this.stopTimers()
+    this._stopCount = null
   }
 
   toMain(): void {
     if (!this.navigated || !this.agreed) return
-    if (dataSingle.hasToken()) openTabbarAsRoot()
-    else openLoginAsRoot()
+    if (hasStoredToken()) routes.AppTabbarPage.root()
+    else routes.LoginPage.root()
   }
 
   /** A tap on the advertisement area hands the advertisement to the tab shell. */
   onTapAd(): void {
     const ad = this.firstAd
     if (!ad || !this.agreed) return
-    dataSingle.clickedAd = ad
-    this.navigationPage()
+    // An advertisement is only shown once the services have loaded.
+    splashServices.with(s => {
+      s.dataSingle.clickedAd = ad
+      this.navigationPage()
+    })
   }
 
   onSkip(): void {
@@ -244,6 +250,13 @@ export class AdModel {
 
   toggleMute(): void {
     this.muted = !this.muted
+  }
+
+  /** The advertisement's picture or video cannot be shown: leave as if it had ended. */
+  onMediaFailed(url: string): void {
+    if (this.navigated || this.closed) return
+    XLog.e(`开屏广告加载失败: ${url}`)
+    this.navigationPage()
   }
 
   /** Reported by the video player on each change. */

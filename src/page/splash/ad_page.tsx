@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
-import { Get } from '@/x_base/model_registry'
-import { Nav, type RouteOptions } from '@/x_base/navigator'
-import { assetUrl } from '@/x_common/widgets/assets'
+import { Nav } from '@/x_base/navigator'
+import { definePage } from '@/x_base/page'
 
 import { AdModel, isVideoAd } from './ad_model'
+import { takeSplashFrame } from './splash_frame'
 import { UserProtocolDialog } from './user_protocol_dialog'
 
 function SpeakerIcon({ muted, size }: { muted: boolean; size: number }) {
@@ -52,12 +52,16 @@ const VideoAd = observer(function VideoAd({ model }: { model: AdModel }) {
       style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
       onTimeUpdate={e => model.onVideoProgress(e.currentTarget.currentTime, e.currentTarget.duration)}
       onEnded={e => model.onVideoProgress(e.currentTarget.currentTime, e.currentTarget.duration)}
+      onError={() => model.onMediaFailed(url)}
     />
   )
 })
 
-function ImageAd({ url }: { url: string }) {
+function ImageAd({ url, model }: { url: string; model: AdModel }) {
   const [failed, setFailed] = useState(false)
+  useEffect(() => {
+    if (url === '') model.onMediaFailed(url)
+  }, [url, model])
   if (failed || url === '') return null
   return (
     <img
@@ -65,7 +69,10 @@ function ImageAd({ url }: { url: string }) {
       alt=""
       data-testid="splash-image"
       style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      onError={() => setFailed(true)}
+      onError={() => {
+        setFailed(true)
+        model.onMediaFailed(url)
+      }}
     />
   )
 }
@@ -77,105 +84,99 @@ const AdView = observer(function AdView({ model }: { model: AdModel }) {
     <div
       style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center' }}
     >
-      {isVideoAd(ad) ? <VideoAd model={model} /> : <ImageAd url={ad.frontCoverUrl ?? ''} />}
+      {isVideoAd(ad) ? <VideoAd model={model} /> : <ImageAd url={ad.frontCoverUrl ?? ''} model={model} />}
     </div>
   )
 })
 
-/** The splash screen: consent, the splash advertisement and the hand-over to the next screen. */
-export const Ad = Object.assign(
-  observer(function Ad() {
-    const model = Get.find(AdModel)
-    const w = screen.scaleWidth
-    useEffect(() => {
-      // The splash screen and its consent dialog ignore the back key.
-      const ignore = () => undefined
-      Nav.rootBackHandler = ignore
-      return () => {
-        if (Nav.rootBackHandler === ignore) Nav.rootBackHandler = null
-      }
-    }, [])
-    const top = screen.statusBarHeight + 12 * w
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: `url(${assetUrl('images/common/bg.png')})`,
-          backgroundSize: '100% 100%',
-          backgroundColor: '#f7f7f7',
-        }}
-      >
-        <div
-          data-testid="splash-ad"
-          style={{ position: 'absolute', inset: 0 }}
-          onClick={() => model.onTapAd()}
-        >
-          <AdView model={model} />
-        </div>
-        {model.adList.length > 0 ? (
-          <button
-            type="button"
-            onClick={() => model.onSkip()}
-            style={{
-              position: 'absolute',
-              top,
-              right: 16 * w,
-              zIndex: 10,
-              minWidth: 72 * w,
-              height: 28 * w,
-              padding: `0 ${12 * w}px`,
-              borderRadius: 14 * w,
-              border: 'none',
-              background: 'rgba(0, 0, 0, 0.35)',
-              color: '#fff',
-              fontSize: 13 * w,
-              cursor: 'pointer',
-            }}
-          >
-            {model.skipText}
-          </button>
-        ) : null}
-        {model.hasVideo ? (
-          <button
-            type="button"
-            aria-label={model.muted ? '打开声音' : '关闭声音'}
-            onClick={() => model.toggleMute()}
-            style={{
-              position: 'absolute',
-              top,
-              left: 16 * w,
-              zIndex: 10,
-              width: 32 * w,
-              height: 32 * w,
-              borderRadius: 16 * w,
-              border: 'none',
-              background: 'rgba(0, 0, 0, 0.35)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <SpeakerIcon muted={model.muted} size={20 * w} />
-          </button>
-        ) : null}
-        {model.protocolVisible ? <UserProtocolDialog onAction={model.onProtocolAction} /> : null}
+/** The full-screen background: the very element index.html painted first, so nothing is drawn twice. */
+function SplashBackground() {
+  const ref = useRef<HTMLDivElement>(null)
+  const frameRef = useRef<HTMLElement | null>(null)
+  useLayoutEffect(() => {
+    const host = ref.current
+    if (!host) return
+    frameRef.current ??= takeSplashFrame()
+    const frame = frameRef.current
+    host.appendChild(frame)
+    return () => frame.remove()
+  }, [])
+  return <div ref={ref} data-testid="splash-background" style={{ position: 'absolute', inset: 0 }} />
+}
+
+function SplashView({ model }: { model: AdModel }) {
+  const w = screen.scaleWidth
+  useEffect(() => {
+    // The splash screen and its consent dialog ignore the back key.
+    const ignore = () => undefined
+    Nav.rootBackHandler = ignore
+    return () => {
+      if (Nav.rootBackHandler === ignore) Nav.rootBackHandler = null
+    }
+  }, [])
+  const top = screen.statusBarHeight + 12 * w
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <SplashBackground />
+      <div data-testid="splash-ad" style={{ position: 'absolute', inset: 0 }} onClick={() => model.onTapAd()}>
+        <AdView model={model} />
       </div>
-    )
-  }),
-  {
-    route(): RouteOptions {
-      return {
-        name: 'Ad',
-        build: () => <Ad />,
-        bind: () =>
-          Get.lazyPut(AdModel, () => {
-            const m = new AdModel()
-            m.onInit()
-            return m
-          }),
-      }
-    },
-  },
-)
+      {model.adList.length > 0 ? (
+        <button
+          type="button"
+          className="x-hit"
+          onClick={() => model.onSkip()}
+          style={{
+            position: 'absolute',
+            top,
+            right: 16 * w,
+            zIndex: 10,
+            minWidth: 72 * w,
+            height: 28 * w,
+            padding: `0 ${12 * w}px`,
+            borderRadius: 14 * w,
+            border: 'none',
+            background: 'rgba(0, 0, 0, 0.35)',
+            color: '#fff',
+            fontSize: 13 * w,
+            cursor: 'pointer',
+          }}
+        >
+          {model.skipText}
+        </button>
+      ) : null}
+      {model.hasVideo ? (
+        <button
+          type="button"
+          aria-label={model.muted ? '打开声音' : '关闭声音'}
+          onClick={() => model.toggleMute()}
+          style={{
+            position: 'absolute',
+            top,
+            left: 16 * w,
+            zIndex: 10,
+            width: 32 * w,
+            height: 32 * w,
+            borderRadius: 16 * w,
+            border: 'none',
+            background: 'rgba(0, 0, 0, 0.35)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <SpeakerIcon muted={model.muted} size={20 * w} />
+        </button>
+      ) : null}
+      {model.protocolVisible ? <UserProtocolDialog onAction={model.onProtocolAction} /> : null}
+    </div>
+  )
+}
+
+/** The splash screen: consent, the splash advertisement and the hand-over to the next screen. */
+export const Ad = definePage({
+  name: 'Ad',
+  model: () => new AdModel(),
+  view: SplashView,
+})

@@ -114,6 +114,27 @@ describe('AppTabbarModel.checkVersion', () => {
     model.onClose()
   })
 
+  it.each([
+    ['the version request fails', () => getVersion.mockRejectedValue(new SyntaxError('Unexpected token <'))],
+    [
+      'the installed version cannot be read',
+      () => vi.mocked(AppInstaller.getInstalledVersion).mockRejectedValue(new Error('x')),
+    ],
+    ['the update dialog fails', () => getVersion.mockResolvedValue(version(124))],
+  ])('the pop-ups still run when %s', async (_, fault) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    fault()
+    const { dialogs, open } = fakeDialogs()
+    dialogs.showUpdateDialog = () => Promise.reject(new Error('dialog'))
+    const model = new AppTabbarModel(dialogs)
+    model.onEntry()
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(getAds).toHaveBeenCalledWith(13, 2)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(open.map(o => o.kind)).toEqual(['ad'])
+    model.onClose()
+  })
+
   it('passes the Android flag for an Android package update', async () => {
     getVersion.mockResolvedValue(version(200, 'Android升级'))
     const { dialogs, open } = fakeDialogs()

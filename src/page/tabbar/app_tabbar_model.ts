@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 
 import { HomeAPI, versionOf } from '@/api/home_api'
 import { AppShell } from '@/components/app_bridge'
@@ -7,6 +7,7 @@ import { dataSingle } from '@/config/data_single'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { XLog } from '@/extensions/x_log'
 import { Nav } from '@/x_base/navigator'
+import { XBaseModel } from '@/x_base/x_base_model'
 import { Util } from '@/x_common/util/util'
 
 /** One tab of the bottom bar. */
@@ -45,31 +46,37 @@ const FIRST_POPUP_DELAY_MS = 10_000
 const SECOND_POPUP_DELAY_MS = 300_000
 const EXIT_WINDOW_MS = 2_500
 
-interface PendingWait {
-  timer: ReturnType<typeof setTimeout>
-  resolve: (fired: boolean) => void
-}
-
 /** The tab shell: the shown tab, the double back press that leaves, and the checks made on entry. */
-export class AppTabbarModel {
+export class AppTabbarModel extends XBaseModel {
   tabIndex = 0
   items: BarItem[] = []
   /** Pop-up advertisements of this entry (slot 13). */
   popupAds: HomeBannerItemEntity[] = []
   private lastBackPress: number | null = null
   private entered = false
-  private closed = false
-  private readonly waits = new Set<PendingWait>()
   private readonly dialogs: ShellDialogs
+  private readonly onRootBackBound = () => this.onRootBack()
 
   constructor(dialogs: ShellDialogs) {
+    super()
     this.dialogs = dialogs
-    makeAutoObservable<AppTabbarModel, 'lastBackPress' | 'entered' | 'closed' | 'waits' | 'dialogs'>(
-      this,
-      { lastBackPress: false, entered: false, closed: false, waits: false, dialogs: false },
-      { autoBind: true },
-    )
+    makeObservable(this, {
+      tabIndex: observable,
+      items: observable.shallow,
+      popupAds: observable.shallow,
+      onPageChange: action,
+    })
     this.items = [...BAR_ITEMS]
+    this.own(() => {
+      if (Nav.rootBackHandler === this.onRootBackBound) Nav.rootBackHandler = null
+    })
+  }
+
+  /** The shell's start: the entry checks run once, right after the shell is registered. */
+  override onInit(): void {
+    if (this.inited) return
+    super.onInit()
+    this.onEntry()
   }
 
   onPageChange(index: number): void {
@@ -97,7 +104,7 @@ export class AppTabbarModel {
   onEntry(): void {
     if (this.entered || this.closed) return
     this.entered = true
-    Nav.rootBackHandler = this.onRootBack
+    Nav.rootBackHandler = this.onRootBackBound
     void this.checkVersion()
     const ad = dataSingle.clickedAd
     if (ad) {
@@ -108,23 +115,34 @@ export class AppTabbarModel {
     if (dataSingle.hasToken()) void HomeAPI.setActivity().catch((e: unknown) => XLog.e('activity report', e))
   }
 
-  /** The version check with its update dialog, then the pop-up advertisements. */
+  /** The version check with its update dialog, then the pop-up advertisements: one failing spares the other. */
   async checkVersion(): Promise<void> {
+    await this.offerUpdate()
+    if (this.closed) return
+    await this.showPopupAds()
+  }
+
+  private async offerUpdate(): Promise<void> {
     try {
       const record = await HomeAPI.getVersionUpdateInfo()
       const installed = versionNumber((await AppInstaller.getInstalledVersion()).version)
       if (this.closed) return
       const newest = versionOf(record)
-      if (newest !== null && installed !== null && installed < newest) {
-        if (!(await this.delay(UPDATE_DIALOG_DELAY_MS))) return
-        await this.dialogs.showUpdateDialog(
-          `${newest}版本`,
-          record.content ?? '',
-          record.updateUrl ?? '',
-          readType(record) === 'Android升级',
-        )
-        if (this.closed) return
-      }
+      if (newest === null || installed === null || installed >= newest) return
+      if (!(await this.delay(UPDATE_DIALOG_DELAY_MS))) return
+      await this.dialogs.showUpdateDialog(
+        `${newest}版本`,
+        record.content ?? '',
+        record.updateUrl ?? '',
+        readType(record) === 'Android升级',
+      )
+    } catch (e) {
+      XLog.e('version check', e)
+    }
+  }
+
+  private async showPopupAds(): Promise<void> {
+    try {
       const ads = await HomeAPI.getAdInfo(13, 2)
       if (this.closed) return
       runInAction(() => (this.popupAds = ads))
@@ -135,33 +153,8 @@ export class AppTabbarModel {
       if (!(await this.delay(SECOND_POPUP_DELAY_MS))) return
       await this.dialogs.showAdDialog(ads[1])
     } catch (e) {
-      XLog.e('version check', e)
+      XLog.e('pop-up advertisements', e)
     }
-  }
-
-  /** A wait that ends early, with false, when the shell closes. */
-  private delay(ms: number): Promise<boolean> {
-    if (this.closed) return Promise.resolve(false)
-    return new Promise(resolve => {
-      const wait: PendingWait = {
-        timer: setTimeout(() => {
-          this.waits.delete(wait)
-          resolve(!this.closed)
-        }, ms),
-        resolve,
-      }
-      this.waits.add(wait)
-    })
-  }
-
-  onClose(): void {
-    this.closed = true
-    for (const w of this.waits) {
-      clearTimeout(w.timer)
-      w.resolve(false)
-    }
-    this.waits.clear()
-    if (Nav.rootBackHandler === this.onRootBack) Nav.rootBackHandler = null
   }
 }
 

@@ -1,17 +1,17 @@
 import './tabbar.css'
 
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
-import { Get } from '@/x_base/model_registry'
-import type { RouteOptions } from '@/x_base/navigator'
+import { tabs } from '@/routes'
+import { definePage } from '@/x_base/page'
 import { assetUrl } from '@/x_common/widgets/assets'
 
 import { AppTabbarModel } from './app_tabbar_model'
 import { getOuterPath } from './custom_notched_shape'
+import { EmptyTab } from './empty_tab'
 import { showAdDialog } from './home_ad_view'
-import { TAB_PAGES } from './tab_pages'
 import { showUpdateDialog } from './update_dialog'
 
 const BAR_HEIGHT = 62
@@ -44,7 +44,7 @@ function BarShape() {
 const TabBar = observer(function TabBar({ model }: { model: AppTabbarModel }) {
   const itemWidth = screen.width / Math.max(1, model.items.length)
   return (
-    <nav className="app-tabbar-bar" aria-label="底部导航">
+    <nav className="app-tabbar-bar" aria-label="底部导航" style={{ paddingBottom: screen.bottomInset }}>
       <BarShape />
       <div className="app-tabbar-items" role="tablist">
         {model.items.map((item, index) => {
@@ -85,31 +85,30 @@ const Pager = observer(function Pager({ model, pages }: { model: AppTabbarModel;
   )
 })
 
+/** A tab's page, or its title over an empty body while the app has none. */
+function TabSlot({ index }: { index: number }) {
+  const row = tabs[index]
+  const tab = row.page?.peek()
+  return tab ? <tab.View /> : <EmptyTab title={row.title} />
+}
+
 /** The main screen of a signed-in user. */
-export const AppTabbarPage = Object.assign(
-  observer(function AppTabbarPage({ pages }: { pages: ReactNode[] }) {
-    const model = Get.find(AppTabbarModel)
-    useEffect(() => {
-      model.onEntry()
-    }, [model])
-    return (
-      <div className="app-tabbar">
-        <Pager model={model} pages={pages} />
-        <TabBar model={model} />
-      </div>
-    )
-  }),
-  {
-    route(): RouteOptions {
-      return {
-        name: 'AppTabbarPage',
-        bind: () => {
-          // A put, not a lazy one: a shell that replaces an old shell must not inherit the old one's model.
-          Get.put(AppTabbarModel, new AppTabbarModel({ showUpdateDialog, showAdDialog }))
-          for (const tab of TAB_PAGES) tab.register()
-        },
-        build: () => <AppTabbarPage pages={TAB_PAGES.map(t => t.build())} />,
-      }
-    },
+export const AppTabbarPage = definePage({
+  name: 'AppTabbarPage',
+  // The tab models belong to the shell: switching tabs keeps their data; they leave with it.
+  register: () => {
+    for (const t of tabs) t.page?.peek()?.register()
   },
-)
+  model: () => new AppTabbarModel({ showUpdateDialog, showAdDialog }),
+  view: ({ model }) => (
+    <div className="app-tabbar">
+      <Pager
+        model={model}
+        pages={tabs.map((_, i) => (
+          <TabSlot key={i} index={i} />
+        ))}
+      />
+      <TabBar model={model} />
+    </div>
+  ),
+})

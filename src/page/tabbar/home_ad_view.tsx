@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
+import { XLog } from '@/extensions/x_log'
 import { NetImage } from '@/widget/net_image'
 import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
 import { Util } from '@/x_common/util/util'
@@ -35,7 +36,7 @@ function SpeakerIcon({ muted }: { muted: boolean }) {
 }
 
 /** A muted, looping video advertisement with a spinner until it can play. */
-function VideoAd({ url }: { url: string }) {
+function VideoAd({ url, onError }: { url: string; onError: () => void }) {
   const ref = useRef<HTMLVideoElement>(null)
   const [ready, setReady] = useState(false)
   const [muted, setMuted] = useState(true)
@@ -58,6 +59,7 @@ function VideoAd({ url }: { url: string }) {
         autoPlay
         playsInline
         onLoadedData={() => setReady(true)}
+        onError={onError}
         style={{ display: ready ? 'block' : 'none' }}
       />
       {ready ? null : <SpinLoading color="white" />}
@@ -86,6 +88,11 @@ export const HomeAdView = observer(function HomeAdView(props: {
   const { ad, close } = props
   const url = ad.frontCoverUrl ?? ''
   const video = isVideo(ad)
+  // Media that cannot be shown closes the pop-up as if it had ended, rather than an empty card or a spinner.
+  const failed = () => {
+    XLog.e(`弹窗广告加载失败: ${url}`)
+    close()
+  }
   return (
     <div>
       <div
@@ -99,10 +106,14 @@ export const HomeAdView = observer(function HomeAdView(props: {
           void Util.jumpPage(ad)
         }}
       >
-        {video ? <VideoAd url={url} /> : <NetImage url={url} width="100%" height="100%" fit="cover" />}
+        {video ? (
+          <VideoAd url={url} onError={failed} />
+        ) : (
+          <NetImage url={url} width="100%" height="100%" fit="cover" onError={failed} />
+        )}
       </div>
       <div style={{ height: screen.w(44) }} />
-      <button type="button" className="home-ad-close" aria-label="关闭广告" onClick={close}>
+      <button type="button" className="home-ad-close x-hit" aria-label="关闭广告" onClick={close}>
         <img
           src={assetUrl('images/common/ic_close.webp')}
           alt=""

@@ -5,13 +5,11 @@ import { observer } from 'mobx-react-lite'
 import { D, EdgeInsets } from '@/config/screen_util'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { ExInt } from '@/extensions/ex_int'
+import { routes } from '@/routes'
 import { NetImage } from '@/widget/net_image'
-import { pendingOpeners } from '@/x_common/util/jump_routes'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { XCard } from '@/x_common/widgets/x_card'
 import { XText } from '@/x_common/widgets/x_text'
-
-import { openUsedCarDetail } from './used_car_detail_opener'
 
 /** The motorhome types, whose cards show the mileage instead of the condition. */
 const MOTORHOME_TYPES = ['自行式A型', '自行式B型', '自行式C型', '商务房车']
@@ -33,13 +31,6 @@ export function usedCarChips(entity: UsedCarEntity): string[] {
   return chips
 }
 
-/** Openers of the card's two targets. */
-export const usedCarItemTargets = {
-  openDetail: (id: number) => openUsedCarDetail(id),
-  openFinalPrice: (id: number, carName: string, coverUrl: string) =>
-    pendingOpeners.carGetFinalPrice(id, carName, coverUrl),
-}
-
 export interface UsedCarItemProps {
   entity: UsedCarEntity
   /** The width available to the card, in px; without it the text column is 200 design units wide. */
@@ -57,7 +48,7 @@ export const UsedCarItem = observer(function UsedCarItem({ entity, width }: Used
       margin={EdgeInsets.all(8)}
       padding={EdgeInsets.all(10)}
       radius={5}
-      onTap={() => usedCarItemTargets.openDetail(entity.id)}
+      onTap={() => routes.UsedCarDetailPage.go(entity.id)}
     >
       <div className="used-car-item-row">
         <NetImage url={entity.frontCoverUrl ?? ''} width={D.h(107)} height={D.h(80)} fit="cover" radius={4} />
@@ -94,7 +85,7 @@ export const UsedCarItem = observer(function UsedCarItem({ entity, width }: Used
           onClick={e => {
             // The badge asks for a price; it must not open the listing as well.
             e.stopPropagation()
-            usedCarItemTargets.openFinalPrice(entity.id, entity.carShowName ?? '', entity.frontCoverUrl ?? '')
+            routes.CarGetFinalPricePage.go(entity.id, entity.carShowName ?? '', entity.frontCoverUrl ?? '')
           }}
         >
           置顶

@@ -61,12 +61,16 @@ export class UsedCarModel extends XListModel<UsedCarEntity> {
   override async beforeGetData(): Promise<void> {
     this._refreshProfile()
     const icons = await slotBanners(30, 20)
+    if (this.closed) return
     runInAction(() => (this.brandItemList = icons))
     const loop = await slotBanners(15, 20)
+    if (this.closed) return
     runInAction(() => (this.bannerLoopList = loop))
     const logos = await slotBanners(31, 5)
+    if (this.closed) return
     runInAction(() => (this.recommendBrandList = logos.slice(0, 5)))
     const shops = await slotBanners(32, 3)
+    if (this.closed) return
     runInAction(() => (this.usedCarShopList = shops.slice(0, 3)))
     await super.beforeGetData()
   }
@@ -91,6 +95,14 @@ export class UsedCarModel extends XListModel<UsedCarEntity> {
       (e: unknown) => XLog.e('user info', e),
     )
   }
+}
+
+/**
+ * The standalone page's hold on the shared model: the page leaving the stack disposes this hold, not the
+ * model, which stays with the route that registered it.
+ */
+export class UsedCarHold {
+  constructor(readonly model: UsedCarModel) {}
 }
 
 /**

@@ -6,12 +6,15 @@ import { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { UsedCarEntity } from '@/entity/used_car_entity'
 import { HttpRequest } from '@/net/http_request'
 import { ResultData } from '@/net/result_data'
+import { routes } from '@/routes'
+import { NavigatorView } from '@/x_base/app_root'
 import { Get } from '@/x_base/model_registry'
-import { pendingOpeners } from '@/x_common/util/jump_routes'
+import { Nav } from '@/x_base/navigator'
 import { Util } from '@/x_common/util/util'
 
 import { UsedCarAPI } from './used_car_api'
-import { UsedCarPage } from './used_car_page'
+import { UsedCarModel } from './used_car_model'
+import { UsedCarPage, usedCarTab } from './used_car_page'
 
 const entry = (slot: number, i: number, titel: string) =>
   HomeBannerItemEntity.fromJson({ id: slot * 10 + i, type: slot, jumpType: 3, adType: 1, sort: i, titel })
@@ -38,13 +41,21 @@ beforeEach(() => {
   jump = vi.spyOn(Util, 'jumpPage').mockResolvedValue(undefined)
 })
 
-afterEach(() => Get.reset())
+afterEach(() => {
+  act(() => Nav.reset())
+  Get.reset()
+})
 
-async function open() {
-  render(<UsedCarPage />)
-  await act(async () => {
+const settle = () =>
+  act(async () => {
     await new Promise(r => setTimeout(r, 0))
   })
+
+/** The tab as the shell shows it: its model registered with the shell's route. */
+async function open() {
+  Get.bindTo('shell', () => usedCarTab.register())
+  render(<usedCarTab.View />)
+  await settle()
   expect(view.getByText('一号车')).toBeInTheDocument()
 }
 
@@ -55,7 +66,7 @@ describe('UsedCarPage', () => {
     ['1年以内', '1年以内', null],
     ['1-3年', '1-3年', null],
   ])('opens the filter for "%s" with licensing age %s and price %s', async (label, age, price) => {
-    const filter = vi.spyOn(pendingOpeners, 'usedCarFilter').mockImplementation(() => undefined)
+    const filter = vi.spyOn(routes.UsedCarFilterPage, 'go').mockImplementation(() => undefined)
     await open()
     fireEvent.click(view.getByRole('button', { name: label }))
     expect(filter).toHaveBeenCalledWith(age, null, price)
@@ -77,8 +88,8 @@ describe('UsedCarPage', () => {
   })
 
   it('opens the used-vehicle search from the bar and the publishing form from "发布" and the round button', async () => {
-    const search = vi.spyOn(pendingOpeners, 'search').mockImplementation(() => undefined)
-    const push = vi.spyOn(pendingOpeners, 'usedCarPush').mockImplementation(() => undefined)
+    const search = vi.spyOn(routes.SearchPage, 'go').mockImplementation(() => undefined)
+    const push = vi.spyOn(routes.UsedCarPushPage, 'go').mockImplementation(() => undefined)
     await open()
     fireEvent.click(view.getByRole('button', { name: '请输入关键字' }))
     expect(search).toHaveBeenCalledWith(true)
@@ -93,5 +104,34 @@ describe('UsedCarPage', () => {
     expect(view.queryByTestId('used-car-shop-loop')).toBeNull()
     expect(view.getByText('推荐二手车')).toBeInTheDocument()
     expect(view.getByTestId('used-car-banner-loop')).toBeInTheDocument()
+  })
+
+  it("opens on its own over the tab on the tab's model; the model stays with the tab when it closes", async () => {
+    await open()
+    const tabModel = Get.find(UsedCarModel)
+    act(() => void Nav.push({ name: 'Below', build: () => <div /> }))
+    act(() => void UsedCarPage.go())
+    render(<NavigatorView />)
+    await settle()
+    const standalone = document.querySelector('.x-route[data-route="UsedCarPage"]')
+    expect(standalone?.textContent).toContain('一号车')
+    expect(HomeAPI.getAdInfo).toHaveBeenCalledTimes(4)
+    expect(UsedCarAPI.getCarModelRecommend).toHaveBeenCalledTimes(1)
+    act(() => Nav.back())
+    expect(document.querySelector('.x-route[data-route="UsedCarPage"]')).toBeNull()
+    expect(Get.find(UsedCarModel)).toBe(tabModel)
+    expect(tabModel.closed).toBe(false)
+  })
+
+  it('without the shell loads a model of its own, which closes with the page', async () => {
+    act(() => void Nav.push({ name: 'Below', build: () => <div /> }))
+    act(() => void UsedCarPage.go())
+    render(<NavigatorView />)
+    await settle()
+    expect(view.getByText('一号车')).toBeInTheDocument()
+    const own = Get.find(UsedCarModel)
+    act(() => Nav.back())
+    expect(own.closed).toBe(true)
+    expect(Get.isRegistered(UsedCarModel)).toBe(false)
   })
 })

@@ -6,18 +6,19 @@ import type { ReactNode } from 'react'
 import { D, screen } from '@/config/screen_util'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { SearchBarWidget } from '@/page/search/search_bar_widget'
+import { routes, type TabPage } from '@/routes'
 import { CustomSwiperPaginationBuilder } from '@/widget/custom_swiper_pagination'
 import { NetImage } from '@/widget/net_image'
-import { Nav } from '@/x_base/navigator'
+import { Get } from '@/x_base/model_registry'
+import { definePage } from '@/x_base/page'
 import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
-import { pendingOpeners } from '@/x_common/util/jump_routes'
 import { Util } from '@/x_common/util/util'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
 import { XSwiper } from '@/x_common/widgets/x_swiper'
 
 import { UsedCarItem } from './used_car_item'
-import { registerUsedCarModel, UsedCarModel } from './used_car_model'
+import { registerUsedCarModel, UsedCarHold, UsedCarModel } from './used_car_model'
 
 /** Rows above the listings: icon grid, carousel, quick filters, logos, shops, heading. */
 const HEAD_ROWS = 6
@@ -25,17 +26,17 @@ const HEAD_ROWS = 6
 const DOTS = new CustomSwiperPaginationBuilder()
 
 /** Where the tab's taps lead. */
-export const usedCarPageTargets = {
-  openSearch: () => pendingOpeners.search(true),
-  openPush: () => pendingOpeners.usedCarPush(),
+const targets = {
+  openSearch: () => routes.SearchPage.go(true),
+  openPush: () => routes.UsedCarPushPage.go(),
   openFilter: (licensingAge: string | null, priceKey: string | null) =>
-    pendingOpeners.usedCarFilter(licensingAge, null, priceKey),
+    routes.UsedCarFilterPage.go(licensingAge, null, priceKey),
   jump: (item: HomeBannerItemEntity) => void Util.jumpPage(item),
 }
 
 function _BannerItem({ item }: { item: HomeBannerItemEntity }) {
   return (
-    <button type="button" className="used-car-icon-cell" onClick={() => usedCarPageTargets.jump(item)}>
+    <button type="button" className="used-car-icon-cell" onClick={() => targets.jump(item)}>
       <NetImage url={item.frontCoverUrl ?? ''} width={D.h(32)} height={D.h(32)} />
       <div style={{ height: D.h(8) }} />
       <span className="used-car-icon-caption">{item.titel}</span>
@@ -75,7 +76,7 @@ function bannerCarousel(
         itemBuilder={i => (
           <NetImage url={list[i].frontCoverUrl ?? ''} width="100%" height="100%" fit={fit} radius={radius} />
         )}
-        onTap={i => usedCarPageTargets.jump(list[i])}
+        onTap={i => targets.jump(list[i])}
         pagination={DOTS}
       />
     </div>
@@ -100,7 +101,7 @@ function _fliterItem(model: UsedCarModel): ReactNode {
           type="button"
           className="used-car-filter-cell"
           style={{ height: D.h(36), borderRadius: D.h(18) }}
-          onClick={() => usedCarPageTargets.openFilter(i < 4 ? null : title, i < 4 ? title : null)}
+          onClick={() => targets.openFilter(i < 4 ? null : title, i < 4 ? title : null)}
         >
           {title}
         </button>
@@ -111,7 +112,7 @@ function _fliterItem(model: UsedCarModel): ReactNode {
 
 function _carLogo(item: HomeBannerItemEntity): ReactNode {
   return (
-    <button type="button" className="used-car-logo-cell" onClick={() => usedCarPageTargets.jump(item)}>
+    <button type="button" className="used-car-logo-cell" onClick={() => targets.jump(item)}>
       <NetImage url={item.frontCoverUrl ?? ''} width={D.h(36)} height={D.h(36)} />
       <span className="used-car-logo-caption">{item.titel ?? ''}</span>
     </button>
@@ -157,12 +158,7 @@ function _usedCarShopList(model: UsedCarModel): ReactNode {
       style={{ padding: `0 ${D.h(15)}px` }}
     >
       {list.map((item, i) => (
-        <button
-          key={i}
-          type="button"
-          className="used-car-shop-cell"
-          onClick={() => usedCarPageTargets.jump(item)}
-        >
+        <button key={i} type="button" className="used-car-shop-cell" onClick={() => targets.jump(item)}>
           <NetImage url={item.frontCoverUrl ?? ''} width="100%" height="100%" fit="cover" radius={D.h(8)} />
         </button>
       ))}
@@ -204,44 +200,55 @@ const RecommendList = observer(function RecommendList({ model }: { model: UsedCa
   return <XListViewBuilder model={model} itemCount={model.list.length + HEAD_ROWS} itemBuilder={row} />
 })
 
-/** The used-vehicle tab, also opened on its own by the route "used_car_home"; both share one model. */
-export const UsedCarPage = Object.assign(
-  observer(function UsedCarPage() {
-    const model = registerUsedCarModel()
-    return (
-      <div className="used-car-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
-        <div className="used-car-top" style={{ padding: `${D.h(8)}px ${D.h(15)}px` }}>
-          <div className="used-car-search">
-            <SearchBarWidget onTap={usedCarPageTargets.openSearch} />
-          </div>
-          <button type="button" className="used-car-push-text" onClick={usedCarPageTargets.openPush}>
-            发布
-          </button>
+/** The used-vehicle tab's body, shown by the tab and by the standalone page alike. */
+const UsedCarView = observer(function UsedCarView({ model }: { model: UsedCarModel }) {
+  return (
+    <div className="used-car-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
+      <div className="used-car-top" style={{ padding: `${D.h(8)}px ${D.h(15)}px` }}>
+        <div className="used-car-search">
+          <SearchBarWidget onTap={targets.openSearch} />
         </div>
-        <div className="used-car-body">
-          <XStatesLayout model={UsedCarModel} showChildAlways={model.list.length > 0}>
-            <RecommendList model={model} />
-          </XStatesLayout>
-        </div>
-        <button
-          type="button"
-          className="used-car-fab"
-          aria-label="发布二手车"
-          style={{ width: D.h(48), height: D.h(48) }}
-          onClick={usedCarPageTargets.openPush}
-        >
-          <img src={assetUrl('images/social/ico_posts_push.webp')} alt="" />
+        <button type="button" className="used-car-push-text" onClick={targets.openPush}>
+          发布
         </button>
       </div>
+      <div className="used-car-body">
+        <XStatesLayout model={model} showChildAlways={model.list.length > 0}>
+          <RecommendList model={model} />
+        </XStatesLayout>
+      </div>
+      <button
+        type="button"
+        className="used-car-fab"
+        aria-label="发布二手车"
+        style={{ width: D.h(48), height: D.h(48) }}
+        onClick={targets.openPush}
+      >
+        <img src={assetUrl('images/social/ico_posts_push.webp')} alt="" />
+      </button>
+    </div>
+  )
+})
+
+/** The shell's second tab; its model is registered with the shell and lives as long as it. */
+export const usedCarTab: TabPage = {
+  register: () => void registerUsedCarModel(),
+  View: function UsedCarTab() {
+    return (
+      <div className="app-tabbar-page" data-testid="tab-二手车">
+        <UsedCarView model={Get.find(UsedCarModel)} />
+      </div>
     )
-  }),
-  {
-    go() {
-      return Nav.push({
-        name: 'UsedCarPage',
-        bind: () => void registerUsedCarModel(),
-        build: () => <UsedCarPage />,
-      })
-    },
   },
-)
+}
+
+/**
+ * The tab opened on its own (the route "used_car_home"). It shows the tab's model while the shell holds one,
+ * so nothing is fetched again; without a shell it registers a model of its own, which leaves with it.
+ */
+export const UsedCarPage = definePage({
+  name: 'UsedCarPage',
+  register: () => void registerUsedCarModel(),
+  model: () => new UsedCarHold(Get.find(UsedCarModel)),
+  view: ({ model }) => <UsedCarView model={model.model} />,
+})

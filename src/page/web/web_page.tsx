@@ -1,42 +1,27 @@
 import './web_page.css'
 
-import { observer } from 'mobx-react-lite'
-import { useEffect } from 'react'
-
 import { UINavigationBar } from '@/widget/navigation_bar'
-import { Get } from '@/x_base/model_registry'
-import { Nav } from '@/x_base/navigator'
+import { definePage } from '@/x_base/page'
+import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
 import { SafeHtml } from '@/x_common/widgets/safe_html'
 
 import { WebModel } from './web_model'
 
-const tagOf = (id: number) => `WebPage/${id}`
-
 /** A static document of the back end (user agreement, privacy policy, pages that banners name). */
-export const WebPage = Object.assign(
-  observer(function WebPage({ id }: { id: number }) {
-    const model = Get.find(WebModel, tagOf(id))
-    useEffect(() => {
-      void model.requestWeb()
-    }, [model])
-    return (
-      <div className="web-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
-        <UINavigationBar title={model.title} />
-        <div className="web-page-body" data-testid="web-page-body">
+export const WebPage = definePage({
+  name: 'WebPage',
+  model: (id: number) => new WebModel(id),
+  tag: id => `WebPage/${id}`,
+  allowDuplicate: true,
+  view: ({ model }) => (
+    <div className="web-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
+      <UINavigationBar title={model.title} />
+      <div className="web-page-body" data-testid="web-page-body">
+        <XStatesLayout model={model}>
           <SafeHtml html={model.content} />
-        </div>
+        </XStatesLayout>
       </div>
-    )
-  }),
-  {
-    go(id: number) {
-      return Nav.push({
-        name: 'WebPage',
-        allowDuplicate: true,
-        bind: () => Get.lazyPut(WebModel, () => new WebModel(id), tagOf(id)),
-        build: () => <WebPage id={id} />,
-      })
-    },
-  },
-)
+    </div>
+  ),
+})

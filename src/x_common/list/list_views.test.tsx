@@ -56,7 +56,7 @@ describe('XStatesLayout', () => {
     let release!: (v: string) => void
     const m = new RecordModel()
     m.answers.push(() => new Promise(r => (release = r)))
-    Get.put(RecordModel, m)
+    Get.put(RecordModel, m).onInit()
     render(
       <XStatesLayout model={RecordModel}>
         <p>页面内容</p>
@@ -75,7 +75,7 @@ describe('XStatesLayout', () => {
     const m = new RecordModel()
     m.answers.push(() => Promise.reject(new Error('down')))
     m.answers.push(() => new Promise(r => (release = r)))
-    Get.put(RecordModel, m)
+    Get.put(RecordModel, m).onInit()
     render(
       <XStatesLayout model={RecordModel}>
         <p>页面内容</p>
@@ -100,8 +100,8 @@ describe('XStatesLayout', () => {
         return Promise.resolve([])
       }
     }
-    Get.put(NoRows, new NoRows(), { tag: 'a' })
-    Get.put(NoRows, new NoRows(), { tag: 'b' })
+    Get.put(NoRows, new NoRows(), { tag: 'a' }).onInit()
+    Get.put(NoRows, new NoRows(), { tag: 'b' }).onInit()
     render(
       <>
         <XStatesLayout model={NoRows} tag="a">
@@ -122,7 +122,7 @@ describe('XStatesLayout', () => {
   it('showChildAlways keeps the content under the loading and error views', async () => {
     const m = new RecordModel()
     m.answers.push(() => Promise.reject(new Error('down')))
-    Get.put(RecordModel, m)
+    Get.put(RecordModel, m).onInit()
     render(
       <XStatesLayout model={RecordModel} showChildAlways>
         <p>页面内容</p>
@@ -149,7 +149,7 @@ describe('XStatesLayout', () => {
 
   it('an overridden empty getter decides alone, also over the content', async () => {
     const m = new EmptyWhenFlagged()
-    Get.put(EmptyWhenFlagged, m)
+    Get.put(EmptyWhenFlagged, m).onInit()
     render(
       <XStatesLayout model={EmptyWhenFlagged}>
         <p>页面内容</p>
@@ -266,17 +266,53 @@ describe('XRefresherFooter through XListViewBuilder', () => {
     expect(m.pending).toHaveLength(0)
   })
 
-  it('a failed page shows "加载失败,请点击重试", does not re-request by itself, and a tap asks for it again', async () => {
+  function pullUp(scroller: HTMLElement): void {
+    scroller.scrollTop = 1200
+    act(() => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] })
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] })
+    })
+  }
+
+  it.each([
+    {
+      how: 'a tap on the footer',
+      retry: () => fireEvent.click(view.getByText('加载失败,请点击重试')),
+    },
+    {
+      how: 'the next pull-up',
+      retry: (scroller: HTMLElement) => {
+        pullUp(scroller)
+        expect(footer()).toHaveTextContent('上滑加载更多')
+        act(() => void fireEvent.touchEnd(scroller, { touches: [] }))
+      },
+    },
+  ])(
+    'a failed page shows "加载失败,请点击重试", does not re-request by itself, and $how asks for it again',
+    async ({ retry }) => {
+      const { m, scroller } = await mounted()
+      act(() => scrollToEnd(scroller))
+      act(() => m.fail())
+      await flush()
+      expect(footer()).toHaveTextContent('加载失败,请点击重试')
+      act(() => scrollToEnd(scroller))
+      expect(m.pending).toHaveLength(0)
+      retry(scroller)
+      expect(m.pending.map(p => p.page)).toEqual([2])
+      expect(footer()).toHaveTextContent('加载中...')
+    },
+  )
+
+  it('a pull-up that falls short of the distance loads nothing and leaves the footer as it was', async () => {
     const { m, scroller } = await mounted()
-    act(() => scrollToEnd(scroller))
-    act(() => m.fail())
-    await flush()
-    expect(footer()).toHaveTextContent('加载失败,请点击重试')
-    act(() => scrollToEnd(scroller))
+    scroller.scrollTop = 1200
+    act(() => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] })
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 480 }] })
+      fireEvent.touchEnd(scroller, { touches: [] })
+    })
     expect(m.pending).toHaveLength(0)
-    fireEvent.click(view.getByText('加载失败,请点击重试'))
-    expect(m.pending[0].page).toBe(2)
-    expect(footer()).toHaveTextContent('加载中...')
+    expect(footer().dataset.state).toBe('idle')
   })
 
   it('pulling up at the end offers "上滑加载更多" and loads on release', async () => {
@@ -368,11 +404,11 @@ describe('XRefresherFooter through XListViewBuilder', () => {
     expect(rc).not.toBeNull()
     unmount()
     expect(m.refreshController).toBeNull()
-    // An answer after the list is gone still lands in the model, without a controller.
+    // An answer after the list is gone still reaches the model, without a controller.
     act(() => m.answer(20))
     await flush()
     expect(m.list).toHaveLength(20)
-    expect(rc!.footerState).toBe('idle')
+    expect(m.footerState).toBe('idle')
   })
 })
 

@@ -1,9 +1,13 @@
 import { createContext, useContext } from 'react'
 
-import type { RefreshController } from '@/x_base/x_list_model'
+import type { RefreshController, XListModel } from '@/x_base/x_list_model'
+
+/** What the list views read of their model's paging state. */
+export type ListPaging = Pick<XListModel<unknown>, 'footerState' | 'canAutoLoad' | 'canPullUp'>
 
 export interface RefreshScope {
   controller: RefreshController
+  paging: ListPaging
   /** Starts a load-more, as pulling up does (the failed footer's tap). */
   loadMore: () => void
 }

@@ -75,7 +75,8 @@ const rows = () => view.queryAllByRole('listitem')
 const footer = () => document.querySelector('.x-refresher-footer') as HTMLElement
 
 it('pages messages over the fixture: refresh, page 2, a refused page 3 and its retry', async () => {
-  Get.put(MessagesModel, new MessagesModel())
+  // Registered and started as a page declaration does it.
+  Get.put(MessagesModel, new MessagesModel()).onInit()
   render(
     <XStatesLayout model={MessagesModel}>
       <MessagesList />

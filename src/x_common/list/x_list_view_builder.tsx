@@ -5,6 +5,7 @@ import { Fragment, type ReactNode, type RefObject } from 'react'
 
 import type { EdgeInsets } from '@/config/screen_util'
 import type { XListModel } from '@/x_base/x_list_model'
+import { ContainedRow } from '@/x_common/widgets/error_boundary'
 
 import { useRefreshController } from './use_refresh_controller'
 import { XSmartRefresher } from './x_smart_refresher'
@@ -38,13 +39,14 @@ export const XListViewBuilder = observer(function XListViewBuilder<T>(props: XLi
     rows.push(
       <Fragment key={i}>
         {i > 0 && separator !== undefined ? separator : null}
-        {itemBuilder(i)}
+        <ContainedRow label={`列表第${i + 1}行`} build={() => itemBuilder(i)} />
       </Fragment>,
     )
   }
   return (
     <XSmartRefresher
       controller={controller}
+      paging={model}
       enablePullDown={enablePullDown}
       enablePullUp={enablePullUp}
       onRefresh={() => model.refreshData()}

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { Fragment, type ReactNode, type RefObject } from 'react'
 
 import type { XListModel } from '@/x_base/x_list_model'
+import { ContainedRow } from '@/x_common/widgets/error_boundary'
 
 import { useRefreshController } from './use_refresh_controller'
 import { XSmartRefresher } from './x_smart_refresher'
@@ -33,10 +34,12 @@ export const XListViewWithCustomScrollBuilder = observer(function XListViewWithC
   } = props
   const controller = useRefreshController(model)
   const rows: ReactNode[] = []
-  for (let i = 0; i < itemCount; i++) rows.push(<Fragment key={i}>{itemBuilder(i)}</Fragment>)
+  for (let i = 0; i < itemCount; i++)
+    rows.push(<ContainedRow key={i} label={`列表第${i + 1}行`} build={() => itemBuilder(i)} />)
   return (
     <XSmartRefresher
       controller={controller}
+      paging={model}
       enablePullDown={enablePullDown}
       enablePullUp={enablePullUp}
       onRefresh={() => model.refreshData()}

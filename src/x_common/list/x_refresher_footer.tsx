@@ -40,8 +40,8 @@ function Spinner() {
 
 /** The one load-more footer under every pull-to-refresh list. */
 export const XRefresherFooter = observer(function XRefresherFooter() {
-  const { controller, loadMore } = useRefreshScope()
-  const state = controller.footerState
+  const { controller, paging, loadMore } = useRefreshScope()
+  const state = controller.pullUpArmed && paging.canPullUp ? 'canLoading' : paging.footerState
   switch (state) {
     case 'canLoading':
       return (

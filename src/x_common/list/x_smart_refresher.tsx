@@ -5,7 +5,7 @@ import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'reac
 
 import type { RefreshController } from '@/x_base/x_list_model'
 
-import { RefreshScopeContext } from './refresh_context'
+import { type ListPaging, RefreshScopeContext } from './refresh_context'
 import { HEADER_HEIGHT, XRefreshHeader } from './x_refresh_header'
 import { XRefresherFooter } from './x_refresher_footer'
 
@@ -18,6 +18,8 @@ const DRAG_RESISTANCE = 0.5
 
 export interface XSmartRefresherProps {
   controller: RefreshController
+  /** The model's paging state. */
+  paging: ListPaging
   enablePullDown: boolean
   enablePullUp: boolean
   onRefresh: () => Promise<void>
@@ -33,11 +35,11 @@ function atEnd(el: HTMLElement, slack: number): boolean {
 
 /**
  * Our own pull-to-refresh scroll view: the header follows the pull, keeps a finished refresh visible, and
- * the footer loads when the end is reached. Loading starts only from the idle footer, so a failed page waits
- * for a tap and never re-requests by itself.
+ * the footer loads when the end is reached. Reaching the end loads only from the idle footer, so a failed
+ * page never re-requests by itself; a pull-up or a tap on the footer asks for it again.
  */
 export const XSmartRefresher = observer(function XSmartRefresher(props: XSmartRefresherProps) {
-  const { controller, enablePullDown, enablePullUp } = props
+  const { controller, paging, enablePullDown, enablePullUp } = props
   const elRef = useRef<HTMLDivElement | null>(null)
   const latest = useRef(props)
   latest.current = props
@@ -46,9 +48,10 @@ export const XSmartRefresher = observer(function XSmartRefresher(props: XSmartRe
   const scope = useMemo(
     () => ({
       controller,
+      paging,
       loadMore: () => latest.current.onLoading(),
     }),
-    [controller],
+    [controller, paging],
   )
 
   useEffect(() => {
@@ -79,7 +82,7 @@ export const XSmartRefresher = observer(function XSmartRefresher(props: XSmartRe
         if (e.cancelable) e.preventDefault()
         p().controller.setPull(Math.max(0, dy) * DRAG_RESISTANCE, HEADER_HEIGHT)
       } else if (d.mode === 'up') {
-        p().controller.setPullUp(-dy * DRAG_RESISTANCE >= PULL_UP_DISTANCE)
+        p().controller.setPullUp(p().paging.canPullUp && -dy * DRAG_RESISTANCE >= PULL_UP_DISTANCE)
       }
     }
 
@@ -100,8 +103,10 @@ export const XSmartRefresher = observer(function XSmartRefresher(props: XSmartRe
         } else {
           c.setPull(0, HEADER_HEIGHT)
         }
-      } else if (d.mode === 'up' && c.footerState === 'canLoading') {
-        p().onLoading()
+      } else if (d.mode === 'up') {
+        const armed = c.pullUpArmed
+        c.setPullUp(false)
+        if (armed && p().paging.canPullUp) p().onLoading()
       }
     }
 
@@ -110,7 +115,7 @@ export const XSmartRefresher = observer(function XSmartRefresher(props: XSmartRe
     const onMouseDown = (e: MouseEvent): void => begin(e.clientY)
     const onMouseMove = (e: MouseEvent): void => move(e.clientY, e)
     const onScroll = (): void => {
-      if (p().enablePullUp && p().controller.canLoadMore && atEnd(el, LOAD_DISTANCE)) p().onLoading()
+      if (p().enablePullUp && p().paging.canAutoLoad && atEnd(el, LOAD_DISTANCE)) p().onLoading()
     }
 
     el.addEventListener('touchstart', onTouchStart, { passive: true })

@@ -7,15 +7,15 @@ import { type EdgeInsets, screen } from '@/config/screen_util'
 import type { ModelType } from '@/x_base/model_registry'
 import { PageState } from '@/x_base/page_state'
 import { XDataModel } from '@/x_base/x_data_model'
-import { useXModel } from '@/x_base/x_get_view'
+import { findXModel } from '@/x_base/x_get_view'
 import { XListModel } from '@/x_base/x_list_model'
 
 import { PageStateError } from './page_state_error'
 import { PageStateLoading } from './page_state_loading'
 
 export interface XStatesLayoutProps<T> {
-  /** The page model's type, looked up in the registry under `tag`. */
-  model: ModelType<T>
+  /** The page's model, or its type to look up in the registry under `tag`. */
+  model: ModelType<T> | T
   tag?: string | null
   /** Keep the content visible under the loading, error and empty views. */
   showChildAlways?: boolean
@@ -26,9 +26,14 @@ export interface XStatesLayoutProps<T> {
 
 type StatesModel = XDataModel<unknown> | XListModel<unknown>
 
+function modelOf<T>(model: ModelType<T> | T, tag?: string | null): T {
+  // A page declared with `definePage` hands in its model; older callers name its type.
+  return typeof model === 'function' ? findXModel(model as ModelType<T>, tag) : model
+}
+
 /** Lays the loading box, the tap-to-reload error view or the empty view over a page's content. */
 export const XStatesLayout = observer(function XStatesLayout<T>(props: XStatesLayoutProps<T>) {
-  const found = useXModel(props.model, props.tag)
+  const found = modelOf(props.model, props.tag)
   if (!(found instanceof XDataModel || found instanceof XListModel)) return <>{props.children}</>
   const model = found as StatesModel
   const { showChildAlways = false, emptyWidget, stateMargin, children } = props

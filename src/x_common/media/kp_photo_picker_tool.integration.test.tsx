@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react'
+import { autorun } from 'mobx'
 
 import { Gallery } from '@/components/gallery_bridge'
 import { dataSingle } from '@/config/data_single'
@@ -98,25 +99,59 @@ describe('KpPhotoPickerTool', () => {
     expect(Loading.visible).toBe(false)
   })
 
-  it('moves a photo picked up by a 500 ms press onto another tile', async () => {
+  it.each([
+    ['the first tile', 50, ['c', 'a', 'b']],
+    ['the second tile', 160, ['a', 'c', 'b']],
+  ])('moves a photo picked up by a 500 ms press onto %s', async (_, dropX, order) => {
     const urls = ['a', 'b', 'c'].map(x => `https://img.example/${x}.jpg`)
     const onChange = renderPicker(urls)
     const tiles = view.getAllByRole('button', { name: /^图片/ })
-    const first = tiles[0]
-    document.elementsFromPoint = () => [first]
+    // jsdom lays nothing out: tile i spans x 110·i … 110·i + 100, y 0 … 100.
+    const span = (i: number) => ({ left: 110 * i, right: 110 * i + 100 })
+    document.elementsFromPoint = (x: number, y: number) =>
+      tiles.filter((_t, i) => x >= span(i).left && x <= span(i).right && y >= 0 && y <= 100)
 
     // A short press is a tap, not a pick-up.
-    fireEvent.pointerDown(tiles[2], { button: 0, clientX: 300, clientY: 50, pointerId: 1 })
+    fireEvent.pointerDown(tiles[2], { button: 0, clientX: 270, clientY: 50, pointerId: 1 })
     await act(() => new Promise(r => setTimeout(r, 200)))
-    fireEvent.pointerUp(tiles[2], { clientX: 300, clientY: 50, pointerId: 1 })
+    fireEvent.pointerUp(tiles[2], { clientX: 270, clientY: 50, pointerId: 1 })
     expect(onChange).not.toHaveBeenCalled()
 
-    fireEvent.pointerDown(tiles[2], { button: 0, clientX: 300, clientY: 50, pointerId: 2 })
+    fireEvent.pointerDown(tiles[2], { button: 0, clientX: 270, clientY: 50, pointerId: 2 })
     await act(() => new Promise(r => setTimeout(r, 550)))
-    fireEvent.pointerMove(tiles[2], { clientX: 60, clientY: 50, pointerId: 2 })
-    fireEvent.pointerUp(tiles[2], { clientX: 60, clientY: 50, pointerId: 2 })
+    fireEvent.pointerMove(tiles[2], { clientX: dropX, clientY: 50, pointerId: 2 })
+    fireEvent.pointerUp(tiles[2], { clientX: dropX, clientY: 50, pointerId: 2 })
     expect(onChange).toHaveBeenCalledTimes(1)
-    expect(urls).toEqual(['c', 'a', 'b'].map(x => `https://img.example/${x}.jpg`))
+    expect(urls).toEqual(order.map(x => `https://img.example/${x}.jpg`))
+  })
+
+  it('keeps the overlay up until the last upload of a batch ends', async () => {
+    vi.mocked(Gallery.pickMultiImage).mockResolvedValue({ files: [1, 2, 3].map(photo) })
+    // Uploads end one after another (each PUT leaves 300 ms after the one before); neither the credentials
+    // request nor an early upload may take the overlay down while the rest of the batch runs.
+    const send = XMLHttpRequest.prototype.send
+    let puts = 0
+    let sent = 0
+    vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (this: XMLHttpRequest, body) {
+      const mine = puts++
+      setTimeout(() => {
+        sent = mine + 1
+        send.call(this, body)
+      }, 300 * mine)
+    })
+    // Each change of the overlay, with the number of requests that had left by then.
+    const seen: string[] = []
+    const stop = autorun(() => seen.push(`${Loading.visible}:${sent}`))
+    const urls: string[] = []
+    const onChange = renderPicker(urls)
+    fireEvent.click(view.getByRole('button', { name: '添加照片' }))
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1), { timeout: 5_000 })
+    stop()
+    vi.mocked(XMLHttpRequest.prototype.send).mockRestore()
+    expect(puts).toBe(3)
+    expect(urls).toHaveLength(3)
+    // Shown once, taken down once: never dropped in the middle of the batch.
+    expect(seen).toEqual(['false:0', 'true:0', `false:${puts}`])
   })
 
   it('holds one video: the add tile says "添加视频" and a picked video replaces it', async () => {

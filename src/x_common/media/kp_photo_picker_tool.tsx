@@ -466,38 +466,51 @@ export function DemoVideoItem({ url, onBack }: { url: string; onBack: () => void
   )
 }
 
+/** One page of the full-screen gallery: a picture, or a video that plays in place. */
+export interface GalleryEntry {
+  url: string
+  video: boolean
+}
+
 const GalleryView = observer(function GalleryView(props: {
   handle: OverlayHandle
-  images: string[]
+  entries: GalleryEntry[]
   index: number
-  isVideo: boolean
 }) {
-  const { handle, images, index, isVideo } = props
+  const { handle, entries, index } = props
+  const current = useRef(index)
   return (
     <ImageViewer.Multi
-      images={images}
+      images={entries.map(e => e.url)}
       defaultIndex={index}
       maxZoom={2.5}
       visible={handle.visible}
       getContainer={null}
+      onIndexChange={i => (current.current = i)}
       // Taps on a video page belong to its player; its back arrow closes the gallery.
       onClose={() => {
-        if (!isVideo) handle.close()
+        if (!entries[current.current]?.video) handle.close()
       }}
       afterClose={() => handle.destroy()}
-      imageRender={
-        isVideo
-          ? (u: string, { index: i }: { index: number }) => (
-              <DemoVideoItem key={i} url={u} onBack={() => handle.close()} />
-            )
-          : undefined
+      imageRender={(u: string, { index: i }: { index: number }) =>
+        entries[i]?.video ? <DemoVideoItem key={i} url={u} onBack={() => handle.close()} /> : null
       }
     />
   )
 })
 
-/** Full-screen swipeable gallery over the list (zoom 1 to 2.5); a tap on a photo page closes it. */
+/** Full-screen swipeable gallery over the page (zoom 1 to 2.5), opened at `index`. */
+export function openGallery(entries: GalleryEntry[], index: number): void {
+  showOverlay(handle => <GalleryView handle={handle} entries={entries} index={index} />)
+}
+
+/** The picker's gallery: all photos, or all videos; a tap on a photo page closes it. */
 export function openPickerGallery(urls: string[], index: number, isVideo: boolean): void {
-  const images = urls.map(u => (isVideo ? u : StringExt.ossUsage(u, { useWatermark: true, width: 1000 })))
-  showOverlay(handle => <GalleryView handle={handle} images={images} index={index} isVideo={isVideo} />)
+  openGallery(
+    urls.map(u => ({
+      url: isVideo ? u : StringExt.ossUsage(u, { useWatermark: true, width: 1000 }),
+      video: isVideo,
+    })),
+    index,
+  )
 }

@@ -81,10 +81,8 @@ export async function uploadImage(file: PickedFile | null | undefined, showLoadi
     const c = client ?? initOssClient()
     const object = await OSSImageObject.fromFile(file)
     await c.verify()
-    // The credentials request dismisses the shared overlay; the upload keeps showing it.
-    if (showLoading) Loading.show()
     const done = await c.putObject(object, (sent, total) => {
-      if (showLoading && total > 0) Loading.show(`${Math.min(100, Math.round((sent / total) * 100))}%`)
+      if (showLoading && total > 0) Loading.setText(`${Math.min(100, Math.round((sent / total) * 100))}%`)
     })
     return done.url
   } finally {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { HomeAPI } from '@/api/home_api'
 import { Settings } from '@/config/settings'
 import { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
-import { SharePage } from '@/page/share/share_page'
-import { usedCarDetailPageModule } from '@/page/used_car/used_car_detail_opener'
+import { routes } from '@/routes'
 import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
 
-import { pendingOpeners } from './jump_routes'
+import { appLinks } from './app_links'
 import { KpCommonUtils } from './kp_common_utils'
 import { Util } from './util'
 
@@ -26,6 +26,9 @@ beforeEach(() => {
   Get.reset()
   toasts = []
   restoreToast = XToast.setSink(t => toasts.push(t))
+  // The documents themselves are the static page's own tests; here only the opening counts.
+  vi.spyOn(HomeAPI, 'getSinglePage').mockReturnValue(new Promise(() => undefined))
+  vi.spyOn(HomeAPI, 'getRentalAccessToken').mockReturnValue(new Promise(() => undefined))
 })
 
 afterEach(() => {
@@ -57,7 +60,7 @@ describe('Util.jumpPage', () => {
     { route: 'used_car_list?year=7', page: undefined, toast: ['配置跳转错误'] },
     { route: 'used_car_list?year=-1', page: undefined, toast: ['配置跳转错误'] },
     { route: 'community_page?type=%E7%9C%81%zz', page: undefined, toast: ['配置跳转错误'] },
-    // Routes whose pages are not in the app yet answer like unknown ones.
+    // Routes whose pages the app does not have answer like unknown ones.
     { route: 'car_detail?id=3', page: undefined, toast: ['找不到指定页面'] },
     { route: 'user_bbs_info?id=7', page: undefined, toast: ['找不到指定页面'] },
   ])('route "$route"', async ({ route, page, toast }) => {
@@ -71,7 +74,7 @@ describe('Util.jumpPage', () => {
     { route: 'used_car_list?model=', args: [null, ''] },
     { route: 'used_car_list', args: [null, null] },
   ])('"$route" hands the filter its preset', async ({ route, args }) => {
-    const open = vi.spyOn(pendingOpeners, 'usedCarFilter')
+    const open = vi.spyOn(routes.UsedCarFilterPage, 'go')
     await jump(banner({ jumpType: 3, jumpRoute: route }))
     expect(open).toHaveBeenCalledWith(...args)
   })
@@ -80,16 +83,15 @@ describe('Util.jumpPage', () => {
     { route: 'used_car_detail?id=0012', id: 12 },
     { route: 'used_car_detail', id: 0 },
   ])('"$route" opens the detail of listing $id', async ({ route, id }) => {
-    const { UsedCarDetailPage } = await usedCarDetailPageModule.get()
-    const go = vi.spyOn(UsedCarDetailPage, 'go').mockResolvedValue(undefined)
+    const go = vi.spyOn(routes.UsedCarDetailPage, 'go').mockImplementation(() => undefined)
     await jump(banner({ jumpType: 3, jumpRoute: route }))
     expect(go).toHaveBeenCalledExactlyOnceWith(id)
     expect(toasts).toEqual([])
   })
 
   it('reads integer ids leniently: "0012" opens post 12, a missing id reads 0', async () => {
-    const video = vi.spyOn(pendingOpeners, 'socialVideoDetail').mockImplementation(() => undefined)
-    const car = vi.spyOn(pendingOpeners, 'carDetail').mockImplementation(() => undefined)
+    const video = vi.spyOn(routes.SocialVideoDetailPage, 'go').mockImplementation(() => undefined)
+    const car = vi.spyOn(routes.CarDetailPage, 'go').mockImplementation(() => undefined)
     await jump(banner({ jumpType: 3, jumpRoute: 'bbs_che_post_detail?id=0012' }))
     await jump(banner({ jumpType: 3, jumpRoute: 'car_detail' }))
     expect(video).toHaveBeenCalledWith(46, '12')
@@ -148,8 +150,8 @@ describe('Util.sharePosts', () => {
     ['短视频', 'assets/share/post_video.html?id='],
     ['长帖', 'assets/share/post_long.html?id='],
     ['图文', 'assets/share/post_graphic.html?id='],
-  ])('a "%s" post shares %s', (postType, path) => {
-    const go = vi.spyOn(SharePage, 'go').mockImplementation(() => undefined)
+  ])('a "%s" post shares %s', async (postType, path) => {
+    const go = vi.spyOn(await appLinks(), 'share').mockImplementation(() => undefined)
     Util.sharePosts(post(postType, 'p42'))
     expect(go).toHaveBeenCalledWith(
       `${Settings.shareBaseUrl}${path}p42`,
@@ -159,8 +161,8 @@ describe('Util.sharePosts', () => {
     )
   })
 
-  it('encodes the post id as a query value and ignores a missing post', () => {
-    const go = vi.spyOn(SharePage, 'go').mockImplementation(() => undefined)
+  it('encodes the post id as a query value and ignores a missing post', async () => {
+    const go = vi.spyOn(await appLinks(), 'share').mockImplementation(() => undefined)
     Util.sharePosts(post('图文', 'a&b=1#x'))
     expect(go.mock.calls[0][0]).toBe(
       `${Settings.shareBaseUrl}assets/share/post_graphic.html?id=a%26b%3D1%23x`,

@@ -2,14 +2,13 @@ import { Settings } from '@/config/settings'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import { XLog } from '@/extensions/x_log'
-import { SharePage } from '@/page/share/share_page'
-import { WebPage } from '@/page/web/web_page'
 import { XToast } from '@/x_base/x_toast'
 import type { PickedFile } from '@/x_common/media/oss_client'
 import { updateImage, uploadImage } from '@/x_common/media/oss_upload'
 
 import { type AlertAnswer, showAlertDialog } from './alert_dialog'
-import { jumpRoutes, parseRoute, RouteQuery } from './jump_routes'
+import { type AppLinks, appLinks, withAppLinks } from './app_links'
+import { parseRoute, RouteQuery } from './jump_routes'
 import { openWebUrl } from './link_opener'
 import { isHttpUrl } from './url_util'
 
@@ -57,7 +56,7 @@ export class Util {
     }
     switch (jumpType) {
       case 1:
-        void WebPage.go(item.jumpId ?? 0)
+        ;(await Util.links())?.openDocument(item.jumpId ?? 0)
         return
       case 2: {
         const url = item.jumpUrl ?? ''
@@ -66,19 +65,32 @@ export class Util {
         else XLog.d('jump: web address is not http(s), ignored')
         return
       }
-      case 3:
-        Util.openRoute(item.jumpRoute ?? '')
+      case 3: {
+        const links = await Util.links()
+        if (links) Util.openRoute(links, item.jumpRoute ?? '')
         return
+      }
       default:
         return
     }
   }
 
-  private static openRoute(ref: string): void {
+  /** The app's links; null (with the toast of a page that failed to arrive) when they cannot be loaded. */
+  private static async links(): Promise<AppLinks | null> {
+    try {
+      return await appLinks()
+    } catch (e) {
+      XLog.e('页面加载失败', e)
+      XToast.show('页面加载失败，请检查网络后重试')
+      return null
+    }
+  }
+
+  private static openRoute(links: AppLinks, ref: string): void {
     try {
       const { path, query } = parseRoute(ref)
       XLog.d(`jump route: ${path}`)
-      const open = Object.prototype.hasOwnProperty.call(jumpRoutes, path) ? jumpRoutes[path] : undefined
+      const open = links.routeOf(path)
       if (!open) {
         XToast.show('找不到指定页面')
         return
@@ -103,6 +115,6 @@ export class Util {
     if (!post) return
     // The id goes into a query value, so it is encoded as one.
     const link = `${Settings.shareBaseUrl}${sharePathOf(post.postType)}${encodeURIComponent(post.id)}`
-    SharePage.go(link, post.postContentShort, Settings.shareThumbnailUrl, post.postTitle)
+    withAppLinks(l => l.share(link, post.postContentShort, Settings.shareThumbnailUrl, post.postTitle))
   }
 }

@@ -141,6 +141,26 @@ describe('XScaffoldBG', () => {
     rerender(<XScaffoldBG body="内容" extendBodyBehindAppBar />)
     expect(view.getByTestId('scaffold-content')).toHaveStyle({ paddingTop: '24px' })
   })
+
+  it.each([
+    [undefined, '300px'],
+    [true, '300px'],
+    [false, '0px'],
+  ])('with resizeToAvoidBottomInset %s keeps its body %s above an open keyboard', (resize, pad) => {
+    render(
+      <XScaffoldBG
+        body="内容"
+        bottomBar={<button type="button">发布</button>}
+        resizeToAvoidBottomInset={resize}
+      />,
+    )
+    const frame = view.getByTestId('scaffold-content').closest('.x-scaffold') as HTMLElement
+    expect(frame.style.paddingBottom || '0px').toBe('0px')
+    act(() => screen.setKeyboardInset(300))
+    expect(frame.style.paddingBottom || '0px').toBe(pad)
+    act(() => screen.setKeyboardInset(0))
+    expect(frame.style.paddingBottom || '0px').toBe('0px')
+  })
 })
 
 describe('XTabBar', () => {
@@ -169,9 +189,8 @@ describe('XTabBar', () => {
     expect(off).toHaveStyle({ fontSize: '18px', fontWeight: '300' })
     expect(on).toHaveStyle({ paddingLeft: `${pad}px`, paddingRight: `${pad}px` })
     // The arc keeps its plain geometry on every screen.
-    expect(on.querySelector('path')!.getAttribute('d')).toBe(
-      tmdArcPath({ left: 0, top: 0, width: 40, height: 46 }),
-    )
+    expect(on.querySelector('path')!.getAttribute('d')).toBe('M 23.827 39.239 A 10 10 0 0 1 16.173 39.239')
+    expect(on.querySelector('svg')).toHaveAttribute('viewBox', '0 0 40 46')
   })
 
   it('draws a short smile 30 below the box top, centred on the tab', () => {

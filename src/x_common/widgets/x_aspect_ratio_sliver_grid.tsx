@@ -5,6 +5,8 @@ import type { ReactNode } from 'react'
 
 import { screen } from '@/config/screen_util'
 
+import { ContainedRow } from './error_boundary'
+
 export interface XAspectRatioSliverGridProps {
   itemBuilder: (index: number) => ReactNode
   itemCount: number
@@ -25,7 +27,7 @@ export const XAspectRatioSliverGrid = observer(function XAspectRatioSliverGrid(
     <div className="x-grid5">
       {Array.from({ length: itemCount }, (_, i) => (
         <div key={i} className="x-grid5-cell" style={{ aspectRatio: ratio }}>
-          {itemBuilder(i)}
+          <ContainedRow label={`网格第${i + 1}格`} build={() => itemBuilder(i)} />
         </div>
       ))}
     </div>

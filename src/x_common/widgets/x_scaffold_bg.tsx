@@ -32,7 +32,12 @@ export const XScaffoldBG = observer(function XScaffoldBG(props: XScaffoldBGProps
   const hasBar = appBar !== undefined && appBar !== null
   const top = extendBodyBehindAppBar ? screen.statusBarHeight + (hasBar ? preferredHeightOf(appBar) : 0) : 0
   return (
-    <div className="x-scaffold" data-resize={resize ? 'true' : 'false'}>
+    <div
+      className="x-scaffold"
+      data-resize={resize ? 'true' : 'false'}
+      // The keyboard covers the bottom of the window; a resizing page keeps its body and bottom bar above it.
+      style={resize && screen.keyboardInset > 0 ? { paddingBottom: screen.keyboardInset } : undefined}
+    >
       {hasBar && !extendBodyBehindAppBar ? <div className="x-scaffold-bar">{appBar}</div> : null}
       <div className="x-scaffold-body" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
         {hasBar && extendBodyBehindAppBar ? <div className="x-scaffold-bar-over">{appBar}</div> : null}

@@ -1,4 +1,5 @@
 import { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
+import { SocialPostReplyEntity } from '@/entity/social_post_reply_entity'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { XLog } from '@/extensions/x_log'
 
@@ -17,6 +18,14 @@ function debugLines(): string[] {
 beforeEach(() => {
   vi.spyOn(XLog, 'd').mockImplementation(() => undefined)
 })
+
+/** A record class that was never registered. */
+class NobodyEntity {
+  static readonly typeName = 'NobodyEntity'
+  static fromJson(): NobodyEntity {
+    return new NobodyEntity()
+  }
+}
 
 describe('asT by target and value', () => {
   const T = JsonTypes
@@ -45,6 +54,16 @@ describe('asT by target and value', () => {
     [T.String, '5.0', '5.0', 0],
     [T.String, 'true', 'true', 0],
     [T.String, '12345678901234567890', '12345678901234567890', 0],
+    // Beyond ±2^53 an integer would round to a neighbour: unreadable as a number, exact as text.
+    [T.int, '1234567890123456789', null, 1],
+    [T.int, '-1234567890123456789', null, 1],
+    [T.int, '"1234567890123456789"', null, 1],
+    [T.int, '1234567890123456789.0', null, 1],
+    [T.int, '"0x1FFFFFFFFFFFFF0"', null, 1],
+    [T.num, '1234567890123456789', null, 1],
+    [T.int, '9007199254740991', 9007199254740991, 0],
+    [T.int, '-9007199254740991', -9007199254740991, 0],
+    [T.String, '1234567890123456789', '1234567890123456789', 0],
     [T.double, '5', 5, 0],
     [T.double, '"3.25"', 3.25, 0],
     [T.double, '"abc"', null, 1],
@@ -61,7 +80,7 @@ describe('asT by target and value', () => {
     [UserInfoEntity.type, '"x"', null, 1],
     [UserInfoEntity.type, '[{"id":1}]', null, 1],
     [T.list(T.String), '["a"]', null, 1],
-    [JsonTypes.record('NobodyEntity'), '{}', null, 1],
+    [JsonTypes.record(NobodyEntity), '{}', null, 1],
   ]
   it.each(cases)('%o from %s', (type, text, expected, lines) => {
     expect(jsonConvert.asT(type, j(text))).toEqual(expected)
@@ -93,6 +112,17 @@ describe('asT by target and value', () => {
     expect(user?.addrProvince).toBe('四川省')
     expect(jsonConvert.convert(JsonTypes.String, null)).toBeNull()
     expect(jsonConvert.convert(JsonTypes.String, undefined)).toBeNull()
+  })
+
+  it('reads a huge id exactly where the record keeps text, and as unreadable where it keeps a number', () => {
+    const body =
+      '{"id":1234567890123456789,"postId":1234567890123456789,"userId":1234567890123456789,"likeNum":1234567890123456789}'
+    const reply = jsonConvert.asT(SocialPostReplyEntity.type, j(body))
+    expect(reply?.id).toBe('1234567890123456789')
+    expect(reply?.postId).toBe('1234567890123456789')
+    expect(reply?.userId).toBeNull()
+    expect(reply?.likeNum).toBe(0)
+    expect(debugLines().filter(l => l.includes('1234567890123456789'))).toHaveLength(2)
   })
 })
 

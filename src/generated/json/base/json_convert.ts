@@ -35,16 +35,25 @@ function textForm(v: JsonValue): string {
   }
 }
 
+/**
+ * An integer a double cannot hold exactly would silently stand for another one (an id for another record),
+ * so it reads as unreadable; a field that keeps text reads it exactly instead.
+ */
+function exactInt(n: number, text: string): number {
+  if (!Number.isSafeInteger(n)) throw new RangeError(`${text} is beyond the exact integer range`)
+  return n
+}
+
 function parseIntText(text: string): number | null {
   const m = INT_TEXT.exec(text)
   if (m) {
     const n = m[2] !== undefined ? parseInt(m[2], 16) : Number(m[3])
-    return m[1] === '-' ? -n : n
+    return exactInt(m[1] === '-' ? -n : n, text.trim())
   }
   if (!DECIMAL_TEXT.test(text)) return null
   const d = Number(text.trim())
   if (!Number.isFinite(d)) throw new Error(`Unsupported operation: ${text}.truncate()`)
-  return Math.trunc(d) || 0
+  return exactInt(Math.trunc(d) || 0, text.trim())
 }
 
 function parseDoubleText(text: string): number {
@@ -193,8 +202,8 @@ function convertByName(name: string, v: JsonValue): unknown {
     case 'String':
       return textForm(v)
     case 'int':
-      if (typeof v === 'bigint') return Number(v)
-      if (isJsonDecimal(v)) return Math.trunc(Number(v)) || 0
+      if (typeof v === 'bigint') return exactInt(Number(v), v.toString())
+      if (isJsonDecimal(v)) return exactInt(Math.trunc(Number(v)) || 0, numberText(v))
       if (typeof v === 'boolean' || typeof v === 'object') return null
       return parseIntText(textForm(v))
     case 'double':
@@ -202,7 +211,8 @@ function convertByName(name: string, v: JsonValue): unknown {
       if (typeof v !== 'string') throw new TypeError(`'${textForm(v)}' is not a double`)
       return parseDoubleText(v)
     case 'num':
-      if (v instanceof JsonDouble || typeof v === 'bigint') return Number(v)
+      if (typeof v === 'bigint') return exactInt(Number(v), v.toString())
+      if (v instanceof JsonDouble) return Number(v)
       throw new UnimplementedError(`${name} unimplemented`)
     case 'DateTime':
       if (typeof v === 'boolean' || (typeof v === 'object' && !(v instanceof JsonDouble))) {

@@ -21,6 +21,12 @@ export interface RecordType<R> extends JsonType<R> {
   readonly record: true
 }
 
+/** What a record class offers the registry: its registered name and its JSON reader. */
+export interface RecordClass<R> {
+  readonly typeName: string
+  fromJson(json: JsonObject): R
+}
+
 export const JsonTypes = {
   String: named<string>('String'),
   int: named<number>('int'),
@@ -31,9 +37,10 @@ export const JsonTypes = {
   Map: named<JsonObject>('Map'),
   /** Any JSON value, unconverted. */
   dynamic: named<JsonValue>('dynamic'),
-  /** A record registered in the conversion registry under `name` (its class name). */
-  record<R>(name: string): RecordType<R> {
-    return { name, record: true }
+  /** A record class, found in the conversion registry by its `typeName`. */
+  record<R>(cls: RecordClass<R>): RecordType<R> {
+    if (typeof cls.typeName !== 'string') throw new TypeError('JsonTypes.record takes a record class')
+    return { name: cls.typeName, record: true }
   },
   list<E>(element: JsonType<E>): JsonType<E[]> {
     return named<E[]>(`List<${element.name}>`, element)

@@ -1,0 +1,73 @@
+/**
+ * Every switch tests can set through `POST /__control/flags`, with the kind of value it takes. A route reads
+ * `state.flags`, typed by this; a new switch is one line here and one in `FLAG_KINDS`.
+ */
+export type Flags = {
+  /** Slot 11 holds one advertisement of this kind (none otherwise). */
+  'ads.splash'?: 'image' | 'video'
+  /** Slot 13 holds this many pop-up advertisements, 0 to 2 (none otherwise). */
+  'ads.popup'?: number
+  /** The first pop-up advertisement is a video. */
+  'ads.popupVideo'?: boolean
+  /** The version record is 1.1.0 (110) instead of 1.0.0 (100). */
+  'version.newer'?: boolean
+  /** The version record is an Android package update. */
+  'version.android'?: boolean
+  /** The version record's hideLabel (0 otherwise). */
+  'version.hideLabel'?: number
+  /** The version answer carries no record. */
+  'version.none'?: boolean
+  /** The certify-id answer comes without "resultObject". */
+  'aliFace.noResultObject'?: boolean
+  /** Replaces the verification's "code" (the text "200" otherwise). */
+  'aliFace.verifyCode'?: string | number
+  /** Every static document carries a script, an inline handler and a javascript: link. */
+  'single_page.script'?: boolean
+  /** Every static document's content is this text. */
+  'singlePage.html'?: string
+  /** "UsedCars/carList" holds this many listing cards (45 otherwise). */
+  'usedCars.count'?: number
+  /** The used-vehicle tab's slots: a count of generated banners, or the rows themselves (seed/banners.ts). */
+  'banners.15'?: BannerChoice
+  'banners.30'?: BannerChoice
+  'banners.31'?: BannerChoice
+  'banners.32'?: BannerChoice
+}
+
+type BannerChoice = number | Record<string, unknown>[]
+
+type Kind = 'boolean' | 'number' | 'string' | 'list'
+
+const kindOf = (value: unknown): string => (Array.isArray(value) ? 'list' : typeof value)
+
+const FLAG_KINDS: { [K in keyof Required<Flags>]: readonly Kind[] } = {
+  'ads.splash': ['string'],
+  'ads.popup': ['number'],
+  'ads.popupVideo': ['boolean'],
+  'version.newer': ['boolean'],
+  'version.android': ['boolean'],
+  'version.hideLabel': ['number'],
+  'version.none': ['boolean'],
+  'aliFace.noResultObject': ['boolean'],
+  'aliFace.verifyCode': ['string', 'number'],
+  'single_page.script': ['boolean'],
+  'singlePage.html': ['string'],
+  'usedCars.count': ['number'],
+  'banners.15': ['number', 'list'],
+  'banners.30': ['number', 'list'],
+  'banners.31': ['number', 'list'],
+  'banners.32': ['number', 'list'],
+}
+
+/** Checks flags sent to the control endpoint; a message names the first unknown switch or wrong value. */
+export function checkFlags(body: Record<string, unknown>): { flags: Flags } | { error: string } {
+  for (const [name, value] of Object.entries(body)) {
+    if (!Object.hasOwn(FLAG_KINDS, name))
+      return { error: `unknown flag "${name}" (see fixture-server/flags.ts)` }
+    const kinds = FLAG_KINDS[name as keyof Flags]
+    // null switches a flag off again.
+    if (value !== null && !kinds.includes(kindOf(value) as Kind))
+      return { error: `flag "${name}" takes a ${kinds.join(' or ')}, not ${JSON.stringify(value)}` }
+  }
+  return { flags: body }
+}

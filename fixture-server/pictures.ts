@@ -1,0 +1,13 @@
+/** A picture of a vehicle on a gradient whose colour follows the name, so different names look different. */
+export function svgPicture(name: string): string {
+  const hue = Array.from(name, c => c.charCodeAt(0)).reduce((h, c) => (h * 31 + c) % 360, 7)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,42%)"/>
+</linearGradient></defs>
+<rect width="600" height="800" fill="url(#g)"/>
+<path d="M90 520 h330 l60 60 v60 h-390 z" fill="#fff" opacity="0.9"/>
+<circle cx="170" cy="650" r="34" fill="#333"/><circle cx="400" cy="650" r="34" fill="#333"/>
+<text x="300" y="300" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">Tarvo</text>
+</svg>`
+}

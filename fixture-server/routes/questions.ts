@@ -1,0 +1,41 @@
+import { answers, questions } from '../seed/questions'
+import { ok, paged, refuse, type RouteModule } from '../types'
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** Questions and their answers: the lists by type or by user, one question, and answers by question, answer or user. */
+const routes: RouteModule = app => {
+  app.post('bbsQaQuestion/list', req => {
+    const type = text(req.body.questionType)
+    const userId = text(req.body.userId)
+    const rows = questions.filter(
+      q =>
+        (type === '' || type === '全部' || q.questionType === type) &&
+        (userId === '' || text(q.userId) === userId),
+    )
+    return paged(rows, req.body)
+  })
+
+  app.get('bbsQaQuestion/getQuestion', req => {
+    const question = questions.find(q => q.id === req.query.id)
+    return question ? ok(question) : refuse('问题不存在')
+  })
+
+  app.post('bbsQaQuestion/getAnswersList', req => {
+    const b = req.body
+    const questionId = text(b.questionId)
+    const answersId = text(b.answersId)
+    const userId = text(b.userId)
+    const rows =
+      answersId !== ''
+        ? ((answers.find(a => a.id === answersId)?.children as unknown[] | undefined) ?? [])
+        : answers.filter(
+            a =>
+              (questionId === '' || a.questionId === questionId) &&
+              (userId === '' || text(a.userId) === userId),
+          )
+    return paged(rows, b)
+  })
+}
+
+export default routes

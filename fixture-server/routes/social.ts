@@ -1,0 +1,156 @@
+import type { SeedRow } from '../seed/media'
+import { communities, postLikes, posts, topics, userFollows } from '../seed/posts'
+import { type FixtureRequest, type FixtureState, ok, refuse, type RouteModule } from '../types'
+
+interface SocialSlice {
+  /** "userId:postId" of every like. */
+  likes: Set<string>
+  /** "userId:followId" of every follow. */
+  follows: Set<string>
+  /** Ids of posts their authors deleted. */
+  deleted: Set<string>
+}
+
+const sliceOf = (state: FixtureState): SocialSlice =>
+  state.slice<SocialSlice>('social', () => ({
+    likes: new Set(postLikes.map(l => `${l.userId}:${l.postId}`)),
+    follows: new Set(userFollows.map(f => `${f.userId}:${f.followId}`)),
+    deleted: new Set(),
+  }))
+
+const seedLikes = (postId: string) => postLikes.filter(l => l.postId === postId).length
+
+function text(v: unknown): string | null {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null
+}
+
+function num(v: unknown, fallback: number): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : fallback
+}
+
+function hasCode(row: SeedRow, key: string, code: number): boolean {
+  const list = row[key]
+  return Array.isArray(list) && list.map(Number).includes(code)
+}
+
+const time = (row: SeedRow, key: string): string => (typeof row[key] === 'string' ? row[key] : '')
+
+/** A post as the signed-in user sees it: their like and follow, and the count with everyone's likes. */
+function asSeenBy(row: SeedRow, userId: number | null, slice: SocialSlice): SeedRow {
+  const id = String(row.id)
+  const likedNow = [...slice.likes].filter(k => k.endsWith(`:${id}`)).length
+  const out: SeedRow = { ...row, likeNum: num(row.likeNum, 0) + likedNow - seedLikes(id) }
+  if (userId !== null) {
+    out.myLike = slice.likes.has(`${userId}:${id}`)
+    out.haveFollow = slice.follows.has(`${userId}:${num(row.userId, 0)}`)
+  }
+  return out
+}
+
+/** The post list: every filter key of the app, then the order, then the page. */
+function listPosts(req: FixtureRequest, state: FixtureState): SeedRow[] {
+  const b = req.body
+  const slice = sliceOf(state)
+  let rows = posts.filter(p => !slice.deleted.has(String(p.id)))
+  const id = text(b.id)
+  if (id !== null) return rows.filter(p => p.id === id).map(p => asSeenBy(p, req.userId, slice))
+
+  const postType = text(b.postType)
+  if (postType !== null && postType !== '' && postType !== '全部')
+    rows = rows.filter(p => String(p.postType).includes(postType))
+  if (b.showInfo !== undefined) rows = rows.filter(p => hasCode(p, 'showInfo', num(b.showInfo, -1)))
+  if (b.cheId !== undefined) rows = rows.filter(p => hasCode(p, 'belongChe', num(b.cheId, -1)))
+  if (b.topicId !== undefined) rows = rows.filter(p => hasCode(p, 'belongTopic', num(b.topicId, -1)))
+  if (b.userId !== undefined) rows = rows.filter(p => num(p.userId, 0) === num(b.userId, -1))
+  if (b.carsId !== undefined) rows = rows.filter(p => num(p.carsId, -1) === num(b.carsId, -2))
+  if (b.follow === true) {
+    const me = req.userId
+    rows = me === null ? [] : rows.filter(p => slice.follows.has(`${me}:${num(p.userId, 0)}`))
+  }
+
+  const order = text(b.order)
+  const sorted = [...rows].sort((x, y) => {
+    if (order === 'hot') return num(y.pageView, 0) - num(x.pageView, 0)
+    const key = order === 'create' ? 'createTime' : 'updateTime'
+    return time(y, key).localeCompare(time(x, key))
+  })
+  // Recommended posts first; the sort is stable, so the order holds within each group.
+  if (b.priorityRec === true)
+    sorted.sort((x, y) => Number(y.postHaveRec === true) - Number(x.postHaveRec === true))
+
+  const page = Math.max(1, num(b.page, 1))
+  const limit = Math.max(1, num(b.limit, 20))
+  return sorted.slice((page - 1) * limit, page * limit).map(p => asSeenBy(p, req.userId, slice))
+}
+
+function listCommunities(req: FixtureRequest): SeedRow[] {
+  const b = req.body
+  if (Array.isArray(b.cheIdList)) {
+    // In the order asked, as the browse history keeps them.
+    return b.cheIdList
+      .map(id => communities.find(c => String(c.id) === text(id)))
+      .filter((c): c is SeedRow => c !== undefined)
+  }
+  const type = text(b.type)
+  const key = text(b.key) ?? ''
+  return communities.filter(
+    c => (type === null || type === '' || c.cheType === type) && String(c.cheName).includes(key),
+  )
+}
+
+function listTopics(req: FixtureRequest): SeedRow[] {
+  const b = req.body
+  let rows = topics
+  if (b.showInfo !== undefined) rows = rows.filter(t => hasCode(t, 'showInfo', num(b.showInfo, -1)))
+  const key = text(b.key)
+  if (key !== null) rows = rows.filter(t => String(t.topicName).includes(key))
+  const sorted =
+    text(b.order) === 'hot' ? [...rows].sort((x, y) => num(y.pageView, 0) - num(x.pageView, 0)) : rows
+  const page = Math.max(1, num(b.page, 1))
+  const limit = Math.max(1, num(b.limit, 20))
+  return sorted.slice((page - 1) * limit, page * limit)
+}
+
+const routes: RouteModule = app => {
+  app.post('bbsChePost/list', (req, state) => ok(listPosts(req, state)))
+
+  app.post('bbsChePost/setLike', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const postId = text(req.body.postId)
+    if (typeof req.body.like !== 'boolean') return refuse('参数错误')
+    if (postId === null || !posts.some(p => p.id === postId)) return refuse('帖子不存在')
+    const key = `${req.userId}:${postId}`
+    const likes = sliceOf(state).likes
+    if (req.body.like) likes.add(key)
+    else likes.delete(key)
+    return ok(null)
+  })
+
+  app.post('bbsChePost/del', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const post = posts.find(p => p.id === text(req.body.postId))
+    if (!post) return refuse('帖子不存在')
+    if (num(post.userId, 0) !== req.userId) return refuse('只能删除自己的帖子')
+    sliceOf(state).deleted.add(String(post.id))
+    return ok(null)
+  })
+
+  app.post('User/setFollow', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const { userId, haveFollow } = req.body
+    if (typeof userId !== 'number' || typeof haveFollow !== 'boolean') return refuse('参数错误')
+    if (userId === req.userId) return refuse('不能关注自己')
+    const key = `${req.userId}:${userId}`
+    const follows = sliceOf(state).follows
+    if (haveFollow) follows.add(key)
+    else follows.delete(key)
+    return ok(null)
+  })
+
+  app.post('bbsChe/list', req => ok(listCommunities(req)))
+
+  app.post('bbsTopic/list', req => ok(listTopics(req)))
+}
+
+export default routes

@@ -1,0 +1,189 @@
+import { Settings } from '@/config/settings'
+import { CommunityListEntity } from '@/entity/community_list_entity'
+import { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
+import { SocialPostReplyEntity } from '@/entity/social_post_reply_entity'
+import { SocialQuestionTypeEntity } from '@/entity/social_qa_type_entity'
+import { SocialQuestionAboutCarEntity } from '@/entity/social_question_about_car_entity'
+import { SocialQuestionDetailEntity } from '@/entity/social_question_detail_entity'
+import { SocialQuestionListEntity } from '@/entity/social_question_list_entity'
+import { SocialQuestionReplyEntity } from '@/entity/social_question_reply_entity'
+import { SocialTopicEntity } from '@/entity/social_topic_entity'
+import { type JsonType, JsonTypes } from '@/generated/json/base/json_type'
+import { HttpRequest, type RequestParams } from '@/net/http_request'
+
+const POST_LIST = 'bbsChePost/list'
+const REPLY_LIST = 'bbsChePostReply/list'
+const COMMUNITY_LIST = 'bbsChe/list'
+// These two begin with "/" on the back end's side; sent as they stand, a double slash follows the base.
+const TOPIC_LIST = '/bbsTopic/list'
+const ACCEPT = '/bbsQaAnswers/setAccept'
+const QUESTION_LIST = 'bbsQaQuestion/list'
+const ANSWER_LIST = 'bbsQaQuestion/getAnswersList'
+
+const url = (path: string) => Settings.apiBaseUrl + path
+
+async function postList<E>(path: string, params: RequestParams, element: JsonType<E>): Promise<E[]> {
+  const r = await HttpRequest.postRequestForFullUrl(url(path), params, JsonTypes.list(element))
+  return r.data ?? []
+}
+
+async function postAction(path: string, params: RequestParams): Promise<boolean> {
+  const r = await HttpRequest.postRequestForFullUrl(url(path), params, JsonTypes.dynamic)
+  return r.result
+}
+
+/**
+ * Requests of the community back end: posts, comments, communities, topics, questions, likes and follows.
+ * A refusal yields false, an empty list or null; the HTTP client shows its message.
+ */
+export class SocialAPI {
+  /** The caller's map is the body as it stands, so keys a screen added earlier go along. */
+  static getPostList(params: RequestParams): Promise<SocialPostDetialEntity[]> {
+    return postList(POST_LIST, params, SocialPostDetialEntity.type)
+  }
+
+  static getRecommendPostList(page: number): Promise<SocialPostDetialEntity[]> {
+    return postList(
+      POST_LIST,
+      { order: 'update', priorityRec: true, page, limit: 20 },
+      SocialPostDetialEntity.type,
+    )
+  }
+
+  static getVideoRecommendPostList(cheId: number): Promise<SocialPostDetialEntity[]> {
+    return postList(
+      POST_LIST,
+      { cheId, postType: '视频', limit: 3, priorityRec: true, order: 'update', page: 1 },
+      SocialPostDetialEntity.type,
+    )
+  }
+
+  /** One post through the list endpoint; null when the id is unknown. */
+  static async getPostDetail(id: string): Promise<SocialPostDetialEntity | null> {
+    const list = await postList(POST_LIST, { id }, SocialPostDetialEntity.type)
+    return list.length > 0 ? list[0] : null
+  }
+
+  static delPost(postId: string): Promise<boolean> {
+    return postAction('bbsChePost/del', { postId })
+  }
+
+  /** `like` is the new state: true likes, false takes the like back. */
+  static setPostDetailLike(postId: string, like: boolean): Promise<boolean> {
+    return postAction('bbsChePost/setLike', { postId, like })
+  }
+
+  static getPostCommentList(page: number, postId: string): Promise<SocialPostReplyEntity[]> {
+    return postList(REPLY_LIST, { postId, page, haveChild: true, limit: 20 }, SocialPostReplyEntity.type)
+  }
+
+  static getPostReplyList(page: number, replyId: string): Promise<SocialPostReplyEntity[]> {
+    return postList(REPLY_LIST, { replyId, page, limit: 20 }, SocialPostReplyEntity.type)
+  }
+
+  static delComment(replyId: string): Promise<boolean> {
+    return postAction('bbsChePostReply/del', { replyId })
+  }
+
+  /** Likes of answers, answer replies, post comments and post replies share this one endpoint. */
+  static setLike(answersId: string, like: boolean): Promise<boolean> {
+    return postAction('bbsQaAnswers/setLike', { answersId, like })
+  }
+
+  static setFollow(userId: number, haveFollow: boolean): Promise<boolean> {
+    return postAction('User/setFollow', { userId, haveFollow })
+  }
+
+  static getCommunityList(type: string): Promise<CommunityListEntity[]> {
+    return postList(COMMUNITY_LIST, { type }, CommunityListEntity.type)
+  }
+
+  static getCommunityListAll(type: string, key: string): Promise<CommunityListEntity[]> {
+    return postList(COMMUNITY_LIST, { type, key }, CommunityListEntity.type)
+  }
+
+  static getBrowserCommunityList(cheIdList: readonly string[]): Promise<CommunityListEntity[]> {
+    return postList(COMMUNITY_LIST, { cheIdList: [...cheIdList] }, CommunityListEntity.type)
+  }
+
+  /** Entries of `extra` come last and replace a value of the same key. */
+  static getTopicList(page: number, extra?: RequestParams | null): Promise<SocialTopicEntity[]> {
+    return postList(TOPIC_LIST, { order: 'hot', page, limit: 20, ...extra }, SocialTopicEntity.type)
+  }
+
+  static getTopThreeTopicList(): Promise<SocialTopicEntity[]> {
+    return postList(TOPIC_LIST, { order: 'hot', page: 1, limit: 3 }, SocialTopicEntity.type)
+  }
+
+  static getOutdoorTopicList(): Promise<SocialTopicEntity[]> {
+    return postList(TOPIC_LIST, { showInfo: 10002, order: 'hot', page: 1, limit: 20 }, SocialTopicEntity.type)
+  }
+
+  /** The question types headed by "全部", which stands for every type; "全部" alone after a failure. */
+  static async getQATypeList(): Promise<SocialQuestionTypeEntity[]> {
+    const r = await HttpRequest.getRequestForFullUrl(
+      url('bbsQaType/list'),
+      {},
+      JsonTypes.list(SocialQuestionTypeEntity.type),
+    )
+    const all = new SocialQuestionTypeEntity()
+    all.qaType = '全部'
+    return [all, ...(r.data ?? [])]
+  }
+
+  static getQuestionList(page: number, questionType: string): Promise<SocialQuestionListEntity[]> {
+    return postList(QUESTION_LIST, { questionType, page, limit: 20 }, SocialQuestionListEntity.type)
+  }
+
+  static getUserQuestionList(page: number, userId: string): Promise<SocialQuestionListEntity[]> {
+    return postList(QUESTION_LIST, { userId, page, limit: 20 }, SocialQuestionListEntity.type)
+  }
+
+  static async getQuestionDetail(id: string): Promise<SocialQuestionDetailEntity | null> {
+    const r = await HttpRequest.getRequestForFullUrl(
+      url('bbsQaQuestion/getQuestion'),
+      { id },
+      SocialQuestionDetailEntity.type,
+    )
+    return r.data
+  }
+
+  static delQuestion(questionId: string): Promise<boolean> {
+    return postAction('bbsQaQuestion/del', { questionId })
+  }
+
+  static getQuestionReplyList(page: number, questionId: string): Promise<SocialQuestionReplyEntity[]> {
+    return postList(
+      ANSWER_LIST,
+      { questionId, page, limit: 20, haveChild: true, childCount: 10 },
+      SocialQuestionReplyEntity.type,
+    )
+  }
+
+  static getAnswerReplyList(answersId: string, page: number): Promise<SocialQuestionReplyEntity[]> {
+    return postList(ANSWER_LIST, { answersId, page, limit: 20 }, SocialQuestionReplyEntity.type)
+  }
+
+  static getUserQuestionReplyList(page: number, userId: string): Promise<SocialQuestionReplyEntity[]> {
+    return postList(ANSWER_LIST, { userId, page, limit: 20 }, SocialQuestionReplyEntity.type)
+  }
+
+  static delAnswer(answerId: string): Promise<boolean> {
+    return postAction('bbsQaAnswers/del', { answerId })
+  }
+
+  static setAccept(answersId: string): Promise<boolean> {
+    return postAction(ACCEPT, { answersId })
+  }
+
+  /** The small vehicle card of a post or question; quiet, since a missing card is not the user's business. */
+  static async getQuestionCarSmail(id: string): Promise<SocialQuestionAboutCarEntity | null> {
+    const r = await HttpRequest.getRequestForFullUrl(
+      url('Cars/GetCarSmall'),
+      { id },
+      SocialQuestionAboutCarEntity.type,
+      { showToast: false },
+    )
+    return r.data
+  }
+}

@@ -1,0 +1,46 @@
+import { Settings } from '@/config/settings'
+import { SharePage } from '@/page/share/share_page'
+import { routes } from '@/routes'
+import type { AppLinks } from '@/x_common/util/app_links'
+import { licensingDateList, RouteFormatError, type RouteQuery } from '@/x_common/util/jump_routes'
+
+/** The in-app routes that banners, advertisements and messages name; the name is compared exactly. */
+export const deepLinks: Readonly<Record<string, (q: RouteQuery) => void>> = {
+  bbs_che_post_detail: q => routes.SocialVideoDetailPage.go(46, String(q.i('id'))),
+  user_bbs_info: q => routes.PersonalPage.go(String(q.i('id'))),
+  user_attestation_page: () => routes.PersonalAuthPage.go(),
+  filtrate_list: () => routes.SelectCarPage.go(),
+  brand_detail: q => routes.CarBrandDetailPage.go(q.i('id')),
+  car_detail: q => routes.CarDetailPage.go(q.i('id')),
+  used_car_list: q => {
+    let age: string | null = null
+    if (q.has('year')) {
+      const label = licensingDateList[q.i('year')] as string | undefined
+      if (label === undefined) throw new RouteFormatError('year index out of range')
+      age = label
+    }
+    routes.UsedCarFilterPage.go(age, q.has('model') ? q.s('model') : null)
+  },
+  used_car_valuation: () => routes.CarValuationPage.go(),
+  car_trusteeship: () => routes.CarTrusteeshipPage.go(),
+  selling_used_cars: () => routes.UsedCarPushPage.go(),
+  used_car_detail: q => routes.UsedCarDetailPage.go(q.i('id')),
+  used_car_dealers: q => routes.BusinessDetailPage.go(q.i('id')),
+  car_ranking: () => routes.RankPage.go(),
+  new_car: () => routes.NewCarListPage.go(),
+  community_page: q => routes.CommunityPage.go(q.s('type')),
+  outdoor_camping_page: () => routes.OutdoorCampingPage.go(),
+  community_rank_page: () => routes.SocialRankPage.go(),
+  select_car_home_page: () => routes.SelectCarHomePage.go(),
+  used_car_home: () => routes.UsedCarPage.go(),
+  rental_car_page: () => routes.RentalCarPage.go(),
+  // Fixture builds: end-to-end tests reach the cancellation flow through a banner, without the profile editor.
+  ...(Settings.fixtureMode ? { delete_user: () => routes.DeleteUserPage.go() } : {}),
+}
+
+/** The screens shared code opens (the router's documents and routes, the share sheet). */
+export const appLinks: AppLinks = {
+  openDocument: id => routes.WebPage.go(id),
+  routeOf: path => (Object.prototype.hasOwnProperty.call(deepLinks, path) ? deepLinks[path] : undefined),
+  share: (link, description, thumbnailUrl, title) => SharePage.go(link, description, thumbnailUrl, title),
+}

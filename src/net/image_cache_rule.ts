@@ -1,0 +1,34 @@
+// Which requests the service worker's network-image cache answers. Kept free of worker types, so it can be
+// tested as plain code.
+
+export const IMAGE_CACHE_NAME = 'net-images'
+export const IMAGE_CACHE_MAX_ENTRIES = 500
+export const IMAGE_CACHE_MAX_AGE_SECONDS = 30 * 24 * 60 * 60
+
+export interface CacheableRequest {
+  url: string
+  method: string
+  /** `Request.destination`: "image" for <img> and CSS pictures, "" for fetch/XHR, "video" for media. */
+  destination: string
+  headers: { has(name: string): boolean }
+}
+
+/**
+ * Pictures loaded by image views: GET, http(s), for an image element, whole files only. API calls (fetch and
+ * XHR), object-store uploads (PUT/POST) and video byte ranges never match.
+ */
+export function isNetworkImageRequest(req: CacheableRequest): boolean {
+  if (req.method !== 'GET' || req.destination !== 'image' || req.headers.has('range')) return false
+  let protocol: string
+  try {
+    protocol = new URL(req.url).protocol
+  } catch {
+    return false
+  }
+  return protocol === 'http:' || protocol === 'https:'
+}
+
+/** Only a complete, readable answer is kept: no opaque answers (status 0), no errors, no partial content. */
+export function isCacheableImageResponse(res: { status: number; type: string }): boolean {
+  return res.status === 200 && res.type !== 'opaque'
+}

@@ -1,0 +1,335 @@
+import './posts_list_item_widget.css'
+
+import { observer } from 'mobx-react-lite'
+import { type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+
+import { dataSingle } from '@/config/data_single'
+import { type EdgeInsets, P, screen } from '@/config/screen_util'
+import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
+import { ExShowTime } from '@/extensions/ex_show_time'
+import { XDateUtil } from '@/extensions/x_date_util'
+import { XLog } from '@/extensions/x_log'
+import { routes } from '@/routes'
+import { AvatarWidget } from '@/widget/avatar_widget'
+import { FollowBtn } from '@/widget/follow_btn'
+import { NetImage } from '@/widget/net_image'
+import { type GalleryEntry, openGallery } from '@/x_common/media/kp_photo_picker_tool'
+import { Util } from '@/x_common/util/util'
+import { assetUrl } from '@/x_common/widgets/assets'
+import { ErrorBoundary, nothing } from '@/x_common/widgets/error_boundary'
+import { cssColor, X_RED } from '@/x_common/widgets/x_color'
+
+import { watchPost } from './post_patch'
+import { isLongPost, isVideoPost } from './post_vocabulary'
+
+export interface PostsListItemWidgetProps {
+  /** The banner slot the opened detail page shows. */
+  adPos: number
+  post: SocialPostDetialEntity
+  onFollow?: () => void
+  onLike?: () => void
+  /** The card's inner spacing; 15 left and right by default. */
+  contentInsets?: EdgeInsets
+  /** Design units under the card. */
+  bottomMargin?: number
+}
+
+const GREY = '#999999'
+const DARK = '#333333'
+const BLUE = '#3A7BFA'
+
+const stop = (e: MouseEvent) => e.stopPropagation()
+
+/** The signed-in user's id; a stored record that cannot be read counts as nobody signed in. */
+function signedInUserId(): number | null {
+  try {
+    return dataSingle.getUserInfo()?.id ?? null
+  } catch (e) {
+    XLog.e('读取用户信息失败', e)
+    return null
+  }
+}
+
+/** An address whose lower case ends in "mp4" plays as a video. */
+function galleryEntry(url: string): GalleryEntry {
+  return { url, video: url.toLowerCase().endsWith('mp4') }
+}
+
+/** A bundled icon drawn in `color` (the picture is the shape). */
+function TintIcon({ path, w, h, color }: { path: string; w: number; h: number; color: string }) {
+  const mask = `url(${assetUrl(path)}) center / contain no-repeat`
+  return (
+    <span
+      aria-hidden
+      className="posts-row-icon"
+      data-icon={path}
+      style={{ width: screen.w(w), height: screen.w(h), background: color, mask, WebkitMask: mask }}
+    />
+  )
+}
+
+function PictureGrid({ post }: { post: SocialPostDetialEntity }) {
+  const all = post.postImgList
+  const shown = Math.min(all.length, isLongPost(post.postType) ? 3 : 9)
+  const hidden = all.length - shown
+  const radius = screen.w(5)
+  return (
+    <div className="posts-row-grid" style={{ gap: screen.w(10), marginTop: screen.w(15) }}>
+      {all.slice(0, shown).map((url, i) => (
+        <div
+          key={i}
+          role="button"
+          aria-label={`图片${i + 1}`}
+          className="posts-row-cell"
+          onClick={e => {
+            stop(e)
+            openGallery(all.map(galleryEntry), i)
+          }}
+        >
+          <NetImage url={url} width="100%" height="100%" fit="cover" radius={radius} />
+          {hidden > 0 && i === shown - 1 ? (
+            <div className="posts-row-more" style={{ borderRadius: radius, fontSize: screen.sp(15) }}>
+              {`+${hidden}`}
+            </div>
+          ) : null}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function VideoTile({ post }: { post: SocialPostDetialEntity }) {
+  const seconds = post.postVideoTimeList.length > 0 ? post.postVideoTimeList[0] : 0
+  return (
+    <div
+      role="button"
+      aria-label="播放视频"
+      className="posts-row-video"
+      style={{ width: screen.w(240), height: screen.w(195), marginTop: screen.w(15) }}
+      onClick={e => {
+        stop(e)
+        openGallery([{ url: post.postVideoList[0], video: true }], 0)
+      }}
+    >
+      <NetImage url={post.postVideoCover ?? ''} width="100%" height="100%" fit="cover" radius={screen.w(5)} />
+      <img
+        className="posts-row-play"
+        src={assetUrl('images/social/ic_list_video_play.webp')}
+        alt=""
+        style={{ width: screen.w(50), height: screen.w(50) }}
+        draggable={false}
+      />
+      <span
+        className="posts-row-duration"
+        style={{ right: screen.w(10), bottom: screen.w(10), fontSize: screen.sp(12) }}
+      >
+        {ExShowTime.showTime(seconds * 1000)}
+      </span>
+    </div>
+  )
+}
+
+function TopicChips({ post }: { post: SocialPostDetialEntity }) {
+  return (
+    <div className="posts-row-chips" style={{ gap: screen.w(10), marginTop: screen.w(15) }}>
+      {post.belongTopicList.map(t => (
+        <span
+          key={t.id}
+          role="link"
+          className="posts-row-chip"
+          style={{ color: BLUE, fontSize: screen.sp(12) }}
+          onClick={e => {
+            stop(e)
+            routes.TopicDetailPage.go(t.name, String(t.id))
+          }}
+        >
+          {`#${t.name}`}
+        </span>
+      ))}
+    </div>
+  )
+}
+
+function SourceLine({ post }: { post: SocialPostDetialEntity }) {
+  const che = post.belongCheList
+  const small: CSSProperties = { color: GREY, fontSize: screen.sp(12) }
+  return (
+    <div className="posts-row-source" style={{ marginTop: screen.w(15) }}>
+      <div className="posts-row-from x-ellipsis" style={small}>
+        {che.length > 0 ? '来自' : null}
+        {che.map((c, i) => (
+          <span key={c.id}>
+            <span
+              role="link"
+              className="posts-row-community"
+              onClick={e => {
+                stop(e)
+                routes.CommunityDetailPage.go(String(c.id))
+              }}
+            >
+              {c.name}
+            </span>
+            {i < che.length - 1 ? '>' : null}
+          </span>
+        ))}
+      </div>
+      <div className="posts-row-views" style={small}>
+        <img
+          src={assetUrl('images/social/ic_view_count.png')}
+          alt=""
+          style={{ width: screen.w(12), height: screen.w(12), marginRight: screen.w(5) }}
+          draggable={false}
+        />
+        <span>{String(post.pageView)}</span>
+      </div>
+    </div>
+  )
+}
+
+function Counter(props: { icon: ReactNode; text: string; color: string; label: string; onTap?: () => void }) {
+  const { icon, text, color, label, onTap } = props
+  return (
+    <div
+      className="posts-row-counter"
+      role={onTap ? 'button' : undefined}
+      aria-label={label}
+      style={{ color, fontSize: screen.sp(12) }}
+      onClick={
+        onTap
+          ? e => {
+              stop(e)
+              onTap()
+            }
+          : undefined
+      }
+    >
+      {icon}
+      {text !== '' ? <span style={{ marginLeft: screen.w(5) }}>{text}</span> : null}
+    </div>
+  )
+}
+
+const PostCard = observer(function PostCard(props: PostsListItemWidgetProps) {
+  const { adPos, post, onFollow, onLike, contentInsets, bottomMargin = 0 } = props
+  watchPost(post)
+  // Required fields are read first, so a broken record fails before anything is drawn.
+  const id = post.id
+  const postType = post.postType
+  const date = XDateUtil.formatDate(post.createTime)
+  const own = post.userId === signedInUserId()
+  const followState = own ? null : post.haveFollow ? 2 : 1
+  const title = post.postTitle
+  const summary = post.postContentShort
+  const likeColor = post.myLike ? cssColor(X_RED) : GREY
+  const inset = contentInsets ?? P.hv(15)
+
+  const open = () => {
+    if (isVideoPost(postType)) routes.SocialVideoDetailPage.go(adPos, id)
+    else routes.SocialPostDetailPage.go(adPos, id)
+  }
+
+  return (
+    <div
+      role="article"
+      className="posts-row"
+      data-post-id={id}
+      style={{
+        margin: `0 ${screen.w(15)}px ${screen.w(bottomMargin)}px`,
+        borderRadius: screen.w(12),
+        padding: inset.css,
+      }}
+      onClick={open}
+    >
+      <div style={{ height: screen.w(20) }} />
+      <div className="posts-row-author">
+        <AvatarWidget
+          url={post.userAvaUrl}
+          userId={String(post.userId)}
+          size={screen.w(40)}
+          onTap={uid => routes.PersonalPage.go(uid)}
+        />
+        <div className="posts-row-who" style={{ marginLeft: screen.w(10) }}>
+          <div className="x-ellipsis" style={{ color: DARK, fontSize: screen.sp(14) }}>
+            {post.userNikeName}
+          </div>
+          <div
+            className="posts-row-date x-ellipsis"
+            style={{ color: GREY, fontSize: screen.sp(12), marginTop: screen.w(4) }}
+          >
+            {`${date}  IP属地:${post.userIpRegion}`}
+          </div>
+        </div>
+        {followState !== null ? (
+          <button
+            type="button"
+            className="posts-row-follow"
+            onClick={e => {
+              stop(e)
+              onFollow?.()
+            }}
+          >
+            <FollowBtn state={followState} />
+          </button>
+        ) : null}
+      </div>
+      <div className="posts-row-title" style={{ marginTop: screen.w(12) }}>
+        {post.postHaveRec ? (
+          <img
+            src={assetUrl('images/social/ic_recommend.webp')}
+            alt="推荐"
+            style={{ width: screen.w(20), height: screen.w(20), marginRight: screen.w(7) }}
+            draggable={false}
+          />
+        ) : null}
+        <span className="x-ellipsis" style={{ color: DARK, fontSize: screen.sp(14), fontWeight: 700 }}>
+          {title}
+        </span>
+      </div>
+      {summary !== '' ? (
+        <div
+          className="posts-row-summary x-text-clamp"
+          style={{ marginTop: screen.w(15), color: DARK, fontSize: screen.sp(13), WebkitLineClamp: 3 }}
+        >
+          {summary.trim()}
+        </div>
+      ) : null}
+      {post.postImgList.length > 0 ? <PictureGrid post={post} /> : null}
+      {post.postVideoList.length > 0 ? <VideoTile post={post} /> : null}
+      {post.belongTopicList.length > 0 ? <TopicChips post={post} /> : null}
+      <SourceLine post={post} />
+      <div className="posts-row-divider" style={{ marginTop: screen.w(15) }} />
+      <div className="posts-row-counters" style={{ height: screen.w(44) }}>
+        <Counter
+          label="点赞"
+          icon={<TintIcon path="images/used_car/zan_icon.webp" w={15} h={14} color={likeColor} />}
+          text={String(post.likeNum)}
+          color={likeColor}
+          onTap={() => onLike?.()}
+        />
+        <Counter
+          label="评论"
+          icon={<TintIcon path="images/used_car/message_icon.webp" w={15} h={14} color={GREY} />}
+          text={String(post.replyNum)}
+          color={GREY}
+        />
+        <Counter
+          label="分享"
+          icon={<TintIcon path="images/common/ic_share.webp" w={18} h={18} color={GREY} />}
+          text=""
+          color={GREY}
+          onTap={() => Util.sharePosts(post)}
+        />
+      </div>
+    </div>
+  )
+})
+
+/** The post card of every post list; like and follow taps go to the owner, which patches the list. */
+export const PostsListItemWidget = observer(function PostsListItemWidget(props: PostsListItemWidgetProps) {
+  return (
+    // One broken record stays in its own row: the row draws nothing and its neighbours stay.
+    <ErrorBoundary label="帖子数据不完整，未显示" fallback={nothing} resetKey={props.post}>
+      <PostCard {...props} />
+    </ErrorBoundary>
+  )
+})

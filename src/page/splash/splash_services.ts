@@ -1,0 +1,6 @@
+// What the splash screen needs beyond its first frame: the session, the home API with its records and the
+// HTTP client, and the consent-bound SDKs. Loaded beside the first screen, not inside its script.
+export { hideLabelOf, HomeAPI } from '@/api/home_api'
+export { AppInstaller } from '@/components/installer_bridge'
+export { UmengAuthComponent } from '@/components/umeng_auth_component'
+export { dataSingle } from '@/config/data_single'

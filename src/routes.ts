@@ -1,0 +1,108 @@
+import type { ComponentType } from 'react'
+
+import { LazyModule } from '@/x_base/lazy_module'
+import { LazyPage, type PageOpeners } from '@/x_base/lazy_page'
+
+/** A page of the app, fetched on first use; `prefetch` fetches it while the splash screen waits. */
+function page<A extends unknown[]>(
+  load: () => Promise<PageOpeners<A>>,
+  opts: { prefetch?: boolean } = {},
+): LazyPage<A> {
+  return new LazyPage(load, opts.prefetch ?? false)
+}
+
+/** A page the app does not have: its openers answer "找不到指定页面", as an unknown route does. */
+function missing<A extends unknown[] = []>(): LazyPage<A> {
+  return new LazyPage<A>(null)
+}
+
+/** A tab's page: it registers its model while the shell's route opens, so the model lives with the shell. */
+export interface TabPage {
+  register: () => void
+  View: ComponentType
+}
+
+/** A tab of the shell; a tab without a page shows its title over an empty body. */
+export interface TabRow {
+  title: string
+  page: LazyModule<TabPage> | null
+}
+
+/** The shell's tabs, in the order of the bar's items; the shell opens once their pages have arrived. */
+export const tabs: readonly TabRow[] = [
+  { title: '首页', page: null }, // SocialHomePage with SocialHomeModel
+  {
+    title: '二手车',
+    page: new LazyModule(() => import('@/page/used_car/used_car_page').then(m => m.usedCarTab)),
+  },
+  { title: '我的', page: null }, // MinePage with MineModel
+]
+
+/**
+ * Every page of the app, by name, with the arguments of its opener. Building a page changes only its row:
+ * `missing<[args]>()` becomes `page(() => import(…).then(m => m.ThePage))`.
+ */
+export const routes = {
+  // Entry and account
+  Ad: page(() => import('@/page/splash/ad_page').then(m => m.Ad)),
+  LoginPage: page(() => import('@/page/login/login_page').then(m => m.LoginPage), { prefetch: true }),
+  AppTabbarPage: page(
+    async () => {
+      await Promise.all(tabs.flatMap(t => (t.page ? [t.page.get()] : [])))
+      return (await import('@/page/tabbar/app_tabbar_page')).AppTabbarPage
+    },
+    { prefetch: true },
+  ),
+  WebPage: page(() => import('@/page/web/web_page').then(m => m.WebPage), { prefetch: true }),
+  CompleteUserInfoPage: page(() =>
+    import('@/page/complete_info/complete_user_info_page').then(m => m.CompleteUserInfoPage),
+  ),
+  ForgotPasswordPage: page(() =>
+    import('@/page/bind_phone/forgot_password_page').then(m => m.ForgotPasswordPage),
+  ),
+  DeleteUserPage: page(() => import('@/page/delete_user/delete_user_page').then(m => m.DeleteUserPage)),
+  RentalCarPage: page(() => import('@/page/rental/rental_car_page').then(m => m.RentalCarPage)),
+  // Community
+  SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
+  SocialPostDetailPage: missing<[bannerSlot: number, postId: string]>(),
+  TopicDetailPage: missing<[topicName: string, topicId: string]>(),
+  CommunityDetailPage: missing<[cheId: string]>(),
+  CommunityBrowserPage: missing(),
+  PersonalPage: missing<[userId: string]>(),
+  PersonalAuthPage: missing(),
+  CommunityPage: missing<[type: string]>(),
+  OutdoorCampingPage: missing(),
+  SocialRankPage: missing(),
+  // New-vehicle catalog
+  SelectCarPage: missing(),
+  CarBrandDetailPage: missing<[brandId: number]>(),
+  CarDetailPage: missing<[carId: number]>(),
+  RankPage: missing(),
+  NewCarListPage: missing(),
+  SelectCarHomePage: missing(),
+  CarGetFinalPricePage: missing<[carId: number, carName: string, coverUrl: string]>(),
+  // Search
+  SearchPage: missing<[isOnlyUsed?: boolean]>(),
+  // Used-vehicle marketplace
+  UsedCarFilterPage:
+    missing<[licensingAge: string | null, selectCarType: string | null, selectPriceKey?: string | null]>(),
+  CarValuationPage: missing(),
+  CarTrusteeshipPage: missing(),
+  UsedCarPushPage: missing(),
+  UsedCarDetailPage: missing<[listingId: number]>(),
+  BusinessDetailPage: missing<[dealerUserId: number]>(),
+  UsedCarPage: page(() => import('@/page/used_car/used_car_page').then(m => m.UsedCarPage)),
+} as const
+
+/** Every row with a page, for the splash screen's prefetch. */
+export function builtRoutes(): { prefetchOnSplash: boolean; prefetch(): void; load(): Promise<unknown> }[] {
+  return Object.values(routes).filter(r => r.exists)
+}
+
+/** Loads every page and the share sheet: tests start with them, so a navigation happens at once. */
+export async function loadEveryPage(): Promise<void> {
+  await Promise.allSettled([...builtRoutes().map(r => r.load()), appLinksModule.get()])
+}
+
+/** The deep-link table and the other screens shared code opens; fetched on first use. */
+export const appLinksModule = new LazyModule(() => import('@/deep_links').then(m => m.appLinks))

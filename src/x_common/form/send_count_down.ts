@@ -1,0 +1,67 @@
+import { makeAutoObservable } from 'mobx'
+
+import type { XBaseModel } from '@/x_base/x_base_model'
+import { XToast } from '@/x_base/x_toast'
+
+const SEND_TEXT = '获取验证码'
+const SECONDS = 60
+
+/** The send-code control's 60-second count-down: disabled while it runs, the seconds as its text. */
+export class SendCountDown {
+  enabled = true
+  text = SEND_TEXT
+  seconds = SECONDS
+  private timer: ReturnType<typeof setInterval> | null = null
+
+  constructor() {
+    makeAutoObservable<SendCountDown, 'timer'>(this, { timer: false }, { autoBind: true })
+  }
+
+  start(): void {
+    this.cancel()
+    this.enabled = false
+    this.timer = setInterval(this.tick, 1000)
+  }
+
+  private tick(): void {
+    this.seconds -= 1
+    if (this.seconds !== 0) {
+      this.text = String(this.seconds)
+      return
+    }
+    this.cancel()
+    this.enabled = true
+    this.seconds = SECONDS
+    this.text = SEND_TEXT
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearInterval(this.timer)
+    this.timer = null
+  }
+}
+
+/** What an SMS-code input keeps of what is typed: digits only, at most four. */
+export function codeInput(v: string): string {
+  return v.replace(/\D/g, '').slice(0, 4)
+}
+
+/**
+ * The send-code action of the SMS-code screens: nothing while the count-down runs, a toast for an empty
+ * phone, one request at a time, and the count-down once the back end accepted (while the screen is open).
+ */
+export function sendCodeWith(
+  model: XBaseModel,
+  countDown: SendCountDown,
+  phone: string,
+  request: (phone: string) => Promise<boolean>,
+): Promise<void> {
+  if (!countDown.enabled) return Promise.resolve()
+  return model.run('send code', async () => {
+    if (phone === '') {
+      XToast.show('请输入手机号/昵称')
+      return
+    }
+    if ((await request(phone)) && !model.closed) countDown.start()
+  })
+}
