@@ -4,11 +4,9 @@ import { listingDetail } from '../seed/listing_details'
 import { ok, type RouteModule } from '../types'
 
 /**
- * One listing in full ("UsedCars/GetUsedCar") and the listing video.
- *
- * Flags:
- * - "usedCarDetail.<id>": fields merged into that listing's answer (null clears a field; the value
- *   "absent" leaves the key out).
+ * One listing in full ("UsedCars/GetUsedCar") and the listing video. The flag "usedCarDetail.<id>"
+ * (flags.ts) merges fields into that listing's answer (null clears a field; the value "absent" leaves the
+ * key out).
  */
 
 const video = readFileSync(new URL('../seed/listing_video.webm', import.meta.url))
@@ -18,7 +16,7 @@ const routes: RouteModule = app => {
     const id = Number(req.query.id)
     const row = Number.isInteger(id) ? listingDetail(id) : null
     if (!row) return ok(null)
-    const over = state.flags[`usedCarDetail.${String(id)}`]
+    const over = state.flags[`usedCarDetail.${String(id)}` as `usedCarDetail.${number}`]
     const merged: Record<string, unknown> = { ...row, ...(over && typeof over === 'object' ? over : {}) }
     for (const [k, v] of Object.entries(merged)) if (v === 'absent') delete merged[k]
     return ok(merged)

@@ -1,9 +1,9 @@
 import { listingCards, usedCars } from './listings'
-import type { SeedRow } from './media'
+import { link, type SeedRow } from './media'
 
 /** Media of the listing details; the fixture's used-vehicle route draws every picture by name. */
-export const LISTING_VIDEO_URL = 'http://127.0.0.1:8787/listing-media/listing.webm'
-const photo = (name: string) => `http://127.0.0.1:8787/used-media/${name}.png`
+export const LISTING_VIDEO_URL = link('listing-media/listing.webm')
+const photo = (name: string) => link(`used-media/${name}.png`)
 
 /** What the seeded full listings change for the detail screen: their own media exist here. */
 const OWN: Record<number, SeedRow> = {
@@ -119,7 +119,7 @@ function generatedDetail(card: SeedRow, n: number): SeedRow {
     carDesignBroad: trailer ? '35' : '',
     carTrailerType: trailer ? '平板半挂' : '',
     carBridgeNumber: '3',
-    usedCarShareUrl: n % 5 === 2 ? null : `http://127.0.0.1:8787/share/used/${String(card.id)}`,
+    usedCarShareUrl: n % 5 === 2 ? null : link(`share/used/${String(card.id)}`),
   }
 }
 

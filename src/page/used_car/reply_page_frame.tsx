@@ -2,7 +2,7 @@ import './used_car_reply.css'
 
 import type { ReactNode } from 'react'
 
-import type { ModelType } from '@/x_base/model_registry'
+import type { XListModel } from '@/x_base/x_list_model'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 
@@ -24,13 +24,13 @@ function ReplyCommentBar({ onSend }: { onSend: (text: string) => void }) {
 }
 
 /** A comment page: an empty title bar, the list in its states and the comment bar. */
-export function ReplyPageFrame<M>({
+export function ReplyPageFrame({
   model,
   testId,
   onSend,
   children,
 }: {
-  model: ModelType<M>
+  model: XListModel<unknown>
   testId: string
   onSend: (text: string) => void
   children: ReactNode

@@ -1,4 +1,4 @@
-import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx'
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 
 import { HomeAPI } from '@/api/home_api'
 import { Settings } from '@/config/settings'
@@ -237,7 +237,6 @@ export class UsedCarDetailModel extends XDataModel<UsedCarEntity[]> {
   introExpanded = false
   /** The detail list's scroller, shared with the back-to-top button. */
   readonly scrollController: { current: HTMLDivElement | null } = { current: null }
-  private _stopShowMore: IReactionDisposer | null = null
   /** Set once the listing load has gone through; until then a retry starts from the listing. */
   private _headLoaded = false
 
@@ -251,24 +250,23 @@ export class UsedCarDetailModel extends XDataModel<UsedCarEntity[]> {
       paramRows: observable.ref,
       showMore: observable,
       introExpanded: observable,
+      _checkParam: action,
+      setShowMore: action,
+      setIntroExpanded: action,
     })
   }
 
   override onInit(): void {
     if (this.inited) return
     super.onInit()
-    this._stopShowMore = reaction(
-      () => this.showMore,
-      more => {
-        if (this.detail) this._checkParam(this.detail, more)
-      },
+    this.own(
+      reaction(
+        () => this.showMore,
+        more => {
+          if (this.detail) this._checkParam(this.detail, more)
+        },
+      ),
     )
-  }
-
-  override onClose(): void {
-    this._stopShowMore?.()
-    this._stopShowMore = null
-    super.onClose()
   }
 
   /** The five requests, one after another; a listing that does not load ends in the error view. */
@@ -325,14 +323,19 @@ export class UsedCarDetailModel extends XDataModel<UsedCarEntity[]> {
   }
 
   setShowMore(v: boolean): void {
-    runInAction(() => (this.showMore = v))
+    this.showMore = v
   }
 
   setIntroExpanded(v: boolean): void {
-    runInAction(() => (this.introExpanded = v))
+    this.introExpanded = v
   }
 
+  /** Dials the seller (both call buttons); after the screen closed a tap does nothing. */
   callPhone(): void {
+    void this.run('call', () => Promise.resolve(this._dial()))
+  }
+
+  private _dial(): void {
     const d = this.detail
     const phone = d ? t(() => d.carPhone) : ''
     const tel = phone === '' || phone === '--' ? null : dialableTel(`tel:${phone}`)
@@ -364,13 +367,16 @@ export class UsedCarDetailModel extends XDataModel<UsedCarEntity[]> {
     )
   }
 
-  /** A top-level comment; the preview reloads whether or not the back end took it. */
-  async addReply(text: string): Promise<void> {
-    if (text === '') return
-    await UsedCarAPI.addReply(text, this.listingId)
-    const replies = await UsedCarAPI.getThreeReply(this.listingId)
-    if (this.closed) return
-    runInAction(() => (this.replies = replies))
+  /** A top-level comment, one at a time; the preview reloads whether or not the back end took it. */
+  addReply(text: string): Promise<void> {
+    return this.run('reply', async () => {
+      if (text === '') return
+      await UsedCarAPI.addReply(text, this.listingId)
+      if (this.closed) return
+      const replies = await UsedCarAPI.getThreeReply(this.listingId)
+      if (this.closed) return
+      runInAction(() => (this.replies = replies))
+    })
   }
 
   /** The preview as loaded; an empty one while it has not come. */

@@ -5,12 +5,15 @@ import { HomeAPI } from '@/api/home_api'
 import type { UsedBusinessEntity } from '@/entity/used_business_entity'
 import { UsedCarReplyEntity } from '@/entity/used_car_reply_entity'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { routes } from '@/routes'
+import { NavigatorView } from '@/x_base/app_root'
 import { Get } from '@/x_base/model_registry'
+import { Nav } from '@/x_base/navigator'
 
 import { dealer, listing } from './testing/detail_records'
 import { UsedCarAPI } from './used_car_api'
-import { _API, detailTag, UsedCarDetailModel } from './used_car_detail_model'
-import { UsedCarDetailPage, usedCarDetailPageTargets } from './used_car_detail_page'
+import { _API } from './used_car_detail_model'
+import { UsedCarDetailPage } from './used_car_detail_page'
 import { UsedCarReplyModel } from './used_car_reply_model'
 
 const comment = (id: number, over: JsonObject = {}) =>
@@ -43,8 +46,8 @@ async function open({ detail = {}, business = null, replies = new UsedCarReplyMo
   vi.spyOn(UsedCarAPI, 'getThreeReply').mockResolvedValue(replies)
   vi.spyOn(HomeAPI, 'getAdInfo').mockResolvedValue([])
   vi.spyOn(UsedCarAPI, 'getCarModelRecommend').mockResolvedValue([])
-  Get.put(UsedCarDetailModel, new UsedCarDetailModel(7), { tag: detailTag(7) })
-  render(<UsedCarDetailPage listingId={7} />)
+  act(() => void UsedCarDetailPage.go(7))
+  render(<NavigatorView />)
   await act(async () => {
     for (let i = 0; i < 10; i++) await new Promise(r => setTimeout(r, 0))
   })
@@ -54,10 +57,11 @@ async function open({ detail = {}, business = null, replies = new UsedCarReplyMo
 let openReplies: ReturnType<typeof vi.spyOn>
 let openBusiness: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
-  openReplies = vi.spyOn(usedCarDetailPageTargets, 'openReplies').mockImplementation(() => undefined)
-  openBusiness = vi.spyOn(usedCarDetailPageTargets, 'openBusiness').mockImplementation(() => undefined)
+  openReplies = vi.spyOn(routes.UsedCarReplyListPage, 'go').mockImplementation(() => undefined)
+  openBusiness = vi.spyOn(routes.BusinessDetailPage, 'go').mockImplementation(() => undefined)
 })
 afterEach(() => {
+  act(() => Nav.reset())
   Get.reset()
   vi.restoreAllMocks()
 })

@@ -5,37 +5,28 @@ import { observer } from 'mobx-react-lite'
 import { D, screen } from '@/config/screen_util'
 import type { UsedCarReplyEntity } from '@/entity/used_car_reply_entity'
 import { ExInt } from '@/extensions/ex_int'
+import { routes } from '@/routes'
 import { BackToTop } from '@/widget/back_to_top'
 import { CustomSwiperPaginationBuilder } from '@/widget/custom_swiper_pagination'
 import { NetImage } from '@/widget/net_image'
-import { Get } from '@/x_base/model_registry'
-import { Nav } from '@/x_base/navigator'
-import { useXModel } from '@/x_base/x_get_view'
+import { definePage } from '@/x_base/page'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
-import { pendingOpeners } from '@/x_common/util/jump_routes'
 import { Util } from '@/x_common/util/util'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 
+import { BANNER_DOT_STYLE, BannerSwiper } from './banner_swiper'
 import { InputView } from './input_view'
 import { LookPageView, LookPageViewType } from './look_page_view'
-import { BANNER_DOT_STYLE, BannerSwiper } from './push/used_car_push_page'
 import { detailTag, readOr, UsedCarDetailModel } from './used_car_detail_model'
 import { UsedCarItem } from './used_car_item'
 import { UsedCarParamTableList } from './used_car_param_table_list'
-import { UsedCarReplyListPage } from './used_car_reply_list_page'
 
 // The dots lie on the pictures here.
 const DOTS = new CustomSwiperPaginationBuilder({ ...BANNER_DOT_STYLE, bottom: -4 })
 
 /** Introductions longer than this get the "展开" switch. */
 const INTRO_SWITCH_AFTER = 40
-
-/** Where the screen's links lead. */
-export const usedCarDetailPageTargets = {
-  openBusiness: (userId: number) => pendingOpeners.businessDetail(userId),
-  openReplies: (usedCarsId: number, userId: number) => void UsedCarReplyListPage.go(usedCarsId, userId),
-}
 
 type Props = { model: UsedCarDetailModel }
 
@@ -198,7 +189,7 @@ function SafePreviewRow(props: { reply: UsedCarReplyEntity; onTap: () => void })
 const Comments = observer(function Comments({ model }: Props) {
   const { count, list } = model.replyPreview
   const dealerUserId = model.business ? readOr(() => model.business?.userId ?? 0, 0) : 0
-  const openAll = () => usedCarDetailPageTargets.openReplies(model.listingId, dealerUserId)
+  const openAll = () => routes.UsedCarReplyListPage.go(model.listingId, dealerUserId)
   return (
     <div className="ucd-card" data-testid="ucd-comments">
       <div className="ucd-comments-head">
@@ -233,11 +224,7 @@ const Dealer = observer(function Dealer({ model }: Props) {
   return (
     <div className="ucd-card" data-testid="ucd-dealer">
       <div className="ucd-card-title">商家信息</div>
-      <button
-        type="button"
-        className="ucd-dealer"
-        onClick={() => usedCarDetailPageTargets.openBusiness(userId)}
-      >
+      <button type="button" className="ucd-dealer" onClick={() => routes.BusinessDetailPage.go(userId)}>
         <NetImage url={b.logoUrl ?? ''} width={44} height={44} radius={4} />
         <div style={{ minWidth: 0 }}>
           <div className="ucd-dealer-name">
@@ -301,46 +288,36 @@ const Content = observer(function Content({ model }: Props) {
 })
 
 /** One used-vehicle listing: media, price, banners, facts, description, comments, dealer and more listings. */
-export const UsedCarDetailPage = Object.assign(
-  observer(function UsedCarDetailPage({ listingId }: { listingId: number }) {
-    const tag = detailTag(listingId)
-    const model = useXModel(UsedCarDetailModel, tag)
-    return (
-      <div className="ucd-page" data-testid="used-car-detail">
-        <div className="ucd-bar">
-          <XAppBar backgroundColor={0x00000000} backColor={0xffffffff} noBgImage />
-        </div>
-        <div className="ucd-body">
-          <XStatesLayout model={UsedCarDetailModel} tag={tag}>
-            <Content model={model} />
-          </XStatesLayout>
-        </div>
-        <div className="ucd-bottom">
-          <button
-            type="button"
-            className="ucd-share"
-            style={{ width: screen.w(80) }}
-            onClick={() => model.share()}
-          >
-            <img src={assetUrl('images/car/car_detail/bottom_share.webp')} alt="" />
-            分享
-          </button>
-          <button type="button" className="ucd-contact" onClick={() => model.callPhone()}>
-            立即联系
-          </button>
-        </div>
+export const UsedCarDetailPage = definePage({
+  name: 'UsedCarDetailPage',
+  model: (listingId: number) => new UsedCarDetailModel(listingId),
+  // The same listing may stand on the stack twice ("相同车型" leads on), each with a model of its own.
+  tag: listingId => detailTag(listingId),
+  allowDuplicate: true,
+  view: ({ model }) => (
+    <div className="ucd-page" data-testid="used-car-detail">
+      <div className="ucd-bar">
+        <XAppBar backgroundColor={0x00000000} backColor={0xffffffff} noBgImage />
       </div>
-    )
-  }),
-  {
-    go(listingId: number) {
-      const tag = detailTag(listingId)
-      return Nav.push({
-        name: 'UsedCarDetailPage',
-        allowDuplicate: true,
-        bind: () => Get.lazyPut(UsedCarDetailModel, () => new UsedCarDetailModel(listingId), tag),
-        build: () => <UsedCarDetailPage listingId={listingId} />,
-      })
-    },
-  },
-)
+      <div className="ucd-body">
+        <XStatesLayout model={model}>
+          <Content model={model} />
+        </XStatesLayout>
+      </div>
+      <div className="ucd-bottom">
+        <button
+          type="button"
+          className="ucd-share"
+          style={{ width: screen.w(80) }}
+          onClick={() => model.share()}
+        >
+          <img src={assetUrl('images/car/car_detail/bottom_share.webp')} alt="" />
+          分享
+        </button>
+        <button type="button" className="ucd-contact" onClick={() => model.callPhone()}>
+          立即联系
+        </button>
+      </div>
+    </div>
+  ),
+})

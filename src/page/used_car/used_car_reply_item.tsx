@@ -1,56 +1,40 @@
 import './used_car_reply.css'
 
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 
 import type { UsedCarReplyEntity } from '@/entity/used_car_reply_entity'
+import { routes } from '@/routes'
 import { NetImage } from '@/widget/net_image'
 import { Util } from '@/x_common/util/util'
 import { assetUrl } from '@/x_common/widgets/assets'
 
 import { InputView } from './input_view'
-import { UsedCarReplyChildListPage } from './used_car_reply_child_list_page'
-import { UsedCarReplyItemState } from './used_car_reply_models'
+import type { UsedCarReplyPageModel } from './used_car_reply_models'
 
 export interface UsedCarReplyItemProps {
   reply: UsedCarReplyEntity
-  /** The listing publisher's user id, handed on to the replies page. */
-  userId: number
+  /** The page's model: it sends the likes and the answers. */
+  model: UsedCarReplyPageModel
   canReply: boolean
-  onReplied?: () => void
   hideChildren: boolean
-}
-
-export const usedCarReplyItemTargets = {
-  openChildren: (reply: UsedCarReplyEntity, userId: number) => UsedCarReplyChildListPage.go(reply, userId),
 }
 
 const ReplyRow = observer(function ReplyRow({
   record,
   isChild,
-  state,
+  model,
   canReply,
-  onReplied,
 }: {
   record: UsedCarReplyEntity
   isChild: boolean
-  state: UsedCarReplyItemState
+  model: UsedCarReplyPageModel
   canReply: boolean
-  onReplied?: () => void
 }) {
   const answer = () => {
     if (!canReply) return
-    // A comment is answered as itself; a reply is answered inside its comment, addressed to its author.
-    const parentId = isChild ? record.parentId : record.id
-    const replyTo = isChild ? record.userId : 0
-    const usedCarsId = record.usedCarsId
-    InputView.show(
-      text =>
-        void state.addReply(usedCarsId, text, parentId, replyTo).then(ok => {
-          if (ok) onReplied?.()
-        }),
-      { hintText: `回复 ${record.userNikeName}:` },
-    )
+    InputView.show(text => void model.answer(record, isChild, text), {
+      hintText: `回复 ${record.userNikeName}:`,
+    })
   }
   const to =
     record.replyToUserId !== 0 && record.replyToUserNikeName !== null ? record.replyToUserNikeName : null
@@ -83,7 +67,7 @@ const ReplyRow = observer(function ReplyRow({
               aria-label="点赞"
               onClick={e => {
                 e.stopPropagation()
-                void state.setReplyLike(record)
+                void model.setReplyLike(record)
               }}
             >
               <img src={assetUrl('images/used_car/zan_icon.webp')} alt="" />
@@ -102,32 +86,20 @@ const ReplyRow = observer(function ReplyRow({
 
 /** A comment with its first replies; the like changes the record, so every page holding it shows it. */
 export const UsedCarReplyItem = observer(function UsedCarReplyItem(props: UsedCarReplyItemProps) {
-  const [states] = useState(() => new Map<UsedCarReplyEntity, UsedCarReplyItemState>())
-  const stateOf = (r: UsedCarReplyEntity) => {
-    let s = states.get(r)
-    if (!s) states.set(r, (s = new UsedCarReplyItemState(r)))
-    return s
-  }
-  const { reply, canReply, onReplied, hideChildren, userId } = props
+  const { reply, canReply, hideChildren, model } = props
   const showChildren = reply.haveChild && reply.children !== null && !hideChildren
   const children = showChildren && reply.children ? reply.children.slice(0, 3) : []
   return (
     <div data-testid="reply-item">
-      <ReplyRow
-        record={reply}
-        isChild={false}
-        state={stateOf(reply)}
-        canReply={canReply}
-        onReplied={onReplied}
-      />
+      <ReplyRow record={reply} isChild={false} model={model} canReply={canReply} />
       {children.map((c, i) => (
-        <ReplyRow key={i} record={c} isChild state={stateOf(c)} canReply={canReply} onReplied={onReplied} />
+        <ReplyRow key={i} record={c} isChild model={model} canReply={canReply} />
       ))}
       {showChildren && reply.replyNum >= 3 ? (
         <button
           type="button"
           className="reply-all"
-          onClick={() => usedCarReplyItemTargets.openChildren(reply, userId)}
+          onClick={() => routes.UsedCarReplyChildListPage.go(reply, model.userId)}
         >
           {`查看全部${String(reply.replyNum)}条回复`}
         </button>

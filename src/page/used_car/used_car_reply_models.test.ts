@@ -5,11 +5,7 @@ import { UsedCarReplyEntity } from '@/entity/used_car_reply_entity'
 import { XToast } from '@/x_base/x_toast'
 
 import { UsedCarAPI } from './used_car_api'
-import {
-  UsedCarReplyChildListModel,
-  UsedCarReplyItemState,
-  UsedCarReplyListModel,
-} from './used_car_reply_models'
+import { UsedCarReplyChildListModel, UsedCarReplyListModel } from './used_car_reply_models'
 
 const comment = (over: Record<string, unknown> = {}) =>
   UsedCarReplyEntity.fromJson({
@@ -57,7 +53,7 @@ describe('liking a comment', () => {
     const r = comment({ myLike: liked })
     const seen: number[] = []
     const stop = autorun(() => seen.push(r.likeNum))
-    await new UsedCarReplyItemState(r).setReplyLike(r)
+    await new UsedCarReplyListModel(9002, 1).setReplyLike(r)
     stop()
     expect(like).toHaveBeenCalledWith(!liked, 7)
     expect(toasts).toEqual([toast])
@@ -66,34 +62,77 @@ describe('liking a comment', () => {
     expect(seen.at(-1)).toBe(count)
   })
 
-  it('a second tap while the first request is unanswered sends nothing', async () => {
+  it('a second tap while the first request is unanswered sends nothing; another row sends its own', async () => {
     const answer = deferred<boolean>()
     const like = vi.spyOn(UsedCarAPI, 'setReplyLike').mockReturnValue(answer.promise)
     const r = comment()
-    const state = new UsedCarReplyItemState(r)
-    const first = state.setReplyLike(r)
-    await state.setReplyLike(r)
+    const other = comment({ id: 8 })
+    const model = new UsedCarReplyChildListModel(comment({ id: 6 }), 1)
+    const first = model.setReplyLike(r)
+    await model.setReplyLike(r)
     expect(like).toHaveBeenCalledOnce()
+    void model.setReplyLike(other)
+    expect(like).toHaveBeenLastCalledWith(true, 8)
     answer.resolve(true)
     await first
     expect(r.likeNum).toBe(6)
     like.mockResolvedValue(true)
-    await state.setReplyLike(r)
+    await model.setReplyLike(r)
     expect(like).toHaveBeenLastCalledWith(false, 7)
+  })
+
+  it('an answer arriving after the page closed changes nothing; a closed page sends nothing', async () => {
+    const answer = deferred<boolean>()
+    const like = vi.spyOn(UsedCarAPI, 'setReplyLike').mockReturnValue(answer.promise)
+    const r = comment()
+    const model = new UsedCarReplyListModel(9002, 1)
+    const pending = model.setReplyLike(r)
+    model.onClose()
+    answer.resolve(true)
+    await pending
+    expect(r.likeNum).toBe(5)
+    await model.setReplyLike(r)
+    expect(like).toHaveBeenCalledOnce()
   })
 })
 
 describe('writing comments', () => {
+  const reply = comment({ id: 73, parentId: 7, userId: 42 })
   it.each<[string, string, boolean]>([
     ['a text', '好', true],
     ['spaces, as typed', '   ', true],
     ['the empty text', '', false],
   ])('an answer with %s', async (_n, text, sent) => {
     const add = vi.spyOn(UsedCarAPI, 'addReply').mockResolvedValue(true)
-    const ok = await new UsedCarReplyItemState(comment()).addReply(9002, text, 7, 42)
-    expect(ok).toBe(sent)
+    const get = vi.spyOn(UsedCarAPI, 'getReply').mockResolvedValue([comment()])
+    await new UsedCarReplyListModel(9002, 1).answer(reply, true, text)
     if (sent) expect(add).toHaveBeenCalledWith(text, 9002, { parentId: 7, replyToUserId: 42 })
     else expect(add).not.toHaveBeenCalled()
+    expect(get).toHaveBeenCalledTimes(sent ? 1 : 0)
+  })
+
+  it.each<[string, boolean, boolean, { parentId: number; replyToUserId: number }, number]>([
+    ['a comment, accepted', false, true, { parentId: 7, replyToUserId: 0 }, 1],
+    ['a reply, accepted', true, true, { parentId: 7, replyToUserId: 42 }, 1],
+    ['a comment, refused: no reload', false, false, { parentId: 7, replyToUserId: 0 }, 0],
+  ])('answering %s', async (_n, isChild, accepted, target, reloads) => {
+    const add = vi.spyOn(UsedCarAPI, 'addReply').mockResolvedValue(accepted)
+    const get = vi.spyOn(UsedCarAPI, 'getReply').mockResolvedValue([])
+    await new UsedCarReplyListModel(9002, 1).answer(isChild ? reply : comment(), isChild, '好')
+    expect(add).toHaveBeenCalledWith('好', 9002, target)
+    expect(get).toHaveBeenCalledTimes(reloads)
+  })
+
+  it('a second answer while the first is on its way sends nothing', async () => {
+    const answer = deferred<boolean>()
+    const add = vi.spyOn(UsedCarAPI, 'addReply').mockReturnValue(answer.promise)
+    vi.spyOn(UsedCarAPI, 'getReply').mockResolvedValue([])
+    const model = new UsedCarReplyListModel(9002, 1)
+    const first = model.addReply('好')
+    await model.answer(comment(), false, '也好')
+    expect(add).toHaveBeenCalledOnce()
+    answer.resolve(true)
+    await first
   })
 
   it.each([true, false])('the full list reloads after a comment the back end answered %s', async accepted => {

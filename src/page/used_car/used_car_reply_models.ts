@@ -6,49 +6,64 @@ import { XToast } from '@/x_base/x_toast'
 
 import { UsedCarAPI } from './used_car_api'
 
-/** A comment row's actions: answering it and liking it, one like request at a time. */
-export class UsedCarReplyItemState {
-  private liking = false
-
-  constructor(readonly reply: UsedCarReplyEntity) {}
-
-  /** Sends an answer; the empty text sends nothing. True when the back end took it. */
-  async addReply(
-    usedCarsId: number,
-    content: string,
-    parentId: number,
-    replyToUserId: number,
-  ): Promise<boolean> {
-    if (content === '') return false
-    return UsedCarAPI.addReply(content, usedCarsId, { parentId, replyToUserId })
+/**
+ * A page of comment rows: liking a row (one request per row at a time) and writing (one at a time). The
+ * like changes the record itself, so every page holding it shows it.
+ */
+export abstract class UsedCarReplyPageModel extends XListModel<UsedCarReplyEntity> {
+  constructor(
+    /** The listing publisher's user id, handed on to the replies page. */
+    readonly userId: number,
+  ) {
+    super()
   }
 
   /** Toggles the like of `record`; the count moves only when the back end accepts. */
-  async setReplyLike(record: UsedCarReplyEntity): Promise<void> {
-    if (this.liking) return
-    this.liking = true
-    try {
+  setReplyLike(record: UsedCarReplyEntity): Promise<void> {
+    return this.run(`like/${String(record.id)}`, async () => {
       const like = !record.myLike
       XToast.show(like ? '点赞' : '取消点赞')
       const ok = await UsedCarAPI.setReplyLike(like, record.id)
-      if (!ok) return
+      if (!ok || this.closed) return
       runInAction(() => {
         record.myLike = like
         record.likeNum = record.likeNum + (like ? 1 : -1)
       })
-    } finally {
-      this.liking = false
-    }
+    })
+  }
+
+  /** Sends a comment or an answer; the empty text sends nothing. The list reloads when `reload` says so. */
+  protected write(
+    usedCarsId: number,
+    content: string,
+    target: { parentId: number; replyToUserId: number } | undefined,
+    reload: (accepted: boolean) => boolean,
+  ): Promise<void> {
+    return this.run('reply', async () => {
+      if (content === '') return
+      const accepted = await (target
+        ? UsedCarAPI.addReply(content, usedCarsId, target)
+        : UsedCarAPI.addReply(content, usedCarsId))
+      if (reload(accepted) && !this.closed) await this.refreshData()
+    })
+  }
+
+  /** An answer to a row: to a comment (its id, nobody addressed) or to a reply inside its comment. */
+  answer(record: UsedCarReplyEntity, isChild: boolean, content: string): Promise<void> {
+    const target = isChild
+      ? { parentId: record.parentId, replyToUserId: record.userId }
+      : { parentId: record.id, replyToUserId: 0 }
+    return this.write(record.usedCarsId, content, target, accepted => accepted)
   }
 }
 
 /** All top-level comments of a listing, each with its first replies. */
-export class UsedCarReplyListModel extends XListModel<UsedCarReplyEntity> {
+export class UsedCarReplyListModel extends UsedCarReplyPageModel {
   constructor(
     readonly usedCarsId: number,
-    readonly userId: number,
+    userId: number,
   ) {
-    super()
+    super(userId)
   }
 
   getList(page: number): Promise<UsedCarReplyEntity[]> {
@@ -56,20 +71,18 @@ export class UsedCarReplyListModel extends XListModel<UsedCarReplyEntity> {
   }
 
   /** A top-level comment; the list reloads whatever the answer. */
-  async addReply(content: string): Promise<void> {
-    if (content === '') return
-    await UsedCarAPI.addReply(content, this.usedCarsId)
-    if (!this.closed) await this.refreshData()
+  addReply(content: string): Promise<void> {
+    return this.write(this.usedCarsId, content, undefined, () => true)
   }
 }
 
 /** The replies of one top-level comment. */
-export class UsedCarReplyChildListModel extends XListModel<UsedCarReplyEntity> {
+export class UsedCarReplyChildListModel extends UsedCarReplyPageModel {
   constructor(
     readonly reply: UsedCarReplyEntity,
-    readonly userId: number,
+    userId: number,
   ) {
-    super()
+    super(userId)
   }
 
   getList(page: number): Promise<UsedCarReplyEntity[]> {
@@ -77,9 +90,7 @@ export class UsedCarReplyChildListModel extends XListModel<UsedCarReplyEntity> {
   }
 
   /** A reply to the page's comment; the list reloads whatever the answer. */
-  async addReply(content: string, parentId: number): Promise<void> {
-    if (content === '') return
-    await UsedCarAPI.addReply(content, this.reply.usedCarsId, { parentId, replyToUserId: 0 })
-    if (!this.closed) await this.refreshData()
+  addReply(content: string, parentId: number): Promise<void> {
+    return this.write(this.reply.usedCarsId, content, { parentId, replyToUserId: 0 }, () => true)
   }
 }
