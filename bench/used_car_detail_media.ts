@@ -1,24 +1,23 @@
 // A listing with 30 photos and a video, opened from its card on the 二手车 tab: the photos the screen asks for
 // before any swipe, and the time from the tap to the listing's content.
-import { withAppHarness } from './app_harness'
+import { link } from '../fixture-server/seed/media'
+import { withPhoneSession } from './phone_session'
 
 const PHOTOS = 30
 const TARGET_PHOTOS_BEFORE_SWIPE = 3
 const LISTING = 9001
 
-export function usedCarDetailMediaBench(): Promise<boolean> {
-  return withAppHarness(async ({ control, newPage }) => {
-    const photos = Array.from(
-      { length: PHOTOS },
-      (_, i) => `http://127.0.0.1:8787/used-media/bench_${String(i)}.png`,
-    )
+export function usedCarDetailMediaBench(appUrl: string): Promise<boolean> {
+  return withPhoneSession(async ({ control, signedInContext }) => {
+    const photos = Array.from({ length: PHOTOS }, (_, i) => link(`used-media/bench_${String(i)}.png`))
     await control('flags', {
       [`usedCarDetail.${String(LISTING)}`]: {
         imgUrls: photos.join(','),
-        videoUrl: 'http://127.0.0.1:8787/listing-media/listing.webm',
+        videoUrl: link('listing-media/listing.webm'),
       },
     })
-    const { context, page, appUrl } = await newPage()
+    const context = await signedInContext()
+    const page = await context.newPage()
     const requested = new Set<string>()
     page.on('request', r => {
       const m = /used-media\/(bench_\d+)\.png/.exec(r.url())

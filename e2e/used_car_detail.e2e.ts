@@ -288,16 +288,17 @@ test.describe('listing detail', () => {
       .toEqual([{ usedCarsId: 9002, parentId: 7, replyToUserId: 42, content: '好' }])
     await expect(thread.getByRole('button', { name: '查看全部4条回复' })).toBeVisible()
 
-    // A refused like shows its toast and keeps the count; an accepted one adds 1 in red.
+    // A refused like shows its toast, then the failure's, and keeps the count; an accepted one adds 1 in red.
     const comment = list
       .getByTestId('reply-item')
       .filter({ hasText: '房车还在吗？' })
       .getByTestId('reply-row')
     const like = comment.getByTestId('reply-like')
     await expect(like).toHaveText('1')
-    await fixture.fault({ path: 'UsedCarsReply/SetReplyLike', status: 500, times: 1 })
+    await fixture.fault({ path: 'UsedCarsReply/SetReplyLike', status: 500, delayMs: 600, times: 1 })
     await like.click()
     await expect(page.getByText('点赞', { exact: true })).toBeVisible()
+    await expect(page.getByText('网络请求错误 code:500')).toBeVisible()
     await expect.poll(async () => (await fixture.requests('UsedCarsReply/SetReplyLike')).length).toBe(1)
     await expect(like).toHaveText('1')
     await expect(like).toHaveAttribute('data-liked', 'false')
