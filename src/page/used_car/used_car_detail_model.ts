@@ -292,16 +292,9 @@ export class UsedCarDetailModel extends XDataModel<UsedCarEntity[]> {
     return UsedCarAPI.getCarModelRecommend(1)
   }
 
-  /** A retry after a failed listing starts again from the listing. */
+  /** A retry after a failed listing starts again from the listing, as the first load does. */
   override async refreshData(): Promise<void> {
-    if (!this._headLoaded) {
-      try {
-        await this.beforeGetData()
-      } catch (e) {
-        this._handleCatch(e)
-        return
-      }
-    }
+    if (!this._headLoaded) return this._firstLoad()
     await super.refreshData()
   }
 

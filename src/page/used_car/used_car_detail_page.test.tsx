@@ -143,4 +143,24 @@ describe('UsedCarDetailPage', () => {
     fireEvent.click(view.getByRole('button', { name: '隐藏更多配置' }))
     expect(view.getAllByRole('row')).toHaveLength(2)
   })
+
+  it('the same listing opened again stands above with its own model; back finds the first as it was', async () => {
+    await open()
+    fireEvent.click(view.getByRole('button', { name: '更多参数配置' }))
+    act(() => void UsedCarDetailPage.go(7))
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise(r => setTimeout(r, 0))
+    })
+    const pages = () => [
+      ...document.querySelectorAll<HTMLElement>('.x-route[data-route="UsedCarDetailPage"]'),
+    ]
+    expect(pages()).toHaveLength(2)
+    const rows = (el: HTMLElement) => el.querySelectorAll('[role="row"]').length
+    expect(rows(pages()[1])).toBe(2)
+    expect(rows(pages()[0])).toBe(10)
+    act(() => Nav.back())
+    expect(pages()).toHaveLength(1)
+    expect(rows(pages()[0])).toBe(10)
+    expect(_API.getUsedCar).toHaveBeenCalledTimes(2)
+  })
 })

@@ -7,7 +7,7 @@ import { definePage } from '@/x_base/page'
 import { XListViewWithCustomScrollBuilder } from '@/x_common/list/x_list_view_with_custom_scroll_builder'
 
 import { ReplyPageFrame } from './reply_page_frame'
-import { UsedCarReplyItem } from './used_car_reply_item'
+import { replyRowBuilder, UsedCarReplyItem } from './used_car_reply_item'
 import { UsedCarReplyChildListModel } from './used_car_reply_models'
 
 const ChildList = observer(function ChildList({ model }: { model: UsedCarReplyChildListModel }) {
@@ -21,15 +21,7 @@ const ChildList = observer(function ChildList({ model }: { model: UsedCarReplyCh
         </div>,
       ]}
       itemCount={model.list.length}
-      itemBuilder={i => (
-        <UsedCarReplyItem
-          key={`${String(model.list[i].id)}-${String(i)}`}
-          reply={model.list[i]}
-          model={model}
-          hideChildren
-          canReply={false}
-        />
-      )}
+      itemBuilder={replyRowBuilder(model, { hideChildren: true, canReply: false })}
     />
   )
 })

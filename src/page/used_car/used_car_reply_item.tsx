@@ -107,3 +107,14 @@ export const UsedCarReplyItem = observer(function UsedCarReplyItem(props: UsedCa
     </div>
   )
 })
+
+/** The list views' row builder: row `i` of the page's list, as a comment with or without its replies. */
+export function replyRowBuilder(
+  model: UsedCarReplyPageModel,
+  opts: { hideChildren: boolean; canReply: boolean },
+) {
+  return function ReplyListRow(i: number) {
+    const reply = model.list[i]
+    return <UsedCarReplyItem key={`${String(reply.id)}-${String(i)}`} reply={reply} model={model} {...opts} />
+  }
+}

@@ -6,7 +6,7 @@ import { definePage } from '@/x_base/page'
 import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
 
 import { ReplyPageFrame } from './reply_page_frame'
-import { UsedCarReplyItem } from './used_car_reply_item'
+import { replyRowBuilder } from './used_car_reply_item'
 import { UsedCarReplyListModel } from './used_car_reply_models'
 
 const ReplyList = observer(function ReplyList({ model }: { model: UsedCarReplyListModel }) {
@@ -14,15 +14,7 @@ const ReplyList = observer(function ReplyList({ model }: { model: UsedCarReplyLi
     <XListViewBuilder
       model={model}
       itemCount={model.list.length}
-      itemBuilder={i => (
-        <UsedCarReplyItem
-          key={`${String(model.list[i].id)}-${String(i)}`}
-          reply={model.list[i]}
-          model={model}
-          hideChildren={false}
-          canReply
-        />
-      )}
+      itemBuilder={replyRowBuilder(model, { hideChildren: false, canReply: true })}
     />
   )
 })
