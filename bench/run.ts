@@ -1,6 +1,7 @@
 // Budgets: decoding + converting a ~1 MB answer against plain JSON.parse; the gzipped JavaScript loaded
 // before the first screen; Lighthouse on the first screen served gzip-compressed; the longest main-thread
-// tasks of the front door and of the 二手车 tab scrolled through 200 listings at 4× CPU slowdown.
+// tasks of the front door and of the 二手车 tab scrolled through 200 listings at 4× CPU slowdown; the photos
+// a listing with 30 photos and a video asks for before any swipe.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -17,6 +18,7 @@ import { makeFeedPage } from '../fixture-server/seed/feed'
 import { serveGzip } from './gzip_server'
 import { lighthouseMedian } from './lighthouse'
 import { measureLongTasks } from './long_tasks'
+import { usedCarDetailMediaBench } from './used_car_detail_media'
 import { usedCarScrollBench } from './used_car_scroll'
 
 /** A feed page of posts, converted into post records as the feed screens ask for them. */
@@ -109,13 +111,16 @@ function verdict(pass: boolean): string {
   return pass ? 'OK' : 'OVER'
 }
 
-async function pageBench(withLighthouse: boolean, withTasks: boolean, withScroll: boolean): Promise<boolean> {
+type PagePart = 'lighthouse' | 'tasks' | 'scroll' | 'detail'
+
+async function pageBench(parts: PagePart[]): Promise<boolean> {
   const server = await serveGzip(dist)
   try {
     const checks: boolean[] = []
-    if (withLighthouse) checks.push(await lighthouseBench(server.url))
-    if (withTasks) checks.push(await longTaskBench(server.url))
-    if (withScroll) checks.push(await usedCarScrollBench(server.url))
+    if (parts.includes('lighthouse')) checks.push(await lighthouseBench(server.url))
+    if (parts.includes('tasks')) checks.push(await longTaskBench(server.url))
+    if (parts.includes('scroll')) checks.push(await usedCarScrollBench(server.url))
+    if (parts.includes('detail')) checks.push(await usedCarDetailMediaBench(server.url))
     return checks.every(Boolean)
   } finally {
     await server.close()
@@ -159,13 +164,13 @@ async function longTaskBench(url: string): Promise<boolean> {
   return checks.every(Boolean)
 }
 
-// `npm run bench -- tasks` (or lighthouse, scroll, size, decode) runs only the named parts.
+// `npm run bench -- tasks` (or lighthouse, scroll, detail, size, decode) runs only the named parts.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
 const results: boolean[] = []
 if (wanted('decode')) results.push(decodeBench())
-const paged = ['lighthouse', 'tasks', 'scroll'].some(wanted)
-if (wanted('size') || paged) results.push(firstScreenBench())
-if (paged) results.push(await pageBench(wanted('lighthouse'), wanted('tasks'), wanted('scroll')))
+const paged = (['lighthouse', 'tasks', 'scroll', 'detail'] as const).filter(wanted)
+if (wanted('size') || paged.length > 0) results.push(firstScreenBench())
+if (paged.length > 0) results.push(await pageBench(paged))
 const ok = results.every(Boolean)
 process.exitCode = ok ? 0 : 1

@@ -1,33 +1,17 @@
 // The 二手车 tab holding 200 listings, scrolled from top to end under a 4× CPU slowdown: the longest
 // main-thread task (PerformanceObserver "longtask") and the DOM nodes mounted at the end.
-import { chromium } from '@playwright/test'
-
-import { startFixtureServer } from '../fixture-server/server'
-import { CHROMIUM } from './lighthouse'
-import { newPage, phoneContext, throttle } from './long_tasks'
+import { newPage, throttle } from './long_tasks'
+import { withPhoneSession } from './phone_session'
 
 const LISTINGS = 200
 const CPU_SLOWDOWN = 4
 const TARGET_LONGEST_TASK_MS = 50
 const STEP_PX = 300
 
-export async function usedCarScrollBench(appUrl: string): Promise<boolean> {
-  const fixture = await startFixtureServer({ port: 0 })
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] })
-  try {
-    const control = (path: string, body: unknown) =>
-      fetch(`${fixture.url}__control/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      }).then(r => r.json() as Promise<Record<string, unknown>>)
+export function usedCarScrollBench(appUrl: string): Promise<boolean> {
+  return withPhoneSession(async ({ control, signedInContext }) => {
     await control('flags', { 'usedCars.count': LISTINGS })
-    const { token } = (await control('login', { userId: 1 })) as { token: string }
-    const context = await phoneContext(browser, fixture.url)
-    await context.addInitScript(t => {
-      localStorage.setItem('tarvo:token', JSON.stringify(t))
-      localStorage.setItem('tarvo:agreed_privacy_policy', 'true')
-    }, token)
+    const context = await signedInContext()
     const page = await newPage(context)
     await page.goto(appUrl)
     await page.getByRole('tab', { name: '二手车' }).click()
@@ -76,8 +60,5 @@ export async function usedCarScrollBench(appUrl: string): Promise<boolean> {
     console.log(`  longest task paging to ${LISTINGS}      ${paging.toFixed(0)} ms (informational)`)
     console.log(`  DOM nodes mounted                  ${nodes}`)
     return pass
-  } finally {
-    await browser.close()
-    await fixture.close()
-  }
+  })
 }

@@ -32,15 +32,21 @@ export type Flags = {
   'banners.30'?: BannerChoice
   'banners.31'?: BannerChoice
   'banners.32'?: BannerChoice
+} & {
+  /** Fields merged into that listing's "UsedCars/GetUsedCar" answer (a record); "absent" drops the key. */
+  [listing: `usedCarDetail.${number}`]: unknown
 }
 
 type BannerChoice = number | Record<string, unknown>[]
 
-type Kind = 'boolean' | 'number' | 'string' | 'list'
+type Kind = 'boolean' | 'number' | 'string' | 'list' | 'record'
 
-const kindOf = (value: unknown): string => (Array.isArray(value) ? 'list' : typeof value)
+const kindOf = (value: unknown): string =>
+  Array.isArray(value) ? 'list' : typeof value === 'object' ? 'record' : typeof value
 
-const FLAG_KINDS: { [K in keyof Required<Flags>]: readonly Kind[] } = {
+type NamedFlag = Exclude<keyof Flags, `usedCarDetail.${number}`>
+
+const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'ads.splash': ['string'],
   'ads.popup': ['number'],
   'ads.popupVideo': ['boolean'],
@@ -59,12 +65,23 @@ const FLAG_KINDS: { [K in keyof Required<Flags>]: readonly Kind[] } = {
   'banners.32': ['number', 'list'],
 }
 
+/** Switches named after a record: a prefix followed by the record's id. */
+const FLAG_FAMILIES: readonly { prefix: string; kinds: readonly Kind[] }[] = [
+  { prefix: 'usedCarDetail.', kinds: ['record'] },
+]
+
+function kindsOf(name: string): readonly Kind[] | null {
+  if (Object.hasOwn(FLAG_KINDS, name)) return FLAG_KINDS[name as NamedFlag]
+  for (const f of FLAG_FAMILIES)
+    if (name.startsWith(f.prefix) && /^\d+$/.test(name.slice(f.prefix.length))) return f.kinds
+  return null
+}
+
 /** Checks flags sent to the control endpoint; a message names the first unknown switch or wrong value. */
 export function checkFlags(body: Record<string, unknown>): { flags: Flags } | { error: string } {
   for (const [name, value] of Object.entries(body)) {
-    if (!Object.hasOwn(FLAG_KINDS, name))
-      return { error: `unknown flag "${name}" (see fixture-server/flags.ts)` }
-    const kinds = FLAG_KINDS[name as keyof Flags]
+    const kinds = kindsOf(name)
+    if (kinds === null) return { error: `unknown flag "${name}" (see fixture-server/flags.ts)` }
     // null switches a flag off again.
     if (value !== null && !kinds.includes(kindOf(value) as Kind))
       return { error: `flag "${name}" takes a ${kinds.join(' or ')}, not ${JSON.stringify(value)}` }

@@ -153,6 +153,9 @@ describe('control endpoint', () => {
   it.each([
     [{ 'ads.spalsh': 'image' }, 'unknown flag "ads.spalsh"'],
     [{ 'ads.popup': '2' }, 'flag "ads.popup" takes a number'],
+    [{ 'usedCarDetail.': {} }, 'unknown flag "usedCarDetail."'],
+    [{ 'usedCarDetail.9x': {} }, 'unknown flag "usedCarDetail.9x"'],
+    [{ 'usedCarDetail.9001': 'absent' }, 'flag "usedCarDetail.9001" takes a record'],
   ])('refuses the flags %j with 400: %s', async (flags, message) => {
     const res = await post('flags', flags)
     expect(res.status).toBe(400)

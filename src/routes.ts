@@ -92,7 +92,15 @@ export const routes = {
   CarValuationPage: missing(),
   CarTrusteeshipPage: missing(),
   UsedCarPushPage: missing(),
-  UsedCarDetailPage: missing<[listingId: number]>(),
+  UsedCarDetailPage: page(() =>
+    import('@/page/used_car/used_car_detail_page').then(m => m.UsedCarDetailPage),
+  ),
+  UsedCarReplyListPage: page(() =>
+    import('@/page/used_car/used_car_reply_list_page').then(m => m.UsedCarReplyListPage),
+  ),
+  UsedCarReplyChildListPage: page(() =>
+    import('@/page/used_car/used_car_reply_child_list_page').then(m => m.UsedCarReplyChildListPage),
+  ),
   BusinessDetailPage: missing<[dealerUserId: number]>(),
   UsedCarPage: page(() => import('@/page/used_car/used_car_page').then(m => m.UsedCarPage)),
 } as const

@@ -1,4 +1,5 @@
 import { solidPng } from '../png'
+import { moreBusinesses, moreReplies } from '../seed/listing_details'
 import { businesses, businessIntroductions, listingCards, usedCarReplies, usedCars } from '../seed/listings'
 import type { SeedRow } from '../seed/media'
 import { type FixtureState, ok, refuse, type RouteModule } from '../types'
@@ -18,7 +19,7 @@ interface UsedCarSlice {
 const sliceOf = (state: FixtureState): UsedCarSlice =>
   state.slice<UsedCarSlice>('usedCar', () => ({
     cards: [],
-    replies: structuredClone(usedCarReplies),
+    replies: structuredClone([...usedCarReplies, ...moreReplies]),
     nextReplyId: 1000,
   }))
 
@@ -124,7 +125,7 @@ const routes: RouteModule = app => {
 
   app.get('UserAttestation/GetUserAttestationInfo', req => {
     const userId = num(req.query.userId)
-    const rec = businesses.find(b => b.userId === userId)
+    const rec = [...businesses, ...moreBusinesses].find(b => b.userId === userId)
     return ok(rec ?? null)
   })
 

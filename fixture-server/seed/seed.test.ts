@@ -45,6 +45,7 @@ import { banners, chosenBanners, USED_CAR_SLOT_IDS } from './banners'
 import { brands, hotBrands, recommendBrands } from './brands'
 import { drafts } from './drafts'
 import { makeFeedPage } from './feed'
+import { listingDetail, moreBusinesses, moreReplies } from './listing_details'
 import { accountAuth, businesses, listingCards, usedCarReplies, usedCars } from './listings'
 import { communities, hotKeys, postReplies, posts, scoreList, topics } from './posts'
 import { answers, qaTypes, questions } from './questions'
@@ -117,6 +118,9 @@ const cases: [string, unknown[], Converts][] = [
   ['own listings', usedCars, PushedCarHistoryEntity],
   ['listing comments', usedCarReplies, UsedCarReplyEntity],
   ['dealers records', businesses, UsedBusinessEntity],
+  ['listing details', listingCards(60).map(c => listingDetail(c.id as number)), UsedCarDetailEntity],
+  ['more listing comments', moreReplies, UsedCarReplyEntity],
+  ['more dealers records', moreBusinesses, UsedBusinessEntity],
   ['verification status', Object.values(accountAuth), AccountAuthEntity],
   ['drafts', drafts, DraftBoxItemEntity],
   ['banners', banners, HomeBannerItemEntity],

@@ -1,3 +1,5 @@
+import { observable } from 'mobx'
+
 import { encodeJson } from '@/generated/json/base/json_decode'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
@@ -29,7 +31,8 @@ export class UsedCarReplyEntity {
   static readonly typeName = 'UsedCarReplyEntity'
   static readonly type = JsonTypes.record(UsedCarReplyEntity)
 
-  private readonly _late: UsedCarReplyEntityLate = {}
+  // Observable, so a like changed on one page shows on every page holding the record.
+  private readonly _late: UsedCarReplyEntityLate = observable.object({}, {}, { deep: false })
 
   get id(): number {
     return late(this._late, 'id')

@@ -1,12 +1,12 @@
 import './share_page.css'
 
-import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 
 import type { WeChatScene } from '@/components/fluwx_component'
 import { G, screen } from '@/config/screen_util'
 import { XToast } from '@/x_base/x_toast'
 import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
+import { OverlaySheet } from '@/x_common/util/overlay_sheet'
 import { isHttpUrl } from '@/x_common/util/url_util'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { CloseIcon } from '@/x_common/widgets/close_icon'
@@ -27,15 +27,7 @@ const ShareSheet = observer(function ShareSheet({
   model: ShareModel
 }) {
   return (
-    <Popup
-      visible={handle.visible}
-      getContainer={null}
-      onMaskClick={() => handle.close()}
-      onClose={() => handle.close()}
-      afterClose={() => handle.destroy()}
-      closeOnSwipe
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <OverlaySheet handle={handle} bodyStyle={{ background: 'transparent' }}>
       <div
         className="share-sheet"
         role="dialog"
@@ -63,7 +55,7 @@ const ShareSheet = observer(function ShareSheet({
           ))}
         </div>
       </div>
-    </Popup>
+    </OverlaySheet>
   )
 })
 

@@ -15,8 +15,8 @@ import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { Util } from '@/x_common/util/util'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
-import { XSwiper } from '@/x_common/widgets/x_swiper'
 
+import { BannerSwiper } from './banner_swiper'
 import { UsedCarItem } from './used_car_item'
 import { registerUsedCarModel, UsedCarHold, UsedCarModel } from './used_car_model'
 
@@ -69,16 +69,7 @@ function bannerCarousel(
 ): ReactNode {
   return (
     <div data-testid={testId} style={{ padding: `0 ${D.h(15)}px`, height }}>
-      <XSwiper
-        height="100%"
-        radius={radius}
-        itemCount={list.length}
-        itemBuilder={i => (
-          <NetImage url={list[i].frontCoverUrl ?? ''} width="100%" height="100%" fit={fit} radius={radius} />
-        )}
-        onTap={i => targets.jump(list[i])}
-        pagination={DOTS}
-      />
+      <BannerSwiper list={list} radius={radius} fit={fit} pagination={DOTS} />
     </div>
   )
 }

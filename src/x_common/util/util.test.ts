@@ -79,6 +79,16 @@ describe('Util.jumpPage', () => {
     expect(open).toHaveBeenCalledWith(...args)
   })
 
+  it.each([
+    { route: 'used_car_detail?id=0012', id: 12 },
+    { route: 'used_car_detail', id: 0 },
+  ])('"$route" opens the detail of listing $id', async ({ route, id }) => {
+    const go = vi.spyOn(routes.UsedCarDetailPage, 'go').mockImplementation(() => undefined)
+    await jump(banner({ jumpType: 3, jumpRoute: route }))
+    expect(go).toHaveBeenCalledExactlyOnceWith(id)
+    expect(toasts).toEqual([])
+  })
+
   it('reads integer ids leniently: "0012" opens post 12, a missing id reads 0', async () => {
     const video = vi.spyOn(routes.SocialVideoDetailPage, 'go').mockImplementation(() => undefined)
     const car = vi.spyOn(routes.CarDetailPage, 'go').mockImplementation(() => undefined)

@@ -2,21 +2,12 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
+import { BANNER_DOT_STYLE, BannerSwiper } from '@/page/used_car/banner_swiper'
 import { CustomSwiperPaginationBuilder } from '@/widget/custom_swiper_pagination'
-import { NetImage } from '@/widget/net_image'
-import { Util } from '@/x_common/util/util'
-import { XSwiper } from '@/x_common/widgets/x_swiper'
 
 import { BannerAdModel } from './banner_ad_model'
 
-const BANNER_DOTS = new CustomSwiperPaginationBuilder({
-  size: 4,
-  activeSize: 12,
-  space: 5,
-  color: 0xffd7d7d7,
-  activeColor: 0xfffc0001,
-  bottom: -20,
-})
+const BANNER_DOTS = new CustomSwiperPaginationBuilder({ ...BANNER_DOT_STYLE, bottom: -20 })
 
 export interface BannerAdViewProps {
   /** The banner slot, sent as the request's "type". Read once: a later slot is ignored. */
@@ -50,16 +41,7 @@ export const BannerAdView = observer(function BannerAdView(props: BannerAdViewPr
   return (
     <div className="banner-ad-view" style={{ padding: `${v}px ${h}px` }}>
       <div style={{ height: screen.h(127), marginBottom: bottomMargin ?? 0 }}>
-        <XSwiper
-          height="100%"
-          radius={20}
-          itemCount={list.length}
-          itemBuilder={i => (
-            <NetImage url={list[i].frontCoverUrl ?? ''} width="100%" height="100%" fit="fill" radius={20} />
-          )}
-          onTap={i => void Util.jumpPage(list[i])}
-          pagination={BANNER_DOTS}
-        />
+        <BannerSwiper list={list} radius={20} pagination={BANNER_DOTS} />
       </div>
     </div>
   )

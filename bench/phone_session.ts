@@ -1,0 +1,40 @@
+// A fresh fixture back end and the system Chromium for one screen bench, with a signed-in phone context.
+import { type BrowserContext, chromium } from '@playwright/test'
+
+import { startFixtureServer } from '../fixture-server/server'
+import { CHROMIUM } from './lighthouse'
+import { phoneContext } from './long_tasks'
+
+export interface PhoneSession {
+  /** Posts to the fixture's control endpoint (flags, login). */
+  control: (path: string, body: unknown) => Promise<Record<string, unknown>>
+  /** A phone context signed in as user 1 with the privacy policy accepted. */
+  signedInContext: () => Promise<BrowserContext>
+}
+
+/** Runs `fn` against its own fixture back end and browser, then stops both. */
+export async function withPhoneSession<T>(fn: (s: PhoneSession) => Promise<T>): Promise<T> {
+  const fixture = await startFixtureServer({ port: 0 })
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] })
+  const control = (path: string, body: unknown) =>
+    fetch(`${fixture.url}__control/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(r => r.json() as Promise<Record<string, unknown>>)
+  const signedInContext = async () => {
+    const { token } = (await control('login', { userId: 1 })) as { token: string }
+    const context = await phoneContext(browser, fixture.url)
+    await context.addInitScript(t => {
+      localStorage.setItem('tarvo:token', JSON.stringify(t))
+      localStorage.setItem('tarvo:agreed_privacy_policy', 'true')
+    }, token)
+    return context
+  }
+  try {
+    return await fn({ control, signedInContext })
+  } finally {
+    await browser.close()
+    await fixture.close()
+  }
+}

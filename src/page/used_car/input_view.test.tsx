@@ -1,0 +1,65 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+import { Nav } from '@/x_base/navigator'
+
+import { InputView } from './input_view'
+
+const field = () => screen.getByRole<HTMLInputElement>('textbox')
+const gone = () => waitFor(() => expect(document.querySelector('.x-overlay-host')).toBeNull())
+
+afterEach(async () => {
+  Nav.handleBack()
+  await gone()
+  Nav.reset()
+})
+
+describe('InputView.show', () => {
+  it('focuses its field, with the default hint unless one is given', async () => {
+    act(() => InputView.show(() => undefined))
+    await waitFor(() => expect(document.activeElement).toBe(field()))
+    expect(field().placeholder).toBe('请输入关键字')
+    expect(document.querySelector('.input-view-proxy')).toBeNull()
+    Nav.handleBack()
+    await gone()
+    act(() => InputView.show(() => undefined, { hintText: '回复 小李:' }))
+    expect(field().placeholder).toBe('回复 小李:')
+  })
+
+  it.each([
+    ['an empty field', ''],
+    ['a text of spaces', '  '],
+    ['a text', '好'],
+  ])('"发送" on %s hands the text over and closes', async (_n, text) => {
+    const cb = vi.fn()
+    act(() => InputView.show(cb))
+    fireEvent.change(field(), { target: { value: text } })
+    fireEvent.click(screen.getByRole('button', { name: '发送' }))
+    expect(cb).toHaveBeenCalledExactlyOnceWith(text)
+    await gone()
+    expect(Nav.overlayCount).toBe(0)
+  })
+
+  it('the keyboard key neither sends nor closes', () => {
+    const cb = vi.fn()
+    act(() => InputView.show(cb))
+    fireEvent.change(field(), { target: { value: '好' } })
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })
+    field().dispatchEvent(enter)
+    expect(enter.defaultPrevented).toBe(true)
+    expect(cb).not.toHaveBeenCalled()
+    expect(Nav.overlayCount).toBe(1)
+  })
+
+  it.each([
+    ['the mask', () => fireEvent.click(document.querySelector('.adm-mask')!)],
+    ['back', () => Nav.handleBack()],
+  ])('closing by %s never calls back', async (_n, close) => {
+    const cb = vi.fn()
+    act(() => InputView.show(cb))
+    fireEvent.change(field(), { target: { value: '好' } })
+    act(close)
+    await gone()
+    expect(cb).not.toHaveBeenCalled()
+  })
+})

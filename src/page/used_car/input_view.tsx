@@ -1,0 +1,86 @@
+import './input_view.css'
+
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+
+import { screen } from '@/config/screen_util'
+import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
+import { OverlaySheet } from '@/x_common/util/overlay_sheet'
+
+export interface InputViewProps {
+  hintText?: string
+  callback: (text: string) => void
+  handle: OverlayHandle
+  /** Holds the keyboard open from the opening tap until the field takes the focus over. */
+  proxy: HTMLInputElement | null
+}
+
+/** The one-line sheet for a comment, a reply or an answer; the caller decides what an empty text means. */
+export const InputView = Object.assign(
+  observer(function InputView({ hintText, callback, handle, proxy }: InputViewProps) {
+    const [text, setText] = useState('')
+    const field = useRef<HTMLInputElement | null>(null)
+
+    useEffect(() => {
+      const el = field.current
+      el?.focus()
+      proxy?.remove()
+      return () => {
+        el?.blur()
+        proxy?.remove()
+      }
+    }, [proxy])
+
+    return (
+      <OverlaySheet handle={handle}>
+        <div className="input-view" role="dialog" aria-label="输入" style={{ padding: 8 }}>
+          <div className="input-view-box" style={{ borderRadius: 12, paddingLeft: 16, height: 36 }}>
+            <input
+              ref={field}
+              className="input-view-field"
+              type="text"
+              enterKeyHint="search"
+              placeholder={hintText ?? '请输入关键字'}
+              value={text}
+              style={{ fontSize: 14 }}
+              onChange={e => setText(e.target.value)}
+              onKeyDown={e => {
+                // The keyboard's action key neither sends nor closes.
+                if (e.key === 'Enter') e.preventDefault()
+              }}
+            />
+          </div>
+          <div style={{ width: screen.w(24), flex: 'none' }} />
+          <button
+            type="button"
+            className="input-view-send"
+            style={{ width: 70, height: 36, fontSize: 14 }}
+            onClick={() => {
+              callback(text)
+              handle.close()
+            }}
+          >
+            发送
+          </button>
+        </div>
+      </OverlaySheet>
+    )
+  }),
+  {
+    /** Opens the sheet; call it from the tap itself, so the keyboard may open with it. */
+    show(callback: (text: string) => void, { hintText }: { hintText?: string } = {}): void {
+      // iOS web views open the keyboard only for a focus given inside the user's tap: a stand-in field
+      // takes it now and hands it to the sheet's field once that is mounted.
+      const proxy = document.createElement('input')
+      proxy.className = 'input-view-proxy'
+      proxy.setAttribute('aria-hidden', 'true')
+      proxy.tabIndex = -1
+      document.body.appendChild(proxy)
+      proxy.focus()
+      showOverlay(
+        handle => <InputView hintText={hintText} callback={callback} handle={handle} proxy={proxy} />,
+        () => proxy.remove(),
+      )
+    },
+  },
+)

@@ -1,0 +1,30 @@
+import { Popup } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties, ReactNode } from 'react'
+
+import type { OverlayHandle } from './overlay'
+
+/** A bottom sheet of an overlay: the mask, a downward swipe and back close it; it goes once hidden. */
+export const OverlaySheet = observer(function OverlaySheet({
+  handle,
+  bodyStyle,
+  children,
+}: {
+  handle: OverlayHandle
+  bodyStyle?: CSSProperties
+  children: ReactNode
+}) {
+  return (
+    <Popup
+      visible={handle.visible}
+      getContainer={null}
+      onMaskClick={() => handle.close()}
+      onClose={() => handle.close()}
+      afterClose={() => handle.destroy()}
+      closeOnSwipe
+      bodyStyle={bodyStyle}
+    >
+      {children}
+    </Popup>
+  )
+})
