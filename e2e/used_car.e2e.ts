@@ -221,9 +221,13 @@ test.describe('used-vehicle tab', () => {
     await expect(search.getByText('解放J7 560马力 牵引车 2021年')).toBeVisible()
     const sent = await fixture.requests('UsedCars/search')
     expect(sent.map(r => r.query)).toEqual([{ key: '解放', page: '1' }])
-    // The listing's detail page is not there: the router answers.
+    // A card opens the listing's detail above the search; back comes down again.
+    const detail = page.locator('.x-route[data-route="UsedCarDetailPage"]')
     await search.locator('.used-car-item').first().click()
-    await expect(page.getByText('找不到指定页面')).toBeVisible()
+    await expect(detail).toBeVisible()
+    await page.goBack()
+    await expect(detail).toHaveCount(0)
+    await expect(search).toBeVisible()
     await page.goBack()
     await expect(search).toHaveCount(0)
     await expect(tab).toBeVisible()

@@ -92,13 +92,14 @@ export class ListingVideoPlayer {
     const wasTop = this.hosts[this.hosts.length - 1] === box
     this.hosts = this.hosts.filter(h => h !== box)
     const prev = this.hosts[this.hosts.length - 1] as HTMLElement | undefined
-    if (wasTop && prev) this.moveTo(prev)
+    // The box may already be out of the document, which paused the element: it was playing until then.
+    if (wasTop && prev) this.moveTo(prev, !this.element.isConnected)
   }
 
-  private moveTo(box: HTMLElement): void {
+  private moveTo(box: HTMLElement, resume = false): void {
     if (this.element.parentElement === box) return
     // Moving a playing element pauses it in some engines; it resumes where it was.
-    const playing = !this.element.paused
+    const playing = resume || !this.element.paused
     box.appendChild(this.element)
     if (playing) this.play()
   }
