@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 
+import { preloadEntryImports } from './scripts/vite/preload_entry_imports'
+import { reactDomClientAsModule } from './scripts/vite/react_dom_esm'
 import { splashFrameBody, splashFrameHead } from './src/page/splash/splash_frame'
 
 /** Puts the splash screen's first frame into index.html, so it paints before any script has run. */
@@ -22,7 +24,11 @@ function splashFirstFrame(): Plugin {
   }
 }
 
-/** The first screen's stylesheet is small: inline, it costs no round trip before the first paint. */
+/**
+ * The first screen's stylesheets are small: inline, they cost no round trip before the first paint. The
+ * disabled link left beside each is never fetched; it tells the module loader that the sheet is already in
+ * the document, so a lazy chunk that shares the entry's modules does not ask for it again.
+ */
 function inlineEntryCss(): Plugin {
   return {
     name: 'tarvo-inline-entry-css',
@@ -39,7 +45,7 @@ function inlineEntryCss(): Plugin {
             if (asset?.type !== 'asset') return tag
             const css =
               typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
-            return `<style>${css}</style>`
+            return `<style>${css}</style>${tag.replace('<link ', '<link disabled ')}`
           },
         )
       },
@@ -50,7 +56,9 @@ function inlineEntryCss(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    reactDomClientAsModule(),
     splashFirstFrame(),
+    preloadEntryImports(),
     inlineEntryCss(),
     // The service worker of the production build; the app registers it itself (src/net/image_cache.ts).
     VitePWA({
@@ -66,5 +74,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
 })

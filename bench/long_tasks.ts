@@ -1,6 +1,10 @@
 // The longest main-thread task at 4× CPU slowdown during the start, "同意" → sign-in and opening the region
 // picker of "完善信息", read from a PerformanceObserver for 'longtask'.
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test'
+//
+// Inside a measured window the page is driven over the DevTools protocol only (Runtime.evaluate, Input):
+// Playwright's locators first inject and compile their own large script into the page, and that task
+// would be counted as the app's.
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test'
 
 import { startFixtureServer } from '../fixture-server/server'
 import { CHROMIUM } from './lighthouse'
@@ -53,14 +57,43 @@ export async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
 }
 
-/** The longest task since the last call, after the page has settled. */
-async function takeLongest(page: Page): Promise<number> {
-  await page.waitForTimeout(SETTLE_MS)
-  return page.evaluate(() => {
-    const longest = Math.max(0, ...window.__longTasks)
-    window.__longTasks = []
-    return longest
+/** Polls a page expression over the protocol until it is true. */
+async function waitForExpression(cdp: CDPSession, expression: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (Date.now() < end) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true })
+    if (result.value === true) return
+    await new Promise(resolve => setTimeout(resolve, 100))
+  }
+  throw new Error(`timed out waiting for ${expression}`)
+}
+
+/** Taps the centre of the element an expression finds, once it is there. */
+async function tapElement(page: Page, cdp: CDPSession, element: string): Promise<void> {
+  await waitForExpression(cdp, `!!(${element})`)
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `(() => { const r = (${element}).getBoundingClientRect(); return [r.x + r.width / 2, r.y + r.height / 2] })()`,
+    returnByValue: true,
   })
+  const [x, y] = result.value as [number, number]
+  await page.mouse.click(x, y)
+}
+
+const buttonWithText = (text: string): string =>
+  `[...document.querySelectorAll('button')].find(b => b.textContent.trim() === ${JSON.stringify(text)})`
+const PHONE_FIELD = `document.querySelector('input[placeholder="手机号"]')`
+const REGION_FIELD = `document.querySelector('input[aria-label="所在城市"]')`
+/** The region picker's first column, once it is on screen. */
+const REGION_PICKER_SHOWN = `!!document.querySelector('.adm-picker-view-column')`
+
+/** The longest task since the last call, after the page has settled. */
+async function takeLongest(page: Page, cdp: CDPSession): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS)
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'Math.max(0, ...window.__longTasks.splice(0))',
+    returnByValue: true,
+  })
+  return result.value as number
 }
 
 export async function measureLongTasks(appUrl: string): Promise<LongTasks> {
@@ -71,17 +104,17 @@ export async function measureLongTasks(appUrl: string): Promise<LongTasks> {
 
     // A new user's start, then "同意" → the sign-in screen.
     const page = await newPage(context)
-    await throttle(page, 4)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(appUrl)
-    const agree = page.getByRole('button', { name: '同意', exact: true })
-    await agree.waitFor({ timeout: 30_000 })
-    const startMs = await takeLongest(page)
-    await agree.click()
-    await page.getByPlaceholder('手机号').waitFor({ timeout: 30_000 })
-    const agreeMs = await takeLongest(page)
+    await waitForExpression(cdp, `!!(${buttonWithText('同意')})`)
+    const startMs = await takeLongest(page, cdp)
+    await tapElement(page, cdp, buttonWithText('同意'))
+    await waitForExpression(cdp, `!!(${PHONE_FIELD})`)
+    const agreeMs = await takeLongest(page, cdp)
 
     // A new phone registers (unthrottled), then the region picker opens at 4×.
-    await throttle(page, 1)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const phone = '13900001111'
     await page.getByPlaceholder('手机号').fill(phone)
     await page.getByPlaceholder('请输入图形码').fill('KQMB')
@@ -96,14 +129,13 @@ export async function measureLongTasks(appUrl: string): Promise<LongTasks> {
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
     await page.getByPlaceholder('请输入验证码').fill(code)
     await page.getByRole('button', { name: '下一步' }).click()
-    const region = page.getByLabel('所在城市')
-    await region.waitFor({ timeout: 30_000 })
+    await waitForExpression(cdp, `!!(${REGION_FIELD})`)
     await page.waitForTimeout(SETTLE_MS)
-    await throttle(page, 4)
-    await takeLongest(page)
-    await region.click()
-    await page.locator('.adm-picker-view-column').first().waitFor({ timeout: 30_000 })
-    const regionPickerMs = await takeLongest(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await takeLongest(page, cdp)
+    await tapElement(page, cdp, REGION_FIELD)
+    await waitForExpression(cdp, REGION_PICKER_SHOWN)
+    const regionPickerMs = await takeLongest(page, cdp)
     return { startMs, agreeMs, regionPickerMs }
   } finally {
     await browser.close()

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures'
 
-const ENTRY_SCRIPT = /\/assets\/index-[^/]*\.js$/
+// The entry and the pieces it loads in turn (React DOM, the model base, the app), all held back alike.
+const APP_SCRIPTS = /\/assets\/[^/]+\.js$/
 
 /** What has painted so far: the background's file loaded, the frame drawing it, and a contentful paint. */
 function painted(): { background: boolean; frame: boolean; paint: boolean } {
@@ -14,13 +15,13 @@ function painted(): { background: boolean; frame: boolean; paint: boolean } {
   }
 }
 
-test('the splash background paints before the entry script has loaded, and the screen keeps that element', async ({
+test("the splash background paints before any of the app's scripts has loaded, and the screen keeps that element", async ({
   page,
 }) => {
   let release = () => undefined as void
   const held = new Promise<void>(resolve => (release = resolve))
   let asked = false
-  await page.route(ENTRY_SCRIPT, async route => {
+  await page.route(APP_SCRIPTS, async route => {
     asked = true
     await held
     await route.fallback()
@@ -71,4 +72,25 @@ test('the background stays one stretched picture with the logo at its own shape 
   // The logo stays square, whatever the screen's shape.
   expect(logo && logo.height / logo.width).toBeCloseTo(1, 2)
   await page.screenshot({ path: test.info().outputPath('splash_320x568.png') })
+})
+
+test("a new user's start-up modules load only once the consent dialog is on screen", async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[role="dialog"]')) return
+      ;(window as Window & { dialogAt?: number }).dialogAt = performance.now()
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto('/')
+  await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible()
+  const wiringAt = () =>
+    page.evaluate(() => {
+      const entry = performance.getEntriesByType('resource').find(e => /\/app_wiring-[^/]*\.js$/.test(e.name))
+      return entry ? entry.startTime : null
+    })
+  await expect.poll(wiringAt).not.toBeNull()
+  const dialogAt = await page.evaluate(() => (window as Window & { dialogAt?: number }).dialogAt ?? null)
+  expect(dialogAt).not.toBeNull()
+  expect(await wiringAt()).toBeGreaterThan(dialogAt as number)
 })

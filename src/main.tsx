@@ -1,68 +1,20 @@
 import './app.css'
 
-import { startTransition } from 'react'
-import { createRoot } from 'react-dom/client'
-
-import { AppShell } from '@/components/app_bridge'
-import { openHome } from '@/home_route'
-import { MyApp } from '@/my_app'
-import { registerImageCache } from '@/net/image_cache'
-import { keepSplashFrame } from '@/page/splash/splash_frame'
-import { appLinksModule } from '@/routes'
-import { box } from '@/x_base/kv_store'
-import { setAppLinks } from '@/x_common/util/app_links'
+import { nextTask } from '@/x_common/util/idle'
 
 /**
- * The bridges that need no consent, started in this order and never awaited. Their modules (and the HTTP
- * client one of them holds) load beside the first screen instead of inside its script.
+ * The app's start in three pieces, each compiled and run in a task of its own: React DOM, the state
+ * library, then the app. index.html preloads all three, and its splash frame is on screen meanwhile.
  */
-function startBridges(): void {
-  void Promise.all([
-    import('@/components/fluwx_component'),
-    import('@/components/fl_amap_component'),
-    import('@/components/ali_face_component'),
-  ]).then(
-    ([{ FluwxComponent }, { FlAmapComponent }, { AliFaceComponent }]) => {
-      void FluwxComponent.init().catch(() => undefined)
-      void FlAmapComponent.init().catch(() => undefined)
-      void AliFaceComponent.init().catch(() => undefined)
-    },
-    () => undefined,
-  )
-}
-
-/**
- * Resolves in a task of its own. Asking for a lazy module adds its preload links to the document, which is
- * not cheap on a slow phone: the start spreads those requests over tasks instead of one long one.
- */
-function nextTask(): Promise<void> {
-  return new Promise(resolve => setTimeout(resolve, 0))
-}
-
-async function main(): Promise<void> {
-  // The lower layers' handlers (token, sign-out, overlay, toast) load beside the first screen; a request
-  // made before they arrive waits for them.
-  const wired = nextTask().then(() => {
-    void import('@/app_wiring').then(m => m.wireApp())
-    void import('@/x_base/toolkit_render')
-  })
-  await box.open()
-  void AppShell.lockPortrait()
-  void AppShell.setStatusBarDark()
-  await wired
+async function boot(): Promise<void> {
+  await import('react-dom/client')
   await nextTask()
-  startBridges()
+  // The state library, through the model base every screen stands on (importing the library itself would
+  // keep all of it).
+  await import('@/x_base/x_base_model')
   await nextTask()
-  setAppLinks(appLinksModule)
-  openHome()
-  const el = document.getElementById('root')
-  if (!el) throw new Error('root element missing')
-  keepSplashFrame()
-  // Our error boundaries write the one log line of a contained failure; React need not repeat it.
-  const root = createRoot(el, { onCaughtError: () => undefined })
-  // index.html's frame is already on screen: the first render may yield to the browser between pieces.
-  startTransition(() => root.render(<MyApp />))
-  registerImageCache()
+  const { start } = await import('./start')
+  await start()
 }
 
-void main()
+void boot()

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
+import { type CSSProperties, useEffect } from 'react'
 
 import { screen } from '@/config/screen_util'
+
+import { noteConsentDialogMounted } from './consent_painted'
 
 /** What a tap in the consent dialog asks for. */
 export enum UserProtocolDialogActionType {
@@ -34,6 +36,7 @@ const link: CSSProperties = {
 export const UserProtocolDialog = observer(function UserProtocolDialog({
   onAction,
 }: UserProtocolDialogProps) {
+  useEffect(noteConsentDialogMounted, [])
   const w = screen.scaleWidth
   return (
     <div
