@@ -5,7 +5,8 @@ const ENTRY_FILE = /(^|\/)index-[\w-]+\.js$/
 
 /**
  * The entry imports its pieces one after another so that each is compiled in a task of its own; index.html
- * preloads them all (with what they import), so they arrive together instead of one round trip apiece.
+ * preloads them all (with what they import), so they arrive together instead of one round trip apiece. The
+ * preloads ask for low priority: the frame index.html paints needs none of them, only its picture.
  */
 export function preloadEntryImports(): Plugin {
   let base = '/'
@@ -43,10 +44,7 @@ export function preloadEntryImports(): Plugin {
         const styleLinks = [...new Set(styles)]
           .filter(f => !own.has(f))
           .map(f => `<link rel="stylesheet" crossorigin href="${base}${f}">`)
-        return html.replace(
-          '</head>',
-          `${styleLinks.join('')}${process.env.NOPRE ? '' : links.join('')}</head>`,
-        )
+        return html.replace('</head>', `${styleLinks.join('')}${links.join('')}</head>`)
       },
     },
   }
