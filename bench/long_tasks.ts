@@ -102,7 +102,7 @@ export async function measureLongTasks(appUrl: string): Promise<LongTasks> {
     await throttle(page, 4)
     await takeLongest(page)
     await region.click()
-    await page.locator('.adm-picker-view-column').first().waitFor({ timeout: 30_000 })
+    await page.getByRole('listbox', { name: '省份' }).waitFor({ timeout: 30_000 })
     const regionPickerMs = await takeLongest(page)
     return { startMs, agreeMs, regionPickerMs }
   } finally {

@@ -50,12 +50,14 @@ async function registerNewPhone(page: Page, fixture: FixtureControl, phone: stri
 
 async function pickRegion(page: Page, province: string, city: string): Promise<void> {
   await page.getByLabel('所在城市').click()
-  const columns = page.locator('.adm-picker-view-column')
-  await expect(columns.first()).toBeVisible()
-  await columns.nth(0).locator('.adm-picker-view-column-item', { hasText: province }).dispatchEvent('click')
-  await expect(columns.nth(1).locator('.adm-picker-view-column-item', { hasText: city })).toHaveCount(1)
-  await columns.nth(1).locator('.adm-picker-view-column-item', { hasText: city }).dispatchEvent('click')
-  await page.getByText('确定', { exact: true }).click()
+  const provinces = page.getByRole('listbox', { name: '省份' })
+  const cities = page.getByRole('listbox', { name: '城市' })
+  await expect(provinces).toBeVisible()
+  await provinces.getByRole('option', { name: province, exact: true }).click()
+  await expect(provinces.getByRole('option', { selected: true })).toHaveText(province)
+  await cities.getByRole('option', { name: city, exact: true }).click()
+  await expect(cities.getByRole('option', { selected: true })).toHaveText(city)
+  await page.getByRole('button', { name: '确定', exact: true }).click()
   await expect(page.getByLabel('所在城市')).toHaveValue(`${province} ${city}`)
 }
 
