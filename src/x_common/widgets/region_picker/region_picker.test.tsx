@@ -85,6 +85,18 @@ describe('RegionPicker', () => {
     expect(scrolls).toEqual([])
   })
 
+  it('a second tap before the sheet is up opens no second sheet', async () => {
+    const first = vi.fn()
+    act(() => RegionPicker.show(first))
+    const second = await open()
+    expect(screen.getAllByRole('listbox', { name: '省份' })).toHaveLength(1)
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(first).toHaveBeenCalledExactlyOnceWith('北京市', '北京市')
+    expect(second).not.toHaveBeenCalled()
+    tick()
+    expect(Nav.overlayCount).toBe(0)
+  })
+
   it.each([
     ['the browser reports the end', 'scrollend', 0],
     ['scrolling pauses', 'pause', 0],

@@ -61,10 +61,18 @@ export function RegionPicker({ handle, onConfirm }: { handle: OverlayHandle; onC
   )
 }
 
+let showing = false
+
 /** Opens the province-and-city picker over the current screen with nothing preselected; back closes it. */
 RegionPicker.show = (onConfirm: RegionConfirm): void => {
+  // One sheet at a time: a second tap before the first sheet is up opens nothing more.
+  if (showing) return
+  showing = true
+  const mount = () =>
+    showOverlay(
+      h => <RegionPicker handle={h} onConfirm={onConfirm} />,
+      () => (showing = false),
+    )
   // Mounted in a task of its own and built in slices between frames, so the opening tap stays short.
-  setTimeout(() =>
-    startTransition(() => void showOverlay(h => <RegionPicker handle={h} onConfirm={onConfirm} />)),
-  )
+  setTimeout(() => startTransition(() => void mount()))
 }
