@@ -84,7 +84,7 @@ const buttonWithText = (text: string): string =>
 const PHONE_FIELD = `document.querySelector('input[placeholder="手机号"]')`
 const REGION_FIELD = `document.querySelector('input[aria-label="所在城市"]')`
 /** The region picker's first column, once it is on screen. */
-const REGION_PICKER_SHOWN = `!!document.querySelector('.adm-picker-view-column')`
+const REGION_PICKER_SHOWN = `!!document.querySelector('[role="listbox"][aria-label="省份"]')`
 
 /** The longest task since the last call, after the page has settled. */
 async function takeLongest(page: Page, cdp: CDPSession): Promise<number> {

@@ -50,12 +50,14 @@ async function registerNewPhone(page: Page, fixture: FixtureControl, phone: stri
 
 async function pickRegion(page: Page, province: string, city: string): Promise<void> {
   await page.getByLabel('所在城市').click()
-  const columns = page.locator('.adm-picker-view-column')
-  await expect(columns.first()).toBeVisible()
-  await columns.nth(0).locator('.adm-picker-view-column-item', { hasText: province }).dispatchEvent('click')
-  await expect(columns.nth(1).locator('.adm-picker-view-column-item', { hasText: city })).toHaveCount(1)
-  await columns.nth(1).locator('.adm-picker-view-column-item', { hasText: city }).dispatchEvent('click')
-  await page.getByText('确定', { exact: true }).click()
+  const provinces = page.getByRole('listbox', { name: '省份' })
+  const cities = page.getByRole('listbox', { name: '城市' })
+  await expect(provinces).toBeVisible()
+  await provinces.getByRole('option', { name: province, exact: true }).click()
+  await expect(provinces.getByRole('option', { selected: true })).toHaveText(province)
+  await cities.getByRole('option', { name: city, exact: true }).click()
+  await expect(cities.getByRole('option', { selected: true })).toHaveText(city)
+  await page.getByRole('button', { name: '确定', exact: true }).click()
   await expect(page.getByLabel('所在城市')).toHaveValue(`${province} ${city}`)
 }
 
@@ -144,6 +146,36 @@ test.describe('first profile', () => {
     expect(sent.map(r => r.body)).toEqual([
       { avaUrl: '', nikeName: '', addrProvince: '', addrCity: '', sign: '' },
     ])
+  })
+
+  test('the region wheels follow a scroll by hand; "取消" and back change nothing', async ({
+    page,
+    fixture,
+  }) => {
+    await registerNewPhone(page, fixture, '13912340002')
+    const region = page.getByLabel('所在城市')
+    const provinces = page.getByRole('listbox', { name: '省份' })
+    const cities = page.getByRole('listbox', { name: '城市' })
+    await region.click()
+    await expect(provinces.getByRole('option', { selected: true })).toHaveText('北京市')
+    // Rows are 40 px: a scroll that stops past the twelfth row's top snaps back to it and selects it.
+    await provinces.hover()
+    await page.mouse.wheel(0, 11 * 40 + 13)
+    await expect(provinces.getByRole('option', { selected: true })).toHaveText('浙江省')
+    await expect(cities.getByRole('option', { selected: true })).toHaveText('杭州市')
+    await expect.poll(() => provinces.evaluate(e => e.scrollTop)).toBe(11 * 40)
+    await shot(page, 'complete_info_region_picker')
+    await page.getByRole('button', { name: '取消', exact: true }).click()
+    await expect(provinces).toHaveCount(0)
+    await expect(region).toHaveValue('')
+
+    // It opens again with nothing preselected; back closes it and keeps the form.
+    await region.click()
+    await expect(provinces.getByRole('option', { selected: true })).toHaveText('北京市')
+    await page.goBack()
+    await expect(provinces).toHaveCount(0)
+    await expect(top(page)).toHaveAttribute('data-route', 'CompleteUserInfoPage')
+    await expect(region).toHaveValue('')
   })
 })
 

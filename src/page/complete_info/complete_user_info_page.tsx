@@ -1,19 +1,16 @@
-import { CascadePicker } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type ReactNode, startTransition, useEffect, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react'
 
 import { D, screen } from '@/config/screen_util'
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { NetImage } from '@/widget/net_image'
-import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
 import { FormPage } from '@/x_common/form/code_form'
 import { assetUrl } from '@/x_common/widgets/assets'
-import { useIdleReady } from '@/x_common/widgets/deferred'
+import { RegionPicker } from '@/x_common/widgets/region_picker/region_picker'
 import { XButton } from '@/x_common/widgets/x_button'
 
 import { CompleteUserInfoModel } from './complete_user_info_model'
-import { REGION_OPTIONS } from './region_data'
 
 function Row({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
   return (
@@ -103,14 +100,6 @@ const NicknameInput = observer(function NicknameInput({ model }: { model: Comple
 
 /** The first-profile screen a new account opens on. */
 function CompleteUserInfoView({ model }: { model: CompleteUserInfoModel }) {
-  const [pickerOpen, setPickerOpen] = useState(false)
-  // The region picker's columns are built hidden once the screen is idle, so the tap only shows them.
-  const pickerBuilt = useIdleReady() || pickerOpen
-  useEffect(() => {
-    if (!pickerOpen) return
-    // Back closes the open picker before it leaves the screen.
-    return Nav.openOverlay(() => setPickerOpen(false))
-  }, [pickerOpen])
   const w = screen.scaleWidth
   const avatar = 118 * w
   return (
@@ -173,7 +162,7 @@ function CompleteUserInfoView({ model }: { model: CompleteUserInfoModel }) {
             placeholder="请选择"
             aria-label="所在城市"
             value={model.region}
-            onClick={() => startTransition(() => setPickerOpen(true))}
+            onClick={() => RegionPicker.show(model.pickRegion)}
           />
           <img
             src={assetUrl('images/common/ic_city_select.webp')}
@@ -218,19 +207,6 @@ function CompleteUserInfoView({ model }: { model: CompleteUserInfoModel }) {
           fontSize={screen.sp(16)}
         />
       </div>
-      {pickerBuilt ? (
-        <CascadePicker
-          options={REGION_OPTIONS}
-          visible={pickerOpen}
-          forceRender
-          getContainer={null}
-          onClose={() => setPickerOpen(false)}
-          onConfirm={value => {
-            const [province, city] = value
-            if (typeof province === 'string' && typeof city === 'string') model.pickRegion(province, city)
-          }}
-        />
-      ) : null}
     </FormPage>
   )
 }

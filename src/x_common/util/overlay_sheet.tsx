@@ -8,10 +8,13 @@ import type { OverlayHandle } from './overlay'
 export const OverlaySheet = observer(function OverlaySheet({
   handle,
   bodyStyle,
+  closeOnSwipe = true,
   children,
 }: {
   handle: OverlayHandle
   bodyStyle?: CSSProperties
+  /** Off for sheets whose content scrolls vertically (picker wheels), where a flick is not a close. */
+  closeOnSwipe?: boolean
   children: ReactNode
 }) {
   return (
@@ -21,7 +24,7 @@ export const OverlaySheet = observer(function OverlaySheet({
       onMaskClick={() => handle.close()}
       onClose={() => handle.close()}
       afterClose={() => handle.destroy()}
-      closeOnSwipe
+      closeOnSwipe={closeOnSwipe}
       bodyStyle={bodyStyle}
     >
       {children}

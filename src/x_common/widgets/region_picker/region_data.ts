@@ -1,4 +1,4 @@
-/** Provinces and their prefecture-level cities, for the first-profile region picker. */
+/** Provinces and their prefecture-level cities, for the region picker. */
 const TABLE: readonly (readonly [string, string])[] = [
   ['北京市', '北京市'],
   ['天津市', '天津市'],
@@ -84,15 +84,13 @@ const TABLE: readonly (readonly [string, string])[] = [
   ['澳门特别行政区', '澳门特别行政区'],
 ]
 
-export interface RegionOption {
-  label: string
-  value: string
-  children?: RegionOption[]
+export interface Province {
+  name: string
+  cities: readonly string[]
 }
 
-/** The picker's two columns: province, then city. */
-export const REGION_OPTIONS: RegionOption[] = TABLE.map(([province, cities]) => ({
-  label: province,
-  value: province,
-  children: cities.split(' ').map(c => ({ label: c, value: c })),
+/** The picker's provinces, each with its cities, in the table's order. */
+export const PROVINCES: readonly Province[] = TABLE.map(([name, cities]) => ({
+  name,
+  cities: cities.split(' '),
 }))

@@ -1,0 +1,78 @@
+import './region_picker.css'
+
+import { startTransition, useState } from 'react'
+
+import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
+import { OverlaySheet } from '@/x_common/util/overlay_sheet'
+
+import { PROVINCES } from './region_data'
+import { WheelColumn, WheelGroup } from './wheel_column'
+
+const PROVINCE_NAMES = PROVINCES.map(p => p.name)
+
+export type RegionConfirm = (province: string, city: string) => void
+
+interface Selection {
+  province: number
+  city: number
+}
+
+/** The province-and-city sheet: "取消" closes it, "确定" hands over the centred province and city. */
+export function RegionPicker({ handle, onConfirm }: { handle: OverlayHandle; onConfirm: RegionConfirm }) {
+  const [sel, setSel] = useState<Selection>({ province: 0, city: 0 })
+  const province = PROVINCES[sel.province]
+  return (
+    <OverlaySheet handle={handle} closeOnSwipe={false}>
+      <div className="x-region-picker" role="dialog" aria-label="选择地区">
+        <div className="x-region-picker-header">
+          <button type="button" className="x-region-picker-cancel" onClick={() => handle.close()}>
+            取消
+          </button>
+          <button
+            type="button"
+            className="x-region-picker-confirm"
+            onClick={() => {
+              onConfirm(province.name, province.cities[sel.city])
+              handle.close()
+            }}
+          >
+            确定
+          </button>
+        </div>
+        <WheelGroup>
+          <WheelColumn
+            label="省份"
+            items={PROVINCE_NAMES}
+            selected={sel.province}
+            onSelect={i => setSel(s => (s.province === i ? s : { province: i, city: 0 }))}
+          />
+          {/* A fresh column per province: its cities open at the top without a scroll write. */}
+          <WheelColumn
+            key={province.name}
+            label="城市"
+            items={province.cities}
+            selected={sel.city}
+            grow={1.3}
+            onSelect={i => setSel(s => (s.city === i ? s : { ...s, city: i }))}
+          />
+        </WheelGroup>
+      </div>
+    </OverlaySheet>
+  )
+}
+
+let showing = false
+
+/** Opens the province-and-city picker over the current screen with nothing preselected; back closes it. */
+RegionPicker.show = (onConfirm: RegionConfirm): void => {
+  // One sheet at a time: a second tap before the first sheet is up opens nothing more.
+  if (showing) return
+  showing = true
+  const mount = () =>
+    showOverlay(
+      h => <RegionPicker handle={h} onConfirm={onConfirm} />,
+      () => (showing = false),
+    )
+  // Mounted in a task of its own and built in slices between frames, so the opening tap stays short.
+  setTimeout(() => startTransition(() => void mount()))
+}
