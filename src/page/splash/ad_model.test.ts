@@ -91,7 +91,8 @@ describe('first start', () => {
     expect(umengInit).not.toHaveBeenCalled()
 
     m.onProtocolAction(Action.agree)
-    await vi.advanceTimersByTimeAsync(0)
+    // The dialog closes and the hand-over follows, each in a task after the tap's.
+    await vi.advanceTimersByTimeAsync(1)
     expect(m.protocolVisible).toBe(false)
     expect(box.read('agreed_privacy_policy')).toBe(true)
     expect(umengInit).toHaveBeenCalledTimes(1)
