@@ -175,6 +175,8 @@ export class AdModel extends XBaseModel {
   }
 
   private accept(): void {
+    // A second tap that came in before the dialog closed.
+    if (!this.protocolVisible) return
     void box.write(AGREED_PRIVACY_POLICY, true)
     this.protocolVisible = false
     this.after(0, () => this.check())
