@@ -11,7 +11,7 @@ import { UINavigationBar } from '@/widget/navigation_bar'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
 import { assetUrl } from '@/x_common/widgets/assets'
-import { AfterFrame } from '@/x_common/widgets/deferred'
+import { AfterFrame, DrawnAfterFrame } from '@/x_common/widgets/deferred'
 import { XButton } from '@/x_common/widgets/x_button'
 
 import { LoginBackground } from './login_background'
@@ -69,17 +69,9 @@ function CheckIcon({ checked, size }: { checked: boolean; size: number }) {
   )
 }
 
-const LoginForm = observer(function LoginForm({ model }: { model: LoginModel }) {
+const LoginFields = observer(function LoginFields({ model }: { model: LoginModel }) {
   const w = screen.scaleWidth
   const margin = screen.w(ROW_MARGIN)
-  const linkStyle: CSSProperties = {
-    color: LINK_RED,
-    background: 'none',
-    border: 'none',
-    padding: 0,
-    font: 'inherit',
-    cursor: 'pointer',
-  }
   return (
     <>
       <Row margin={margin}>
@@ -142,6 +134,24 @@ const LoginForm = observer(function LoginForm({ model }: { model: LoginModel }) 
         </button>
       </Row>
       <Divider margin={margin} />
+    </>
+  )
+})
+
+/** The consent line and "下一步". */
+const LoginActions = observer(function LoginActions({ model }: { model: LoginModel }) {
+  const w = screen.scaleWidth
+  const margin = screen.w(ROW_MARGIN)
+  const linkStyle: CSSProperties = {
+    color: LINK_RED,
+    background: 'none',
+    border: 'none',
+    padding: 0,
+    font: 'inherit',
+    cursor: 'pointer',
+  }
+  return (
+    <>
       <div
         style={{
           display: 'flex',
@@ -212,8 +222,8 @@ function LoginView({ model }: { model: LoginModel }) {
   const w = screen.scaleWidth
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#3a4250' }}>
-      {/* The sliding backdrop comes a frame after the form. */}
-      <AfterFrame>
+      {/* The sliding backdrop comes after the form's lower half. */}
+      <AfterFrame frames={2}>
         <LoginBackground />
       </AfterFrame>
       <div
@@ -233,9 +243,15 @@ function LoginView({ model }: { model: LoginModel }) {
             style={{ width: 96 * w, height: 96 * w }}
           />
         </div>
-        <LoginForm model={model} />
+        <LoginFields model={model} />
+        {/* The lower half's text sizes are new to the app; their first layout gets a frame of its own. */}
+        <DrawnAfterFrame>
+          <LoginActions model={model} />
+        </DrawnAfterFrame>
         <div style={{ flex: 1, minHeight: 40 * w }} />
-        <BottomThirdLogin model={model} />
+        <DrawnAfterFrame>
+          <BottomThirdLogin model={model} />
+        </DrawnAfterFrame>
       </div>
     </div>
   )

@@ -91,12 +91,28 @@ describe('first start', () => {
     expect(umengInit).not.toHaveBeenCalled()
 
     m.onProtocolAction(Action.agree)
-    await vi.advanceTimersByTimeAsync(0)
+    // The dialog closes and the hand-over follows, each in a task after the tap's.
+    await vi.advanceTimersByTimeAsync(1)
     expect(m.protocolVisible).toBe(false)
     expect(box.read('agreed_privacy_policy')).toBe(true)
     expect(umengInit).toHaveBeenCalledTimes(1)
     expect(wentTo()).toBe('login')
     expect(getAd).not.toHaveBeenCalled()
+  })
+
+  it('a second tap on "同意" before the dialog has closed starts nothing twice', async () => {
+    // Signed in with an advertisement to show, so the splash screen stays after consent.
+    await dataSingle.setToken('tk')
+    getAd.mockResolvedValue([banner(1, 'http://x/a.webp')])
+    const m = start()
+    await vi.advanceTimersByTimeAsync(1000)
+    m.onProtocolAction(Action.agree)
+    m.onProtocolAction(Action.agree)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(umengInit).toHaveBeenCalledTimes(1)
+    expect(HomeAPI.getVersionUpdateInfo).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(4500)
+    expect(wentTo()).toBe('tabbar')
   })
 
   it.each([

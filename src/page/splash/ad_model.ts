@@ -8,6 +8,7 @@ import { routes } from '@/routes'
 import { box } from '@/x_base/kv_store'
 import { LazyModule } from '@/x_base/lazy_module'
 import { XBaseModel } from '@/x_base/x_base_model'
+import { whenIdle } from '@/x_common/util/idle'
 
 import { UserProtocolDialogActionType } from './user_protocol_dialog'
 
@@ -72,7 +73,7 @@ export class AdModel extends XBaseModel {
           .get()
           .then(s => s.AppInstaller.getInstalledVersion())
           .then(v => v.version))
-    makeObservable<AdModel, '_start' | '_tick'>(this, {
+    makeObservable<AdModel, '_start' | '_tick' | 'accept'>(this, {
       countDown: observable,
       showAdvertisement: observable,
       agreed: observable,
@@ -83,6 +84,7 @@ export class AdModel extends XBaseModel {
       protocolVisible: observable,
       _start: action,
       _tick: action,
+      accept: action,
       showProtocol: action,
       onProtocolAction: action.bound,
       check: action,
@@ -141,8 +143,15 @@ export class AdModel extends XBaseModel {
   }
 
   showProtocol(): void {
-    if (box.read(AGREED_PRIVACY_POLICY) === true) this.check()
-    else this.protocolVisible = true
+    if (box.read(AGREED_PRIVACY_POLICY) === true) {
+      this.check()
+      return
+    }
+    this.protocolVisible = true
+    void whenIdle()
+      .then(() => splashServices.get())
+      .then(s => s.loadHttpLibrary())
+      .catch(() => undefined)
   }
 
   /** Handler of the consent dialog; the dialog itself never closes. */
@@ -152,9 +161,9 @@ export class AdModel extends XBaseModel {
         void AppShell.exitApp()
         break
       case UserProtocolDialogActionType.agree:
-        void box.write(AGREED_PRIVACY_POLICY, true)
-        this.protocolVisible = false
-        this.check()
+        // Nothing runs in the tap's own task, which already carries the input's handling: the dialog
+        // closes in the next task, and the SDKs, the review switch and the hand-over in the one after.
+        this.after(0, () => this.accept())
         break
       case UserProtocolDialogActionType.userProtocol:
         routes.WebPage.go(1)
@@ -163,6 +172,14 @@ export class AdModel extends XBaseModel {
         routes.WebPage.go(2)
         break
     }
+  }
+
+  private accept(): void {
+    // A second tap that came in before the dialog closed.
+    if (!this.protocolVisible) return
+    void box.write(AGREED_PRIVACY_POLICY, true)
+    this.protocolVisible = false
+    this.after(0, () => this.check())
   }
 
   check(): void {

@@ -116,6 +116,9 @@ export const UserProtocolDialog = observer(function UserProtocolDialog({
             color: '#fff',
             fontSize: 16 * w,
             cursor: 'pointer',
+            // A layer of its own from the start: the pressed look's opacity then only repaints the button,
+            // instead of laying the whole dialog out again on press and on release.
+            willChange: 'opacity',
           }}
         >
           同意
