@@ -1,11 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { AfterFrame, DrawnAfterFrame, useIdleReady } from './deferred'
-
-function IdleProbe() {
-  return <span>{useIdleReady() ? '已就绪' : '等待中'}</span>
-}
+import { AfterFrame, DrawnAfterFrame } from './deferred'
 
 /** Animation frames run by hand: `frame()` runs the callbacks asked for before it. */
 function manualFrames(): { frame: () => Promise<void> } {
@@ -70,11 +66,5 @@ describe('deferred views', () => {
     await frame()
     expect(box).toHaveStyle({ contentVisibility: 'visible' })
     expect(screen.getByRole('button', { name: '下一步' })).toBe(button)
-  })
-
-  it('a view built ahead of use waits for an idle moment, then stays built', async () => {
-    render(<IdleProbe />)
-    expect(screen.getByText('等待中')).toBeInTheDocument()
-    expect(await screen.findByText('已就绪')).toBeInTheDocument()
   })
 })

@@ -1,25 +1,5 @@
 import { type ReactNode, startTransition, useEffect, useState } from 'react'
 
-import { whenIdle } from '@/x_common/util/idle'
-
-/**
- * False until the browser has an idle moment after the first paint, then true: for views that are built
- * ahead of their first use (a picker) without weighing on the screen's opening.
- */
-export function useIdleReady(): boolean {
-  const [ready, setReady] = useState(false)
-  useEffect(() => {
-    let live = true
-    void whenIdle().then(() => {
-      if (live) startTransition(() => setReady(true))
-    })
-    return () => {
-      live = false
-    }
-  }, [])
-  return ready
-}
-
 /** False until `frames` animation frames have begun since the first commit, then true. */
 function useFramesPassed(frames: number): boolean {
   const [passed, setPassed] = useState(false)
