@@ -10,6 +10,7 @@ import { LazyModule } from '@/x_base/lazy_module'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { whenIdle } from '@/x_common/util/idle'
 
+import { consentPainted } from './consent_painted'
 import { UserProtocolDialogActionType } from './user_protocol_dialog'
 
 export const AGREED_PRIVACY_POLICY = 'agreed_privacy_policy'
@@ -148,7 +149,9 @@ export class AdModel extends XBaseModel {
       return
     }
     this.protocolVisible = true
-    void whenIdle()
+    // The dialog's own paint comes first; what the tap on "同意" needs loads while the dialog waits.
+    void consentPainted
+      .then(() => whenIdle())
       .then(() => splashServices.get())
       .then(s => s.loadHttpLibrary())
       .catch(() => undefined)
