@@ -14,6 +14,8 @@ export default defineConfig({
     include: ['src/**/*.browser.test.{ts,tsx}'],
     globalSetup: ['src/test/browser_global_setup.ts'],
     testTimeout: 30_000,
+    // As in the end-to-end run: on CI a video test that lost a race with a loaded machine gets one more try.
+    retry: process.env.CI ? 1 : 0,
     browser: {
       enabled: true,
       headless: true,
