@@ -203,12 +203,13 @@ describe('bad answers and transport failures', () => {
   })
 
   it.each(['<html><body>502</body></html>', '{"code":200,"msg":"成', ''])(
-    'a GET whose body is not a JSON object fails and hides the overlay: %j',
+    'a GET whose body is not a JSON object answers a failure and hides the overlay: %j',
     async body => {
       replies = [{ status: 200, body }]
       const p = HttpRequest.getRequest('user_info', {}, JsonTypes.dynamic, { showLoading: true })
       expect(Loading.visible).toBe(true)
-      await expect(p).rejects.toThrow()
+      const r = await p
+      expect([r.result, r.code, r.data]).toEqual([false, 200, null])
       expect(Loading.visible).toBe(false)
     },
   )

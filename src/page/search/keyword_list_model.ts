@@ -34,7 +34,7 @@ export abstract class KeywordListModel extends PostResultListModel {
   protected override async _firstLoad(): Promise<void> {
     const searches = this._searches
     try {
-      await this.beforeGetData()
+      await this.request(() => this.beforeGetData(), { orDefault: true })
     } catch (e) {
       this._handleCatch(e)
       return

@@ -11,7 +11,6 @@ import { XToast } from '@/x_base/x_toast'
 import { dealer, listing } from './testing/detail_records'
 import { UsedCarAPI } from './used_car_api'
 import {
-  _API,
   numToString,
   paramRowsOf,
   UsedCarDetailModel,
@@ -145,7 +144,7 @@ function stubLoad({
   replies?: UsedCarReplyModel
 } = {}) {
   const order: string[] = []
-  const getUsedCar = vi.spyOn(_API, 'getUsedCar').mockImplementation(async () => {
+  const getUsedCar = vi.spyOn(UsedCarAPI, 'getUsedCar').mockImplementation(async () => {
     order.push('listing')
     return detail
   })

@@ -94,7 +94,6 @@ describe('UsedCarModel first load', () => {
     await flush()
     expect(HttpRequest.getRequest).toHaveBeenCalledWith('user_info', {}, UserInfoEntity.type, {
       showToast: false,
-      showLoading: false,
     })
     expect(setUserInfo).toHaveBeenCalledTimes(stored)
     if (stored) expect(setUserInfo).toHaveBeenCalledWith(user)
@@ -152,13 +151,17 @@ describe('UsedCarModel after the first load', () => {
     expect(model.showContent).toBe(shown)
   })
 
-  it('keeps the listings in view while an error of a reload shows', async () => {
+  it('keeps the listings on a failed pull-down; a failed retry from the loading view shows the error', async () => {
     const { model, page } = await loaded(cards(20))
     page.mockRejectedValue(new Error('坏了'))
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await model.refreshData()
-    expect(model.pageState).toBe(PageState.Error)
-    expect(model.showContent).toBe(true)
+    expect([model.pageState, model.list.length, model.showContent]).toEqual([PageState.Normal, 20, true])
+    await model.refreshWithLoading()
+    expect([model.pageState, model.showContent]).toEqual([PageState.Error, true])
+    page.mockResolvedValue(cards(3))
+    await model.refreshData()
+    expect([model.pageState, model.list.length]).toEqual([PageState.Normal, 3])
   })
 })
 
