@@ -10,12 +10,7 @@ import { XToast } from '@/x_base/x_toast'
 
 import { dealer, listing } from './testing/detail_records'
 import { UsedCarAPI } from './used_car_api'
-import {
-  numToString,
-  paramRowsOf,
-  UsedCarDetailModel,
-  usedCarDetailTargets,
-} from './used_car_detail_model'
+import { numToString, paramRowsOf, UsedCarDetailModel, usedCarDetailTargets } from './used_car_detail_model'
 import { UsedCarReplyModel } from './used_car_reply_model'
 
 const labels = (rows: ReturnType<typeof paramRowsOf>) =>
