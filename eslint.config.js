@@ -17,16 +17,40 @@ const consoleAllowed = [
   '*.config.ts',
 ]
 
-// Lower layers never import a screen: what they need from above is handed to them at start-up.
-const lowerLayers = [
-  'src/config/**',
-  'src/net/**',
-  'src/x_base/**',
-  'src/extensions/**',
-  'src/components/**',
-  'src/widget/**',
-  'src/x_common/**',
-]
+// The layers of docs/architecture.md: what each folder of src/ must not import. Lower layers never import
+// a screen (what they need from above is handed to them at start-up); the others keep to their level.
+const SCREEN = 'A lower layer does not import a screen: take a callback or a handler set at start-up.'
+const layerRules = {
+  config: ['page'],
+  net: ['page'],
+  x_base: ['page', 'x_common', 'widget'],
+  extensions: ['page', 'net', 'x_common', 'widget'],
+  components: ['page', 'api'],
+  widget: ['page'],
+  x_common: ['page'],
+  api: ['page'],
+  entity: ['page', 'net'],
+  generated: ['page', 'net'],
+}
+
+/** An import of `src/<folder>/…`, through the alias or a relative path out of the importing folder. */
+const folderImport = folder => `^(@/|(\\.\\./)+)${folder}(/|$)`
+
+const layerZones = Object.entries(layerRules).map(([layer, banned]) => ({
+  files: [`src/${layer}/**`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: banned.map(folder => ({
+          regex: folderImport(folder),
+          message:
+            folder === 'page' ? SCREEN : `src/${layer}/ sits below src/${folder}/ and does not import it.`,
+        })),
+      },
+    ],
+  },
+}))
 
 export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'public/**'] },
@@ -110,17 +134,21 @@ export default defineConfig(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   { files: consoleAllowed, rules: { 'no-console': 'off' } },
+  ...layerZones,
   {
-    files: lowerLayers,
+    // Screens reach the back end only through their feature's API class (the client's types they may name).
+    files: ['src/page/**'],
+    ignores: ['src/page/**/*_api.ts'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: '^(@/|(\\.\\./)+)page(/|$)',
+              regex: '^@/net/http_request$',
+              allowTypeImports: true,
               message:
-                'A lower layer does not import a screen: take a callback or a handler set at start-up.',
+                'A screen requests through its API class (page/<feature>/<feature>_api.ts or src/api/).',
             },
           ],
         },

@@ -233,3 +233,74 @@ test.describe('used-vehicle tab', () => {
     await expect(tab).toBeVisible()
   })
 })
+
+/** A pull-up with the mouse at the end of the list. */
+async function pullUp(page: Page, list: Locator): Promise<void> {
+  await scrollToEnd(list)
+  const box = (await list.boundingBox())!
+  const x = box.x + box.width / 2
+  await page.mouse.move(x, box.y + box.height - 40)
+  await page.mouse.down()
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + box.height - 40 - i * 30)
+  await page.mouse.up()
+}
+
+test.describe('used-vehicle tab when the back end fails', () => {
+  test('offline, a pull-down keeps the listings and says why; online again, a pull-down loads them', async ({
+    page,
+    context,
+    fixture,
+  }) => {
+    const tab = await openUsedCarTab(page, fixture)
+    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await context.setOffline(true)
+    await pullDown(page, scroller(tab))
+    await expect(page.getByText('网络请求错误 code:666')).toBeVisible()
+    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await expect(tab.getByText('暂无数据')).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('used_car_offline.png') })
+
+    await context.setOffline(false)
+    await fixture.control('requests/clear', {})
+    await page.waitForTimeout(700)
+    await pullDown(page, scroller(tab))
+    await expect
+      .poll(async () => (await fixture.requests('UsedCars/carList')).map(r => r.body))
+      .toEqual([{ page: 1, limit: 20 }])
+    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+  })
+
+  test('a first page that fails shows the error view; a tap loads the listings', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.fault({ path: 'UsedCars/carList', status: 500, code: 500, times: 1 })
+    const tab = await openUsedCarTab(page, fixture)
+    const error = tab.getByText('数据加载错误，点击屏幕重新加载')
+    await expect(error).toBeVisible()
+    await expect(tab.getByText('暂无数据')).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('used_car_first_page_failed.png') })
+    await error.click()
+    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+  })
+
+  test('a 500 on page 2 shows "加载失败,请点击重试"; a pull-up asks for page 2 again and shows it', async ({
+    page,
+    fixture,
+  }) => {
+    const tab = await openUsedCarTab(page, fixture)
+    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await fixture.fault({ path: 'UsedCars/carList', status: 500, code: 500, times: 1 })
+    await scrollToEnd(scroller(tab))
+    await expect(tab.getByText('加载失败,请点击重试')).toBeVisible()
+    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await page.screenshot({ path: test.info().outputPath('used_car_page2_failed.png') })
+    await pullUp(page, scroller(tab))
+    await expect(tab.locator('.used-car-item')).toHaveCount(40)
+    expect((await fixture.requests('UsedCars/carList')).map(r => r.body)).toEqual([
+      { page: 1, limit: 20 },
+      { page: 2, limit: 20 },
+      { page: 2, limit: 20 },
+    ])
+  })
+})

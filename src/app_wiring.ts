@@ -1,9 +1,11 @@
 import { dataSingle } from '@/config/data_single'
 import { HttpRequest } from '@/net/http_request'
 import { openLoginAsRoot } from '@/page/login/login_opener'
+import { setPageErrorView } from '@/x_base/error_boundary'
 import { Loading } from '@/x_base/loading'
 import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
+import { PageRenderError } from '@/x_common/widgets/error_boundary'
 
 /**
  * Joins the lower layers to what lives above them: the HTTP client's token, sign-out, overlay and toast,
@@ -11,6 +13,7 @@ import { XToast } from '@/x_base/x_toast'
  * setup), so that config/ and net/ never import a screen.
  */
 export function wireApp(): void {
+  setPageErrorView(PageRenderError)
   HttpRequest.configure({
     token: () => dataSingle.getToken(),
     signOut: () => dataSingle.logout(),

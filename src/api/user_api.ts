@@ -1,5 +1,6 @@
 import { Settings } from '@/config/settings'
 import { LoginEntity } from '@/entity/login_entity'
+import { UserInfoEntity } from '@/entity/user_info_entity'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonValue } from '@/generated/json/base/json_value'
 import { HttpRequest } from '@/net/http_request'
@@ -37,5 +38,11 @@ export class UserAPI {
       JsonTypes.dynamic,
       { showLoading: true },
     )
+  }
+
+  /** The signed-in account's profile, or null when the request failed or was refused. */
+  static async getMyInfo({ showToast = true }: { showToast?: boolean } = {}): Promise<UserInfoEntity | null> {
+    const res = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type, { showToast })
+    return res.result ? res.data : null
   }
 }

@@ -158,11 +158,10 @@ describe('401', () => {
 })
 
 describe('malformed bodies', () => {
-  it('a GET fails with an error', async () => {
+  it('a GET answers a failure envelope, never an error', async () => {
     await fixtureControl('fault', { path: 'User/GetMyInfo', body: '{"code":200,"msg":"成', times: 1 })
-    await expect(HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)).rejects.toThrow(
-      /not a JSON object/,
-    )
+    const r = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)
+    expect([r.result, r.code, r.data]).toEqual([false, 200, null])
   })
 
   it('a POST reads it as an empty object: the HTTP status for an error page, an error for HTTP 200', async () => {

@@ -11,6 +11,7 @@ import { XToast } from '@/x_base/x_toast'
 
 import type { EndpointKey } from './endpoints'
 import { HEADER_WAIT_FACTOR, HttpRequest } from './http_request'
+import { RequestCancelled, RequestFailed, RequestScope } from './request_scope'
 
 // The node environment cannot load the UI kit's stylesheets; toasts go to a sink here anyway.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }))
@@ -203,12 +204,13 @@ describe('bad answers and transport failures', () => {
   })
 
   it.each(['<html><body>502</body></html>', '{"code":200,"msg":"成', ''])(
-    'a GET whose body is not a JSON object fails and hides the overlay: %j',
+    'a GET whose body is not a JSON object answers a failure and hides the overlay: %j',
     async body => {
       replies = [{ status: 200, body }]
       const p = HttpRequest.getRequest('user_info', {}, JsonTypes.dynamic, { showLoading: true })
       expect(Loading.visible).toBe(true)
-      await expect(p).rejects.toThrow()
+      const r = await p
+      expect([r.result, r.code, r.data]).toEqual([false, 200, null])
       expect(Loading.visible).toBe(false)
     },
   )
@@ -306,5 +308,72 @@ describe('what is sent', () => {
     for (const secret of ['tk-test-secret', 'tk-fresh-1', 'hunter2', '13812345678', '246810']) {
       expect(out).not.toContain(secret)
     }
+  })
+})
+
+describe('a request a model started', () => {
+  const scope = (failuresThrow: boolean) => {
+    const ctl = new AbortController()
+    return { ctl, scope: new RequestScope(ctl.signal, failuresThrow) }
+  }
+  const get = () => HttpRequest.getRequest('user_info', {}, JsonTypes.dynamic, { showLoading: true })
+
+  it.each<[string, Reply, number]>([
+    ['no connection', 'drop', 666],
+    ['an HTTP error with an envelope', json(500, { code: 500, msg: '坏了' }, 'Internal Server Error'), 500],
+    ['an HTML error page', { status: 502, statusText: 'Bad Gateway', body: '<html>502</html>' }, 502],
+    ['a truncated body', { body: '{"code":200,"msg":"成' }, 200],
+  ])('fails with an error on %s when it asked for failures, and still toasts', async (_n, reply, code) => {
+    const { scope: strict } = scope(true)
+    replies = [reply]
+    const failed = await strict.lend(get).catch((e: unknown) => e)
+    expect(failed).toBeInstanceOf(RequestFailed)
+    expect((failed as RequestFailed).code).toBe(code)
+    expect(Loading.visible).toBe(false)
+    if (code !== 200) expect(toasts).toEqual([`网络请求错误 code:${code}`])
+    // The same answer, asked for without the failure mode, is the envelope its API method falls back on.
+    replies = [reply]
+    const r = await scope(false).scope.lend(get)
+    expect([r.result, r.code]).toEqual([false, code])
+  })
+
+  it('answers a refusal as an envelope even when it asked for failures', async () => {
+    replies = [json(200, { code: 500, msg: '没有权限' })]
+    const r = await scope(true).scope.lend(get)
+    expect([r.result, r.code, r.msg]).toEqual([false, 500, '没有权限'])
+  })
+
+  it('sends nothing once its model has closed', async () => {
+    const { ctl, scope: s } = scope(true)
+    ctl.abort()
+    await expect(s.lend(get)).rejects.toBeInstanceOf(RequestCancelled)
+    expect(seen).toHaveLength(0)
+  })
+
+  it.each<[string, Reply]>([
+    ['on its way', 'hang'],
+    [
+      'its error page still arrives',
+      { status: 500, body: new ReadableStream<Uint8Array>({ start: () => undefined }) },
+    ],
+  ])('closed while %s: no toast, no answer, no overlay left', async (_n, reply) => {
+    const { ctl, scope: s } = scope(false)
+    replies = [reply]
+    const call = s.lend(get)
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    ctl.abort()
+    await expect(call).rejects.toBeInstanceOf(RequestCancelled)
+    expect(toasts).toEqual([])
+    expect(Loading.visible).toBe(false)
+  })
+
+  it('lends the scope only to the start of the call', async () => {
+    const { ctl, scope: s } = scope(true)
+    replies = ['drop', 'drop']
+    const lent = s.lend(get)
+    const own = get()
+    await expect(lent).rejects.toBeInstanceOf(RequestFailed)
+    expect((await own).code).toBe(666)
+    ctl.abort()
   })
 })

@@ -16,6 +16,7 @@ import {
 
 import { type EndpointKey, endpointPath } from './endpoints'
 import { LogUtil } from './log_util'
+import { RequestCancelled, RequestFailed, RequestScope } from './request_scope'
 import { readCode, readMsg, requestSuccessCode, ResultData } from './result_data'
 
 /** Parameters of a request: query parameters of a GET, the JSON body of a POST. */
@@ -170,15 +171,22 @@ async function transport(
   headers: Record<string, string>,
   body: string | undefined,
   timeOut: number,
+  cancel: AbortSignal | null,
 ): Promise<AxiosResponse<string>> {
   const instance = await http()
   const controller = new AbortController()
+  const onCancel = () => controller.abort()
+  cancel?.addEventListener('abort', onCancel)
   const waitSeconds = timeOut * HEADER_WAIT_FACTOR
   const timer = setTimeout(() => controller.abort(), waitSeconds * 1000)
   // Some fetch implementations lose the abort on the way down; the time-out must end the call regardless.
   const timedOut = new Promise<never>((_, reject) => {
     controller.signal.addEventListener('abort', () =>
-      reject(new Error(`no answer within ${waitSeconds}s (connect time-out ${timeOut}s)`)),
+      reject(
+        cancel?.aborted
+          ? new RequestCancelled()
+          : new Error(`no answer within ${waitSeconds}s (connect time-out ${timeOut}s)`),
+      ),
     )
   })
   const request = instance.request<string>({
@@ -201,6 +209,7 @@ async function transport(
     return await Promise.race([request, timedOut])
   } finally {
     clearTimeout(timer)
+    cancel?.removeEventListener('abort', onCancel)
   }
 }
 
@@ -222,7 +231,16 @@ async function send<T>(
   type: JsonType<T>,
   opts: SendOptions,
 ): Promise<ResultData<T>> {
+  // Picked up before the first await: the model lends its scope only to the start of the call.
+  const scope = RequestScope.current
   const ui = handlers ?? (await wired)
+  const cancel = scope?.signal ?? null
+  if (cancel?.aborted) throw new RequestCancelled()
+  /** A failure: the model that asked for failures gets an error, every other caller the envelope. */
+  const failed = (r: ResultData<T>, reason: string): ResultData<T> => {
+    if (scope?.failuresThrow) throw new RequestFailed(r.code, url, reason)
+    return r
+  }
   let shown = opts.showLoading
   const dismiss = () => {
     if (!shown) return
@@ -238,10 +256,13 @@ async function send<T>(
 
     let response: AxiosResponse<string>
     try {
-      response = await transport(method, target, headers, body, opts.timeOut)
+      response = await transport(method, target, headers, body, opts.timeOut, cancel)
     } catch (e) {
-      return transportFailure<T>(method, url, e, opts, ui, dismiss)
+      if (cancel?.aborted) throw new RequestCancelled()
+      return failed(transportFailure<T>(method, url, e, opts, ui, dismiss), errorText(e))
     }
+    // The screen that asked has closed: its answer is dropped, nothing is toasted.
+    if (cancel?.aborted) throw new RequestCancelled()
 
     const status = response.status
     const statusText = response.statusText || ''
@@ -251,17 +272,19 @@ async function send<T>(
       LogUtil.d(`${method} ${url} → 401 ${statusText}`)
       dismiss()
       ui.signOut()
-      return ResultData.failure<T>(401, statusText)
+      return failed(ResultData.failure<T>(401, statusText), 'HTTP 401')
     }
     // The user who asked learns that it failed, as for a transport failure; the envelope stays as it is.
     if (status !== 200 && opts.showToast) ui.toast(`网络请求错误 code:${status}`)
 
     let json = decodeBody(response.data)
+    if (json === null && (method === 'GET' || scope?.failuresThrow)) {
+      // An HTML error page, a truncated body: a failure like any other, never an error of the call.
+      LogUtil.d(`${method} ${url} → ${status}: the answer is not a JSON object\n${bodyText(response.data)}`)
+      dismiss()
+      return failed(ResultData.failure<T>(status, statusText), `HTTP ${String(status)}, not a JSON object`)
+    }
     if (json === null) {
-      if (method === 'GET') {
-        LogUtil.d(`${method} ${url} → ${status}: the answer is not a JSON object\n${bodyText(response.data)}`)
-        throw new Error(`The answer of ${url} (HTTP ${status}) is not a JSON object`)
-      }
       LogUtil.d(
         `${method} ${url} → ${status}: the answer is not a JSON object, read as {}\n${bodyText(response.data)}`,
       )
@@ -278,7 +301,7 @@ async function send<T>(
     if (opts.showToast && status === 200 && typeof json.msg === 'string') ui.toast(json.msg)
     if (isJsonInteger(code) && Number(code) === 401) ui.signOut()
     if (status === 200) return ResultData.failure<T>(readCode(json), readMsg(json))
-    return ResultData.failure<T>(status, statusText)
+    return failed(ResultData.failure<T>(status, statusText), `HTTP ${String(status)}`)
   } finally {
     dismiss()
   }
@@ -332,24 +355,24 @@ export class HttpRequest {
     return send('POST', url, params, type, { header, showLoading, showToast, timeOut })
   }
 
+  /** A named endpoint by its key; the options are those of `getRequestForFullUrl`. */
   static getRequest<T>(
     key: EndpointKey,
     params: RequestParams,
     type: JsonType<T>,
-    { showLoading = false, showToast = true }: Pick<GetOptions, 'showLoading' | 'showToast'> = {},
+    options: GetOptions = {},
   ): Promise<ResultData<T>> {
-    return viaTable(key, url =>
-      HttpRequest.getRequestForFullUrl(url, params, type, { showLoading, showToast }),
-    )
+    return viaTable(key, url => HttpRequest.getRequestForFullUrl(url, params, type, options))
   }
 
+  /** A named endpoint by its key; the options are those of `postRequestForFullUrl`. */
   static postRequest<T>(
     key: EndpointKey,
     params: RequestParams,
     type: JsonType<T>,
-    { header = {}, showLoading = false }: Pick<PostOptions, 'header' | 'showLoading'> = {},
+    options: PostOptions = {},
   ): Promise<ResultData<T>> {
-    return viaTable(key, url => HttpRequest.postRequestForFullUrl(url, params, type, { header, showLoading }))
+    return viaTable(key, url => HttpRequest.postRequestForFullUrl(url, params, type, options))
   }
 }
 

@@ -118,7 +118,6 @@ async function expectOutcome(call: Promise<ResultData<unknown>>, outcome: Outcom
   })
 }
 
-const NOT_OBJECT = /is not a JSON object/
 const CODE_NOT_INT = /"code" is not an integer/
 const MSG_NOT_TEXT = /"msg" is not a text/
 const TRANSPORT = { code: 666, msg: '' }
@@ -140,7 +139,8 @@ const ENVELOPE_ROWS: EnvelopeRow[] = [
   {
     name: 'HTTP 200 with a non-JSON body',
     fault: { body: '服务暂不可用，请稍后重试', contentType: 'text/plain; charset=utf-8' },
-    get: { throws: NOT_OBJECT },
+    // A GET answers a failure, so its caller falls back to its default.
+    get: { code: 200, msg: 'OK' },
     // A POST reads it as {}, which has no integer code.
     post: { throws: CODE_NOT_INT },
     toasts: [],
@@ -152,7 +152,7 @@ const ENVELOPE_ROWS: EnvelopeRow[] = [
       body: '<html><body><h1>502 Bad Gateway</h1><hr>nginx</body></html>',
       contentType: HTML,
     },
-    get: { throws: NOT_OBJECT },
+    get: { code: 502, msg: 'Bad Gateway' },
     post: { code: 502, msg: 'Bad Gateway' },
     toasts: ['网络请求错误 code:502'],
   },
@@ -166,7 +166,7 @@ const ENVELOPE_ROWS: EnvelopeRow[] = [
   {
     name: 'a truncated JSON body',
     fault: { body: '{"code":200,"msg":"成功","data":{"id":1,"nikeName":"房车' },
-    get: { throws: NOT_OBJECT },
+    get: { code: 200, msg: 'OK' },
     post: { throws: CODE_NOT_INT },
     toasts: [],
   },
@@ -195,7 +195,7 @@ const ENVELOPE_ROWS: EnvelopeRow[] = [
   {
     name: 'an empty body',
     fault: { body: '' },
-    get: { throws: NOT_OBJECT },
+    get: { code: 200, msg: 'OK' },
     post: { throws: CODE_NOT_INT },
     toasts: [],
   },
@@ -379,10 +379,13 @@ const MODEL_ROWS: [name: string, fault: Fault, record: PageState, list: PageStat
   ['a scalar for the payload', { body: success('42') }, Normal, Empty],
   ['a list of scalars for the payload', { body: success('[1,2]') }, Failed, Failed],
   ['nested nulls', { body: success(`[{"id":null,"x":${NESTED_NULLS}}]`) }, Normal, Normal],
-  ['a 500 with a JSON envelope', { status: 500, code: 500 }, Normal, Empty],
-  ['a 401 with an HTML body', { status: 401, body: '<html>401</html>', contentType: HTML }, Normal, Empty],
-  ['a dropped connection', { drop: true }, Normal, Empty],
-  ['a 30 s stall', { stallMs: 30_000 }, Normal, Empty],
+  // Failures reach the models as failures: the error view with its retry, never an empty page.
+  ['a 500 with a JSON envelope', { status: 500, code: 500 }, Failed, Failed],
+  ['a 401 with an HTML body', { status: 401, body: '<html>401</html>', contentType: HTML }, Failed, Failed],
+  ['a dropped connection', { drop: true }, Failed, Failed],
+  ['a 30 s stall', { stallMs: 30_000 }, Failed, Failed],
+  // A refusal is an answer: the record shows without data, the list shows its empty view.
+  ['a refusal', { code: 500, msg: '服务器繁忙' }, Normal, Empty],
 ]
 
 describe('page models end in a page state, never in an unhandled rejection', () => {

@@ -4,9 +4,9 @@ import { lazy, type ReactNode, Suspense, useDeferredValue, useEffect, useLayoutE
 
 import { appShellState } from '@/components/app_bridge'
 import { applyScaleVars, screen } from '@/config/screen_util'
-import { ContainedPage } from '@/x_common/widgets/error_boundary'
 
 import { AppHistory } from './app_history'
+import { ContainedPage } from './error_boundary'
 import { Loading } from './loading'
 import { Nav } from './navigator'
 

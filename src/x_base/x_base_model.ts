@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 
 import { XLog } from '@/extensions/x_log'
+import { RequestCancelled, RequestScope } from '@/net/request_scope'
 
 import { PageState } from './page_state'
 
@@ -67,6 +68,10 @@ export abstract class XBaseModel {
   private readonly _intervals = new Set<Timer>()
   private readonly _disposers = new Set<() => void>()
   private readonly _delays = new Set<(fired: boolean) => void>()
+  /** Fired by `onClose`: the model's requests stop, their answers are dropped. */
+  private readonly _abort = new AbortController()
+  private readonly _strict = new RequestScope(this._abort.signal, true)
+  private readonly _lenient = new RequestScope(this._abort.signal, false)
 
   constructor() {
     makeObservable<XBaseModel, '_setPageState'>(this, {
@@ -93,10 +98,25 @@ export abstract class XBaseModel {
     try {
       await fn()
     } catch (e) {
-      XLog.e(`${key} failed`, e)
+      if (isCancellation(e)) XLog.d(`${key}: 该网络请求已取消`)
+      else XLog.e(`${key} failed`, e)
     } finally {
       runInAction(() => this._busy.delete(key))
     }
+  }
+
+  /**
+   * Starts one step of the model's talk with the back end: `start` calls an API method. The requests it
+   * starts end when the model closes (no toast, the answer dropped), and the step then rejects with a
+   * cancellation, so a load of several steps stops between them. A failure (no connection, an HTTP error,
+   * an unreadable body) rejects the step too; with `orDefault` it answers the API method's default instead,
+   * for a part the screen shows without (a banner row, a comment preview).
+   */
+  async request<R>(start: () => Promise<R>, { orDefault = false }: { orDefault?: boolean } = {}): Promise<R> {
+    if (this._closed) throw new RequestCancelled()
+    const answer = await (orDefault ? this._lenient : this._strict).lend(start)
+    if (this._closed) throw new RequestCancelled()
+    return answer
   }
 
   /** Calls `fn` once after `ms`, unless the model closes first. */
@@ -181,7 +201,7 @@ export abstract class XBaseModel {
   /** The first load: `beforeGetData`, then the data; a failing hook shows the error view. */
   protected async _firstLoad(): Promise<void> {
     try {
-      await this.beforeGetData()
+      await this.request(() => this.beforeGetData(), { orDefault: true })
     } catch (e) {
       this._handleCatch(e)
       return
@@ -220,6 +240,7 @@ export abstract class XBaseModel {
   onClose(): void {
     if (this._closed) return
     this._closed = true
+    this._abort.abort()
     this.stopTimers()
     for (const settle of [...this._delays]) settle(false)
     for (const d of [...this._disposers]) {

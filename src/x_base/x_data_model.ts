@@ -31,7 +31,7 @@ export abstract class XDataModel<T> extends XBaseModel {
   override async refreshData(): Promise<void> {
     const seq = ++this._seq
     try {
-      const v = await this.getData()
+      const v = await this.request(() => this.getData())
       if (seq !== this._seq || this.closed) return
       runInAction(() => {
         this._data = v ?? null

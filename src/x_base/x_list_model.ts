@@ -187,7 +187,7 @@ export abstract class XListModel<T> extends XBaseModel {
     this._countRefresh(1)
     this._currentPageNum = this._pageNumFirst
     try {
-      const items = (await this.getList(this._pageNumFirst)) ?? []
+      const items = (await this.request(() => this.getList(this._pageNumFirst))) ?? []
       if (seq !== this._seq || this.closed) return
       const rc = this.refreshController
       runInAction(() => {
@@ -234,7 +234,7 @@ export abstract class XListModel<T> extends XBaseModel {
     this._currentPageNum = page
     this._setFooter('loading')
     try {
-      const items = (await this.getList(page)) ?? []
+      const items = (await this.request(() => this.getList(page))) ?? []
       // A refresh started meanwhile owns the list and the page number now.
       if (seq !== this._seq || this.closed) return this._dropped()
       runInAction(() => {

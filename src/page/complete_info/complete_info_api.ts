@@ -1,4 +1,5 @@
-import { UserInfoEntity } from '@/entity/user_info_entity'
+import { UserAPI } from '@/api/user_api'
+import type { UserInfoEntity } from '@/entity/user_info_entity'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import { HttpRequest } from '@/net/http_request'
 
@@ -14,9 +15,8 @@ export interface FirstProfile {
 /** Requests of the first-profile screen. */
 export class CompleteInfoAPI {
   /** The signed-in account's profile, or null when the request failed (its toast has shown). */
-  static async getMyInfo(): Promise<UserInfoEntity | null> {
-    const res = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type, { showToast: true })
-    return res.result ? res.data : null
+  static getMyInfo(): Promise<UserInfoEntity | null> {
+    return UserAPI.getMyInfo()
   }
 
   /** Sends the whole form; true when the back end accepted it. */

@@ -7,6 +7,7 @@ import { XDateUtil } from '@/extensions/x_date_util'
 import type { JsonValue } from '@/generated/json/base/json_value'
 import { fixtureControl } from '@/test/fixture_control'
 import { box } from '@/x_base/kv_store'
+import { PageState } from '@/x_base/page_state'
 import { XToast } from '@/x_base/x_toast'
 
 import { getRequestUrl, RentalCarModel } from './rental_car_model'
@@ -61,12 +62,22 @@ describe('getRequestUrl', () => {
       fault: { body: '{"code":200,"msg":"成功","data":{"accessToken":12,"phone":"1"}}' },
       expected: ['请求失败'],
     },
-  ])('answers "" after $name, with one readable message', async ({ fault, expected }) => {
-    await fixtureControl('fault', { path: 'campra/GetAccessToken', times: 1, ...fault })
-    watchToasts()
-    const model = new RentalCarModel()
-    await model.initWebview()
-    expect([model.ready, model.url]).toEqual([false, ''])
-    expect(toasts).toEqual(expected)
-  })
+  ])(
+    'answers "" after $name, with one readable message; the page shows its error view',
+    async ({ fault, expected }) => {
+      await fixtureControl('fault', { path: 'campra/GetAccessToken', times: 1, ...fault })
+      watchToasts()
+      const model = new RentalCarModel()
+      model.onInit()
+      await vi.waitFor(() => expect(model.pageState).not.toBe(PageState.Loading))
+      expect([model.pageState, model.url]).toEqual([PageState.Error, ''])
+      expect(toasts).toEqual(expected)
+      // The error view's tap asks for a new token.
+      await model.refreshWithLoading()
+      expect(model.pageState).toBe(PageState.Normal)
+      expect(new URL(model.url).searchParams.get('access_token')).toMatch(/^rental-1-/)
+      model.onClose()
+      expect(model.url).toBe('')
+    },
+  )
 })

@@ -6,7 +6,8 @@ import { XDateUtil } from '@/extensions/x_date_util'
 import type { JsonObject } from '@/generated/json/base/json_value'
 import { FrameHistory } from '@/x_base/app_history'
 import { Nav } from '@/x_base/navigator'
-import { XBaseModel } from '@/x_base/x_base_model'
+import { isCancellation } from '@/x_base/x_base_model'
+import { XDataModel } from '@/x_base/x_data_model'
 import { XToast } from '@/x_base/x_toast'
 
 /** A text field of the token answer: "" when absent; anything that is not text is a failure. */
@@ -35,29 +36,38 @@ export async function getRequestUrl(): Promise<string> {
       `?access_token=${q(accessToken)}&phone=${q(phone)}&loginPlatformSource=${q(loginPlatformSource)}` +
       `&timestamp=${XDateUtil.getNowDateMs()}&signature=${q(Settings.rentalSignature)}`
     )
-  } catch {
+  } catch (e) {
+    // A screen that closed meanwhile says nothing.
+    if (isCancellation(e)) throw e
     XToast.show('请求失败')
     return ''
   }
 }
 
-/** The partner rental web app, signed in through the access token the back end hands out. */
-export class RentalCarModel extends XBaseModel {
-  url = ''
-  ready = false
+/** The back end gave no usable token; its message has been shown. */
+export class RentalTokenRefused extends Error {
+  override name = 'RentalTokenRefused'
+}
+
+/**
+ * The partner rental web app, signed in through the access token the back end hands out. Until the token
+ * is in it shows the loading view; a refused token shows the error view, whose tap asks for a new one.
+ */
+export class RentalCarModel extends XDataModel<string> {
+  private _left = false
   /** The partner's own pages inside the frame. */
   readonly frame = new FrameHistory()
 
   constructor() {
     super()
-    makeObservable(this, { url: observable, ready: observable })
+    makeObservable<RentalCarModel, '_left'>(this, { _left: observable })
     // Nothing of the partner page keeps running once the screen is gone.
-    this.own(() =>
-      runInAction(() => {
-        this.url = ''
-        this.ready = false
-      }),
-    )
+    this.own(() => runInAction(() => (this._left = true)))
+  }
+
+  /** The auto-login address; "" until it is in and once the screen has gone. */
+  get url(): string {
+    return this._left ? '' : (this.data ?? '')
   }
 
   /** Title-bar back: one page back inside the partner's pages when there is one, else the page closes. */
@@ -65,19 +75,15 @@ export class RentalCarModel extends XBaseModel {
     if (!this.frame.back()) Nav.back()
   }
 
-  /** A fresh access token on every opening. */
-  override onInit(): void {
-    if (this.inited) return
-    super.onInit()
-    void this.initWebview()
+  /** A fresh access token on every opening and every retry. */
+  getData(): Promise<string> {
+    return this.initWebview()
   }
 
-  async initWebview(): Promise<void> {
-    const url = await getRequestUrl()
-    if (this.closed || url === '') return
-    runInAction(() => {
-      this.url = url
-      this.ready = true
-    })
+  async initWebview(): Promise<string> {
+    // The address builder shows its own messages, so a failed request answers "" here rather than an error.
+    const url = await this.request(() => getRequestUrl(), { orDefault: true })
+    if (url === '') throw new RentalTokenRefused('no rental access token')
+    return url
   }
 }

@@ -1,6 +1,5 @@
 import '@/page/web/web_page.css'
 
-import { SpinLoading } from 'antd-mobile'
 import { useEffect } from 'react'
 
 import { WebViewBridge } from '@/components/web_view_bridge'
@@ -8,6 +7,7 @@ import { XLog } from '@/extensions/x_log'
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
+import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
 import { CloseIcon } from '@/x_common/widgets/close_icon'
 
@@ -16,13 +16,13 @@ import { RentalCarModel } from './rental_car_model'
 function RentalCarView({ model }: { model: RentalCarModel }) {
   const native = WebViewBridge.native
   useEffect(() => {
-    if (!native || !model.ready) return
+    if (!native || model.url === '') return
     // A native shell shows its own web view, with its own back history, over this page.
     WebViewBridge.open({ url: model.url, title: '租房车' }).then(
       () => Nav.back(),
       (e: unknown) => XLog.e('rental web view', e),
     )
-  }, [native, model.ready, model.url])
+  }, [native, model.url])
   return (
     <div className="web-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
       <UINavigationBar
@@ -40,16 +40,12 @@ function RentalCarView({ model }: { model: RentalCarModel }) {
           </button>,
         ]}
       />
-      <div className="web-page-body" style={{ background: model.ready ? 'rgba(0, 0, 0, 0.5)' : undefined }}>
-        {model.ready ? (
-          native ? null : (
-            WebViewBridge.renderFrame(model.url, '租房车', { autoplay: true, onLoad: model.frame.onLoad })
-          )
-        ) : (
-          <div className="web-page-spinner">
-            <SpinLoading />
-          </div>
-        )}
+      <div className="web-page-body" style={{ background: model.url ? 'rgba(0, 0, 0, 0.5)' : undefined }}>
+        <XStatesLayout model={model}>
+          {native || model.url === ''
+            ? null
+            : WebViewBridge.renderFrame(model.url, '租房车', { autoplay: true, onLoad: model.frame.onLoad })}
+        </XStatesLayout>
       </div>
     </div>
   )

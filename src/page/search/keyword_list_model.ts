@@ -4,7 +4,8 @@ import { PostResultListModel } from './post_result_list_model'
 
 /**
  * A result list searched by one keyword: a changed keyword reloads it from page 1 with the loading view, an
- * unchanged one does nothing, and an empty one lists nothing without asking the back end.
+ * unchanged one does nothing unless its search failed, and an empty one lists nothing without asking the
+ * back end.
  */
 export abstract class KeywordListModel extends PostResultListModel {
   keyword = ''
@@ -15,8 +16,9 @@ export abstract class KeywordListModel extends PostResultListModel {
     makeObservable(this, { keyword: observable, search: action })
   }
 
+  /** A keyword searched again reloads only after its search failed (the search key as a retry). */
   search(text: string): void {
-    if (text === this.keyword) return
+    if (text === this.keyword && !this.error) return
     this.keyword = text
     this._searches++
     void this.refreshWithLoading()
@@ -34,7 +36,7 @@ export abstract class KeywordListModel extends PostResultListModel {
   protected override async _firstLoad(): Promise<void> {
     const searches = this._searches
     try {
-      await this.beforeGetData()
+      await this.request(() => this.beforeGetData(), { orDefault: true })
     } catch (e) {
       this._handleCatch(e)
       return

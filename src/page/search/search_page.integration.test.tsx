@@ -244,3 +244,25 @@ describe('likes of post results', () => {
     ])
   })
 })
+
+describe('a failed search', () => {
+  it.each([
+    ['the search key', () => searchFor('解放')],
+    ['a tap on the error view', () => fireEvent.click(view.getByText('数据加载错误，点击屏幕重新加载'))],
+  ])('runs again with the same keyword on %s', async (_n, retry) => {
+    await fixtureControl('fault', { path: 'Brands/search', status: 500, code: 500, times: 1 })
+    open(() => SearchPage.go())
+    searchFor('解放')
+    await waitFor(() =>
+      expect(within(panel('品牌')).getByText('数据加载错误，点击屏幕重新加载')).toBeInTheDocument(),
+    )
+    expect(within(panel('品牌')).queryByText('暂无数据')).toBeNull()
+    expect(toasts).toEqual(['网络请求错误 code:500'])
+    retry()
+    await waitFor(() => expect(within(panel('品牌')).getByText('解放重卡')).toBeInTheDocument())
+    expect(await sent()).toEqual([
+      'Brands/search {"key":"解放","page":"1"}',
+      'Brands/search {"key":"解放","page":"1"}',
+    ])
+  })
+})

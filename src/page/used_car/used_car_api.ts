@@ -1,5 +1,6 @@
 import { Settings } from '@/config/settings'
 import { UsedBusinessEntity } from '@/entity/used_business_entity'
+import { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
 import { UsedCarEntity } from '@/entity/used_car_entity'
 import { UsedCarReplyEntity } from '@/entity/used_car_reply_entity'
 import { JsonTypes } from '@/generated/json/base/json_type'
@@ -53,6 +54,16 @@ export class UsedCarAPI {
       cards,
     )
     return r.data ?? []
+  }
+
+  /** One listing with everything its detail screen shows; null when the answer has none. */
+  static async getUsedCar(id: number): Promise<UsedCarDetailEntity | null> {
+    const r = await HttpRequest.getRequestForFullUrl(
+      url('UsedCars/GetUsedCar'),
+      { id },
+      UsedCarDetailEntity.type,
+    )
+    return r.data
   }
 
   /** One page of the recommended listings. */

@@ -10,13 +10,7 @@ import { XToast } from '@/x_base/x_toast'
 
 import { dealer, listing } from './testing/detail_records'
 import { UsedCarAPI } from './used_car_api'
-import {
-  _API,
-  numToString,
-  paramRowsOf,
-  UsedCarDetailModel,
-  usedCarDetailTargets,
-} from './used_car_detail_model'
+import { numToString, paramRowsOf, UsedCarDetailModel, usedCarDetailTargets } from './used_car_detail_model'
 import { UsedCarReplyModel } from './used_car_reply_model'
 
 const labels = (rows: ReturnType<typeof paramRowsOf>) =>
@@ -145,7 +139,7 @@ function stubLoad({
   replies?: UsedCarReplyModel
 } = {}) {
   const order: string[] = []
-  const getUsedCar = vi.spyOn(_API, 'getUsedCar').mockImplementation(async () => {
+  const getUsedCar = vi.spyOn(UsedCarAPI, 'getUsedCar').mockImplementation(async () => {
     order.push('listing')
     return detail
   })

@@ -1,15 +1,13 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 
 import { HomeAPI } from '@/api/home_api'
-import { Settings } from '@/config/settings'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import type { UsedBusinessEntity } from '@/entity/used_business_entity'
-import { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
+import type { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { ExInt } from '@/extensions/ex_int'
 import { XDateUtil } from '@/extensions/x_date_util'
 import { XLog } from '@/extensions/x_log'
-import { HttpRequest } from '@/net/http_request'
 import { SharePage } from '@/page/share/share_page'
 import { XDataModel } from '@/x_base/x_data_model'
 import { XToast } from '@/x_base/x_toast'
@@ -18,18 +16,6 @@ import { dialableTel } from '@/x_common/util/url_util'
 
 import { UsedCarAPI } from './used_car_api'
 import { UsedCarReplyModel } from './used_car_reply_model'
-
-/** The listing request, used by this screen only. */
-export class _API {
-  static async getUsedCar(id: number): Promise<UsedCarDetailEntity | null> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}UsedCars/GetUsedCar`,
-      { id },
-      UsedCarDetailEntity.type,
-    )
-    return r.data
-  }
-}
 
 /** One row of the parameter table: two label/value pairs, values led by two spaces. */
 export class UsedCarParamTableRowModel {
@@ -269,20 +255,26 @@ export class UsedCarDetailModel extends XDataModel<UsedCarEntity[]> {
     )
   }
 
-  /** The five requests, one after another; a listing that does not load ends in the error view. */
+  /**
+   * The five requests, one after another; a listing that does not load ends in the error view, the parts
+   * after it show without what failed. A closed screen stops between the steps.
+   */
   override async beforeGetData(): Promise<void> {
-    const listing = await _API.getUsedCar(this.listingId)
+    const listing = await this.request(() => UsedCarAPI.getUsedCar(this.listingId))
     if (!listing) throw new ListingLoadError(`listing ${String(this.listingId)} not loaded`)
     runInAction(() => {
       this._checkParam(listing, this.showMore)
       this.detail = listing
     })
     const userId = req(() => listing.userId)
-    const business = userId === '--' ? null : await UsedCarAPI.getBusinessInfo(userId)
+    const business =
+      userId === '--'
+        ? null
+        : await this.request(() => UsedCarAPI.getBusinessInfo(userId), { orDefault: true })
     runInAction(() => (this.business = business))
-    const replies = await UsedCarAPI.getThreeReply(this.listingId)
+    const replies = await this.request(() => UsedCarAPI.getThreeReply(this.listingId), { orDefault: true })
     runInAction(() => (this.replies = replies))
-    const banners = await HomeAPI.getAdInfo(16)
+    const banners = await this.request(() => HomeAPI.getAdInfo(16), { orDefault: true })
     runInAction(() => (this.banners = banners))
     this._headLoaded = true
     await super.beforeGetData()

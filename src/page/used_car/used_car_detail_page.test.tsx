@@ -12,7 +12,6 @@ import { Nav } from '@/x_base/navigator'
 
 import { dealer, listing } from './testing/detail_records'
 import { UsedCarAPI } from './used_car_api'
-import { _API } from './used_car_detail_model'
 import { UsedCarDetailPage } from './used_car_detail_page'
 import { UsedCarReplyModel } from './used_car_reply_model'
 
@@ -41,7 +40,7 @@ interface Answers {
 }
 
 async function open({ detail = {}, business = null, replies = new UsedCarReplyModel(0, []) }: Answers = {}) {
-  vi.spyOn(_API, 'getUsedCar').mockResolvedValue(listing({ videoUrl: null, imgUrls: '', ...detail }))
+  vi.spyOn(UsedCarAPI, 'getUsedCar').mockResolvedValue(listing({ videoUrl: null, imgUrls: '', ...detail }))
   vi.spyOn(UsedCarAPI, 'getBusinessInfo').mockResolvedValue(business)
   vi.spyOn(UsedCarAPI, 'getThreeReply').mockResolvedValue(replies)
   vi.spyOn(HomeAPI, 'getAdInfo').mockResolvedValue([])
@@ -161,6 +160,6 @@ describe('UsedCarDetailPage', () => {
     act(() => Nav.back())
     expect(pages()).toHaveLength(1)
     expect(rows(pages()[0])).toBe(10)
-    expect(_API.getUsedCar).toHaveBeenCalledTimes(2)
+    expect(UsedCarAPI.getUsedCar).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { HomeAPI } from '@/api/home_api'
+import { UserAPI } from '@/api/user_api'
 import { dataSingle } from '@/config/data_single'
 import { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { UsedCarEntity } from '@/entity/used_car_entity'
 import { UserInfoEntity } from '@/entity/user_info_entity'
-import { HttpRequest } from '@/net/http_request'
-import { ResultData } from '@/net/result_data'
 import { Get } from '@/x_base/model_registry'
 import { PageState } from '@/x_base/page_state'
 
@@ -35,9 +34,9 @@ afterEach(() => Get.reset())
 describe('UsedCarModel first load', () => {
   it('sends the profile alongside, then each slot after the previous answer, then page 1', async () => {
     const log: string[] = []
-    const profile = deferred<ResultData<UserInfoEntity>>()
-    vi.spyOn(HttpRequest, 'getRequest').mockImplementation(key => {
-      log.push(`profile ${key}`)
+    const profile = deferred<UserInfoEntity | null>()
+    vi.spyOn(UserAPI, 'getMyInfo').mockImplementation(() => {
+      log.push('profile user_info')
       return profile.promise
     })
     const slots = new Map<number, ReturnType<typeof deferred<HomeBannerItemEntity[]>>>()
@@ -81,21 +80,14 @@ describe('UsedCarModel first load', () => {
     ['a refused profile changes nothing', false, 0],
   ])('%s', async (_name, accepted, stored) => {
     const user = UserInfoEntity.fromJson({ id: 3, nikeName: '卡友' })
-    vi.spyOn(HttpRequest, 'getRequest').mockResolvedValue(
-      accepted
-        ? new ResultData({ data: user, result: true, code: 200, msg: '' })
-        : ResultData.failure(500, '失败'),
-    )
+    vi.spyOn(UserAPI, 'getMyInfo').mockResolvedValue(accepted ? user : null)
     const setUserInfo = vi.spyOn(dataSingle, 'setUserInfo').mockResolvedValue(undefined)
     vi.spyOn(HomeAPI, 'getAdInfo').mockResolvedValue([])
     vi.spyOn(UsedCarAPI, 'getCarModelRecommend').mockResolvedValue([])
     const model = new UsedCarModel()
     model.onInit()
     await flush()
-    expect(HttpRequest.getRequest).toHaveBeenCalledWith('user_info', {}, UserInfoEntity.type, {
-      showToast: false,
-      showLoading: false,
-    })
+    expect(UserAPI.getMyInfo).toHaveBeenCalledWith({ showToast: false })
     expect(setUserInfo).toHaveBeenCalledTimes(stored)
     if (stored) expect(setUserInfo).toHaveBeenCalledWith(user)
   })
@@ -103,7 +95,7 @@ describe('UsedCarModel first load', () => {
 
 describe('UsedCarModel with a banner answer it cannot read', () => {
   it('leaves that row out and loads the other rows and the listings', async () => {
-    vi.spyOn(HttpRequest, 'getRequest').mockResolvedValue(ResultData.failure(500, ''))
+    vi.spyOn(UserAPI, 'getMyInfo').mockResolvedValue(null)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     vi.spyOn(HomeAPI, 'getAdInfo').mockImplementation(slot =>
       slot === 15 ? Promise.reject(new Error('not a JSON object')) : Promise.resolve(banners(slot, 1)),
@@ -125,7 +117,7 @@ describe('UsedCarModel with a banner answer it cannot read', () => {
 
 describe('UsedCarModel after the first load', () => {
   async function loaded(list: UsedCarEntity[]) {
-    vi.spyOn(HttpRequest, 'getRequest').mockResolvedValue(ResultData.failure(500, ''))
+    vi.spyOn(UserAPI, 'getMyInfo').mockResolvedValue(null)
     const adInfo = vi.spyOn(HomeAPI, 'getAdInfo').mockResolvedValue(banners(30, 1))
     const page = vi.spyOn(UsedCarAPI, 'getCarModelRecommend').mockResolvedValue(list)
     const model = new UsedCarModel()
@@ -139,7 +131,7 @@ describe('UsedCarModel after the first load', () => {
     expect(adInfo).toHaveBeenCalledTimes(4)
     await model.refreshData()
     expect(adInfo).toHaveBeenCalledTimes(4)
-    expect(HttpRequest.getRequest).toHaveBeenCalledTimes(1)
+    expect(UserAPI.getMyInfo).toHaveBeenCalledTimes(1)
     expect(page.mock.calls).toEqual([[1], [1]])
   })
 
@@ -152,19 +144,23 @@ describe('UsedCarModel after the first load', () => {
     expect(model.showContent).toBe(shown)
   })
 
-  it('keeps the listings in view while an error of a reload shows', async () => {
+  it('keeps the listings on a failed pull-down; a failed retry from the loading view shows the error', async () => {
     const { model, page } = await loaded(cards(20))
     page.mockRejectedValue(new Error('坏了'))
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await model.refreshData()
-    expect(model.pageState).toBe(PageState.Error)
-    expect(model.showContent).toBe(true)
+    expect([model.pageState, model.list.length, model.showContent]).toEqual([PageState.Normal, 20, true])
+    await model.refreshWithLoading()
+    expect([model.pageState, model.showContent]).toEqual([PageState.Error, true])
+    page.mockResolvedValue(cards(3))
+    await model.refreshData()
+    expect([model.pageState, model.list.length]).toEqual([PageState.Normal, 3])
   })
 })
 
 describe('registerUsedCarModel', () => {
   it('hands the tab and the standalone page one model that outlives the standalone route', () => {
-    vi.spyOn(HttpRequest, 'getRequest').mockResolvedValue(ResultData.failure(500, ''))
+    vi.spyOn(UserAPI, 'getMyInfo').mockResolvedValue(null)
     vi.spyOn(HomeAPI, 'getAdInfo').mockResolvedValue([])
     vi.spyOn(UsedCarAPI, 'getCarModelRecommend').mockResolvedValue([])
     const tab = Get.bindTo('shell', () => registerUsedCarModel())

@@ -1,14 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 
 import { HomeAPI } from '@/api/home_api'
+import { UserAPI } from '@/api/user_api'
 import { dataSingle } from '@/config/data_single'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
-import { UserInfoEntity } from '@/entity/user_info_entity'
 import { XLog } from '@/extensions/x_log'
-import { HttpRequest } from '@/net/http_request'
 import { Get } from '@/x_base/model_registry'
 import { PageState } from '@/x_base/page_state'
+import { isCancellation } from '@/x_base/x_base_model'
 import { XListModel } from '@/x_base/x_list_model'
 
 import { UsedCarAPI } from './used_car_api'
@@ -24,16 +24,6 @@ export const FILTER_TITLES = [
   '3-5年',
   '5-8年',
 ] as const
-
-/** A slot's banners; an answer that cannot be read leaves its row out, as a refused one does. */
-async function slotBanners(slot: number, count: number): Promise<HomeBannerItemEntity[]> {
-  try {
-    return await HomeAPI.getAdInfo(slot, count)
-  } catch (e) {
-    XLog.e(`banner slot ${slot}`, e)
-    return []
-  }
-}
 
 /** The used-vehicle tab: four banner rows loaded once, then the recommended listings page by page. */
 export class UsedCarModel extends XListModel<UsedCarEntity> {
@@ -60,23 +50,39 @@ export class UsedCarModel extends XListModel<UsedCarEntity> {
   /** The profile goes alongside; the four slots go one after another, each after the previous answer. */
   override async beforeGetData(): Promise<void> {
     this._refreshProfile()
-    const icons = await slotBanners(30, 20)
-    if (this.closed) return
+    const icons = await this._slotBanners(30, 20)
     runInAction(() => (this.brandItemList = icons))
-    const loop = await slotBanners(15, 20)
-    if (this.closed) return
+    const loop = await this._slotBanners(15, 20)
     runInAction(() => (this.bannerLoopList = loop))
-    const logos = await slotBanners(31, 5)
-    if (this.closed) return
+    const logos = await this._slotBanners(31, 5)
     runInAction(() => (this.recommendBrandList = logos.slice(0, 5)))
-    const shops = await slotBanners(32, 3)
-    if (this.closed) return
+    const shops = await this._slotBanners(32, 3)
     runInAction(() => (this.usedCarShopList = shops.slice(0, 3)))
     await super.beforeGetData()
   }
 
+  /** A slot's banners; a row whose answer fails or cannot be read is left out. A closed tab stops here. */
+  private async _slotBanners(slot: number, count: number): Promise<HomeBannerItemEntity[]> {
+    try {
+      return await this.request(() => HomeAPI.getAdInfo(slot, count), { orDefault: true })
+    } catch (e) {
+      if (isCancellation(e)) throw e
+      XLog.e(`banner slot ${String(slot)}`, e)
+      return []
+    }
+  }
+
   getList(page: number): Promise<UsedCarEntity[]> {
     return UsedCarAPI.getCarModelRecommend(page)
+  }
+
+  /** A failed pull-down keeps the listings on screen; the client's toast has said what happened. */
+  protected override _handleCatch(e: unknown): void {
+    if (this.list.length > 0 && this.pageState === PageState.Normal && !isCancellation(e)) {
+      XLog.e('listings not refreshed', e)
+      return
+    }
+    super._handleCatch(e)
   }
 
   /** The rows show while a listing is held, else only in the Normal state. */
@@ -85,14 +91,13 @@ export class UsedCarModel extends XListModel<UsedCarEntity> {
   }
 
   private _refreshProfile(): void {
-    HttpRequest.getRequest('user_info', {}, UserInfoEntity.type, {
-      showToast: false,
-      showLoading: false,
-    }).then(
-      r => {
-        if (r.result && r.data && !this.closed) void dataSingle.setUserInfo(r.data)
+    this.request(() => UserAPI.getMyInfo({ showToast: false }), { orDefault: true }).then(
+      info => {
+        if (info) void dataSingle.setUserInfo(info)
       },
-      (e: unknown) => XLog.e('user info', e),
+      (e: unknown) => {
+        if (!isCancellation(e)) XLog.e('user info', e)
+      },
     )
   }
 }

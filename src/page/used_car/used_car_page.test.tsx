@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen as view } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { HomeAPI } from '@/api/home_api'
+import { UserAPI } from '@/api/user_api'
 import { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { UsedCarEntity } from '@/entity/used_car_entity'
-import { HttpRequest } from '@/net/http_request'
-import { ResultData } from '@/net/result_data'
 import { routes } from '@/routes'
 import { NavigatorView } from '@/x_base/app_root'
 import { Get } from '@/x_base/model_registry'
@@ -23,7 +22,7 @@ const LOGOS = ['远驰', '陆行者', '星野', '途居', '山海']
 let jump: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  vi.spyOn(HttpRequest, 'getRequest').mockResolvedValue(ResultData.failure(500, ''))
+  vi.spyOn(UserAPI, 'getMyInfo').mockResolvedValue(null)
   vi.spyOn(HomeAPI, 'getAdInfo').mockImplementation(slot =>
     Promise.resolve(
       slot === 30

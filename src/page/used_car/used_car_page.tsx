@@ -204,7 +204,7 @@ const UsedCarView = observer(function UsedCarView({ model }: { model: UsedCarMod
         </button>
       </div>
       <div className="used-car-body">
-        <XStatesLayout model={model} showChildAlways={model.list.length > 0}>
+        <XStatesLayout model={model} showChildAlways={model.showContent}>
           <RecommendList model={model} />
         </XStatesLayout>
       </div>

@@ -26,8 +26,6 @@ class RecordModel extends XDataModel<string> {
   }
 }
 
-class PlainModel extends XBaseModel {}
-
 class EmptyWhenFlagged extends XDataModel<string> {
   flagged = false
   constructor() {
@@ -58,7 +56,7 @@ describe('XStatesLayout', () => {
     m.answers.push(() => new Promise(r => (release = r)))
     Get.put(RecordModel, m).onInit()
     render(
-      <XStatesLayout model={RecordModel}>
+      <XStatesLayout model={m}>
         <p>页面内容</p>
       </XStatesLayout>,
     )
@@ -77,7 +75,7 @@ describe('XStatesLayout', () => {
     m.answers.push(() => new Promise(r => (release = r)))
     Get.put(RecordModel, m).onInit()
     render(
-      <XStatesLayout model={RecordModel}>
+      <XStatesLayout model={m}>
         <p>页面内容</p>
       </XStatesLayout>,
     )
@@ -100,14 +98,16 @@ describe('XStatesLayout', () => {
         return Promise.resolve([])
       }
     }
-    Get.put(NoRows, new NoRows(), { tag: 'a' }).onInit()
-    Get.put(NoRows, new NoRows(), { tag: 'b' }).onInit()
+    const a = Get.put(NoRows, new NoRows(), { tag: 'a' })
+    const b = Get.put(NoRows, new NoRows(), { tag: 'b' })
+    a.onInit()
+    b.onInit()
     render(
       <>
-        <XStatesLayout model={NoRows} tag="a">
+        <XStatesLayout model={a}>
           <p>列表A</p>
         </XStatesLayout>
-        <XStatesLayout model={NoRows} tag="b" emptyWidget={<span>这里空空如也</span>}>
+        <XStatesLayout model={b} emptyWidget={<span>这里空空如也</span>}>
           <p>列表B</p>
         </XStatesLayout>
       </>,
@@ -124,7 +124,7 @@ describe('XStatesLayout', () => {
     m.answers.push(() => Promise.reject(new Error('down')))
     Get.put(RecordModel, m).onInit()
     render(
-      <XStatesLayout model={RecordModel} showChildAlways>
+      <XStatesLayout model={m} showChildAlways>
         <p>页面内容</p>
       </XStatesLayout>,
     )
@@ -134,24 +134,36 @@ describe('XStatesLayout', () => {
     expect(view.getByText('页面内容')).toBeInTheDocument()
   })
 
-  it('over a model that is neither a data nor a list model it shows only the content', () => {
+  it('over a plain model it shows the state that model sets, with the same retry', async () => {
+    class PlainModel extends XBaseModel {
+      loads = 0
+      override refreshData(): Promise<void> {
+        this.loads++
+        if (this.loads === 1) this.setError('down')
+        else this._setPageState(PageState.Normal)
+        return Promise.resolve()
+      }
+    }
     const m = new PlainModel()
-    m.setError('x')
-    Get.put(PlainModel, m)
     render(
-      <XStatesLayout model={PlainModel}>
+      <XStatesLayout model={m}>
         <p>页面内容</p>
       </XStatesLayout>,
     )
+    expect(view.getByRole('status', { name: '加载中' })).toBeInTheDocument()
+    await act(() => m.refreshData())
+    expect(view.queryByText('页面内容')).toBeNull()
+    fireEvent.click(view.getByText('数据加载错误，点击屏幕重新加载'))
+    await flush()
+    expect(m.loads).toBe(2)
     expect(view.getByText('页面内容')).toBeInTheDocument()
-    expect(view.queryByText('数据加载错误，点击屏幕重新加载')).toBeNull()
   })
 
   it('an overridden empty getter decides alone, also over the content', async () => {
     const m = new EmptyWhenFlagged()
     Get.put(EmptyWhenFlagged, m).onInit()
     render(
-      <XStatesLayout model={EmptyWhenFlagged}>
+      <XStatesLayout model={m}>
         <p>页面内容</p>
       </XStatesLayout>,
     )

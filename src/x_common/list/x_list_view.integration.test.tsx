@@ -76,9 +76,10 @@ const footer = () => document.querySelector('.x-refresher-footer') as HTMLElemen
 
 it('pages messages over the fixture: refresh, page 2, a refused page 3 and its retry', async () => {
   // Registered and started as a page declaration does it.
-  Get.put(MessagesModel, new MessagesModel()).onInit()
+  const model = Get.put(MessagesModel, new MessagesModel())
+  model.onInit()
   render(
-    <XStatesLayout model={MessagesModel}>
+    <XStatesLayout model={model}>
       <MessagesList />
     </XStatesLayout>,
   )
@@ -119,4 +120,42 @@ it('pages messages over the fixture: refresh, page 2, a refused page 3 and its r
   await waitFor(() => expect(rows()).toHaveLength(45))
   expect(footer()).toHaveTextContent('没有更多数据了')
   expect(await pagesAsked()).toEqual(['1/20', '1/20', '2/20', '3/20', '3/20'])
+})
+
+describe('a first page that fails', () => {
+  it.each([
+    ['a 500', { status: 500, code: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an HTML error page', { status: 502, body: '<html>502</html>', contentType: 'text/html' }],
+  ])('%s shows the error view, not "暂无数据"; its tap loads the page', async (_n, fault) => {
+    await fixtureControl('fault', { path: 'UserMessage/GetMyList', ...fault, times: 1 })
+    const model = Get.put(MessagesModel, new MessagesModel())
+    model.onInit()
+    render(
+      <XStatesLayout model={model}>
+        <MessagesList />
+      </XStatesLayout>,
+    )
+    await waitFor(() => expect(view.getByText('数据加载错误，点击屏幕重新加载')).toBeInTheDocument())
+    expect(view.queryByText('暂无数据')).toBeNull()
+    fireEvent.click(view.getByText('数据加载错误，点击屏幕重新加载'))
+    await waitFor(() => expect(rows()).toHaveLength(20))
+    expect(await pagesAsked()).toEqual(['1/20', '1/20'])
+  })
+
+  it('an empty answer stays "暂无数据"', async () => {
+    await fixtureControl('fault', {
+      path: 'UserMessage/GetMyList',
+      body: '{"code":200,"msg":"成功","data":[]}',
+    })
+    const model = Get.put(MessagesModel, new MessagesModel())
+    model.onInit()
+    render(
+      <XStatesLayout model={model}>
+        <MessagesList />
+      </XStatesLayout>,
+    )
+    await waitFor(() => expect(view.getByText('暂无数据')).toBeInTheDocument())
+    expect(view.queryByText('数据加载错误，点击屏幕重新加载')).toBeNull()
+  })
 })

@@ -4,19 +4,15 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 
 import { type EdgeInsets, screen } from '@/config/screen_util'
-import type { ModelType } from '@/x_base/model_registry'
 import { PageState } from '@/x_base/page_state'
-import { XDataModel } from '@/x_base/x_data_model'
-import { findXModel } from '@/x_base/x_get_view'
-import { XListModel } from '@/x_base/x_list_model'
+import type { XBaseModel } from '@/x_base/x_base_model'
 
 import { PageStateError } from './page_state_error'
 import { PageStateLoading } from './page_state_loading'
 
-export interface XStatesLayoutProps<T> {
-  /** The page's model, or its type to look up in the registry under `tag`. */
-  model: ModelType<T> | T
-  tag?: string | null
+export interface XStatesLayoutProps {
+  /** The page's model: the declaration hands it to the view. */
+  model: XBaseModel
   /** Keep the content visible under the loading, error and empty views. */
   showChildAlways?: boolean
   emptyWidget?: ReactNode
@@ -24,18 +20,12 @@ export interface XStatesLayoutProps<T> {
   children: ReactNode
 }
 
-type StatesModel = XDataModel<unknown> | XListModel<unknown>
-
-function modelOf<T>(model: ModelType<T> | T, tag?: string | null): T {
-  // A page declared with `definePage` hands in its model; older callers name its type.
-  return typeof model === 'function' ? findXModel(model as ModelType<T>, tag) : model
-}
-
-/** Lays the loading box, the tap-to-reload error view or the empty view over a page's content. */
-export const XStatesLayout = observer(function XStatesLayout<T>(props: XStatesLayoutProps<T>) {
-  const found = modelOf(props.model, props.tag)
-  if (!(found instanceof XDataModel || found instanceof XListModel)) return <>{props.children}</>
-  const model = found as StatesModel
+/**
+ * Lays the loading box, the tap-to-reload error view or the empty view over a page's content. Every model
+ * has a page state: a data or list model keeps it itself, a plain model sets it where it loads.
+ */
+export const XStatesLayout = observer(function XStatesLayout(props: XStatesLayoutProps) {
+  const { model } = props
   const { showChildAlways = false, emptyWidget, stateMargin, children } = props
   const state = model.pageState
   return (

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen as view } from '@testing-library/react'
 import type { ReactNode } from 'react'
 
 import { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
+import { ContainedPage } from '@/x_base/error_boundary'
 import { XListModel } from '@/x_base/x_list_model'
 import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
 import { XListViewWithCustomScrollBuilder } from '@/x_common/list/x_list_view_with_custom_scroll_builder'
 
-import { ContainedPage } from './error_boundary'
 import { XAspectRatioSliverGrid } from './x_aspect_ratio_sliver_grid'
 
 const flush = () => act(() => new Promise<void>(r => setTimeout(r, 0)))
