@@ -17,8 +17,8 @@ import { codeInput, SendCountDown } from '@/x_common/form/send_count_down'
 /** Two back presses at most this far apart close the screen. */
 const EXIT_WINDOW_MS = 2500
 
-const toTabbar = () => routes.AppTabbarPage.root()
-const toCompleteInfo = () => routes.CompleteUserInfoPage.replace()
+const toTabbar = () => void routes.AppTabbarPage.root()
+const toCompleteInfo = () => void routes.CompleteUserInfoPage.replace()
 
 /** A fresh, unguessable state value for one WeChat authorisation. */
 function newWxState(): string {
@@ -263,7 +263,7 @@ export class LoginModel extends XBaseModel {
             XToast.show('登录失败')
             return
           }
-          routes.ForgotPasswordPage.go(unionid)
+          void routes.ForgotPasswordPage.go(unionid)
           return
         }
         if (res.code === 200 && isJsonObject(res.data)) {

@@ -140,7 +140,7 @@ function TopicChips({ post }: { post: SocialPostDetialEntity }) {
           style={{ color: BLUE, fontSize: screen.sp(12) }}
           onClick={e => {
             stop(e)
-            routes.TopicDetailPage.go(t.name, String(t.id))
+            void routes.TopicDetailPage.go(t.name, String(t.id))
           }}
         >
           {`#${t.name}`}
@@ -164,7 +164,7 @@ function SourceLine({ post }: { post: SocialPostDetialEntity }) {
               className="posts-row-community"
               onClick={e => {
                 stop(e)
-                routes.CommunityDetailPage.go(String(c.id))
+                void routes.CommunityDetailPage.go(String(c.id))
               }}
             >
               {c.name}
@@ -224,8 +224,8 @@ const PostCard = observer(function PostCard(props: PostsListItemWidgetProps) {
   const inset = contentInsets ?? P.hv(15)
 
   const open = () => {
-    if (isVideoPost(postType)) routes.SocialVideoDetailPage.go(adPos, id)
-    else routes.SocialPostDetailPage.go(adPos, id)
+    if (isVideoPost(postType)) void routes.SocialVideoDetailPage.go(adPos, id)
+    else void routes.SocialPostDetailPage.go(adPos, id)
   }
 
   return (
