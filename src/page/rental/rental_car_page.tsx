@@ -1,11 +1,10 @@
 import '@/page/web/web_page.css'
 
 import { SpinLoading } from 'antd-mobile'
-import { useEffect } from 'react'
 
 import { WebViewBridge } from '@/components/web_view_bridge'
-import { XLog } from '@/extensions/x_log'
 import { UINavigationBar } from '@/widget/navigation_bar'
+import { useNativeWebView } from '@/widget/x_webview'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
@@ -14,15 +13,8 @@ import { CloseIcon } from '@/x_common/widgets/close_icon'
 import { RentalCarModel } from './rental_car_model'
 
 function RentalCarView({ model }: { model: RentalCarModel }) {
-  const native = WebViewBridge.native
-  useEffect(() => {
-    if (!native || !model.ready) return
-    // A native shell shows its own web view, with its own back history, over this page.
-    WebViewBridge.open({ url: model.url, title: '租房车' }).then(
-      () => Nav.back(),
-      (e: unknown) => XLog.e('rental web view', e),
-    )
-  }, [native, model.ready, model.url])
+  // A native shell shows its own web view, with its own back history, over this page.
+  const native = useNativeWebView(model.ready ? model.url : null, '租房车')
   return (
     <div className="web-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
       <UINavigationBar

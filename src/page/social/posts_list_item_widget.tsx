@@ -83,7 +83,7 @@ function PictureGrid({ post }: { post: SocialPostDetialEntity }) {
           className="posts-row-cell"
           onClick={e => {
             stop(e)
-            openGallery(all.map(galleryEntry), i)
+            void openGallery(all.map(galleryEntry), i)
           }}
         >
           <NetImage url={url} width="100%" height="100%" fit="cover" radius={radius} />
@@ -108,7 +108,7 @@ function VideoTile({ post }: { post: SocialPostDetialEntity }) {
       style={{ width: screen.w(240), height: screen.w(195), marginTop: screen.w(15) }}
       onClick={e => {
         stop(e)
-        openGallery([{ url: post.postVideoList[0], video: true }], 0)
+        void openGallery([{ url: post.postVideoList[0], video: true }], 0)
       }}
     >
       <NetImage url={post.postVideoCover ?? ''} width="100%" height="100%" fit="cover" radius={screen.w(5)} />

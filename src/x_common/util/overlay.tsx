@@ -39,6 +39,11 @@ export class OverlayHandle {
     })
   }
 
+  /** Shown and still in the document (a test's clean-up may remove the host without closing it). */
+  get live(): boolean {
+    return this.visible && this.host?.isConnected === true
+  }
+
   private markHidden(): void {
     this.visible = false
   }
@@ -115,21 +120,24 @@ export interface Overlay<A extends unknown[], R> {
  * opening (a double tap) does nothing and completes with undefined at once.
  */
 export function defineOverlay<A extends unknown[], R = void>(opts: OverlayOptions<A, R>): Overlay<A, R> {
-  let open = false
+  /** Set from the opening call until it closes; the handle once mounted. */
+  let open: { handle: OverlayHandle | null } | null = null
+  const isOpen = () => open !== null && (open.handle === null || open.handle.live)
   return {
     name: opts.name,
     get isOpen() {
-      return open
+      return isOpen()
     },
     go(...args: A): Promise<R | undefined> {
-      if (open) return Promise.resolve(undefined)
-      open = true
+      if (isOpen()) return Promise.resolve(undefined)
+      const mine: { handle: OverlayHandle | null } = { handle: null }
+      open = mine
       const unprepare = opts.prepare?.()
       return new Promise(resolve => {
         let answered: { value: R } | null = null
         const models: XBaseModel[] = []
         const mount = () =>
-          showOverlay(
+          (mine.handle = showOverlay(
             handle => {
               const ctx: OverlayContext<R> = {
                 handle,
@@ -147,12 +155,12 @@ export function defineOverlay<A extends unknown[], R = void>(opts: OverlayOption
               return opts.render(ctx, ...args)
             },
             () => {
-              open = false
+              if (open === mine) open = null
               for (const m of models) m.onClose()
               if (unprepare) unprepare()
               resolve(answered?.value)
             },
-          )
+          ))
         if (opts.deferMount) setTimeout(() => startTransition(() => void mount()))
         else mount()
       })
