@@ -1,6 +1,6 @@
 import { dataSingle } from '@/config/data_single'
 import { HttpRequest } from '@/net/http_request'
-import { openLoginAsRoot } from '@/page/login/login_opener'
+import { routes } from '@/routes'
 import { setPageErrorView } from '@/x_base/error_boundary'
 import { Loading } from '@/x_base/loading'
 import { Nav } from '@/x_base/navigator'
@@ -23,6 +23,6 @@ export function wireApp(): void {
   })
   dataSingle.setSignInOpener(() => {
     // The splash screen leaves only after consent, and then to sign-in by itself, finding no token.
-    if (Nav.current?.name !== 'Ad') openLoginAsRoot()
+    if (Nav.current?.name !== 'Ad') void routes.LoginPage.root()
   })
 }

@@ -1,11 +1,10 @@
 import { Settings } from '@/config/settings'
-import { SharePage } from '@/page/share/share_page'
 import { routes } from '@/routes'
 import type { AppLinks } from '@/x_common/util/app_links'
 import { licensingDateList, RouteFormatError, type RouteQuery } from '@/x_common/util/jump_routes'
 
 /** The in-app routes that banners, advertisements and messages name; the name is compared exactly. */
-export const deepLinks: Readonly<Record<string, (q: RouteQuery) => void>> = {
+export const deepLinks: Readonly<Record<string, (q: RouteQuery) => unknown>> = {
   bbs_che_post_detail: q => routes.SocialVideoDetailPage.go(46, String(q.i('id'))),
   user_bbs_info: q => routes.PersonalPage.go(String(q.i('id'))),
   user_attestation_page: () => routes.PersonalAuthPage.go(),
@@ -19,7 +18,7 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => void>> = {
       if (label === undefined) throw new RouteFormatError('year index out of range')
       age = label
     }
-    routes.UsedCarFilterPage.go(age, q.has('model') ? q.s('model') : null)
+    return routes.UsedCarFilterPage.go(age, q.has('model') ? q.s('model') : null)
   },
   used_car_valuation: () => routes.CarValuationPage.go(),
   car_trusteeship: () => routes.CarTrusteeshipPage.go(),
@@ -42,5 +41,6 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => void>> = {
 export const appLinks: AppLinks = {
   openDocument: id => routes.WebPage.go(id),
   routeOf: path => (Object.prototype.hasOwnProperty.call(deepLinks, path) ? deepLinks[path] : undefined),
-  share: (link, description, thumbnailUrl, title) => SharePage.go(link, description, thumbnailUrl, title),
+  share: (link, description, thumbnailUrl, title) =>
+    routes.SharePage.go(link, description, thumbnailUrl, title),
 }

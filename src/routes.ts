@@ -1,14 +1,19 @@
 import type { ComponentType } from 'react'
 
 import { LazyModule } from '@/x_base/lazy_module'
-import { LazyPage, type PageOpeners } from '@/x_base/lazy_page'
+import { LazyOverlay, LazyPage, type OverlayOpener, type PageOpeners } from '@/x_base/lazy_page'
 
 /** A page of the app, fetched on first use; `prefetch` fetches it while the splash screen waits. */
-function page<A extends unknown[]>(
-  load: () => Promise<PageOpeners<A>>,
+function page<A extends unknown[], R>(
+  load: () => Promise<PageOpeners<A, R>>,
   opts: { prefetch?: boolean } = {},
-): LazyPage<A> {
+): LazyPage<A, R> {
   return new LazyPage(load, opts.prefetch ?? false)
+}
+
+/** A bottom sheet or dialog that screens of several features open, fetched on first use. */
+function sheet<A extends unknown[], R>(load: () => Promise<OverlayOpener<A, R>>): LazyOverlay<A, R> {
+  return new LazyOverlay(load)
 }
 
 /** A page the app does not have: its openers answer "找不到指定页面", as an unknown route does. */
@@ -65,6 +70,10 @@ export const routes = {
   SearchPage: page(() => import('@/page/search/search_page').then(m => m.SearchPage)),
   LocationPage: page(() => import('@/page/location/location_page').then(m => m.LocationPage)),
   MyCollectPage: page(() => import('@/page/my_collect/my_collect_page').then(m => m.MyCollectPage)),
+  // Shared screens: the in-app web view, the share sheet, the video cover picker
+  XWebView: page(() => import('@/widget/x_webview').then(m => m.XWebView)),
+  SharePage: sheet(() => import('@/page/share/share_page').then(m => m.SharePage)),
+  TrimmerView: page(() => import('@/widget/trimmer/trimmer_view').then(m => m.TrimmerView)),
   // Community
   SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
   SocialPostDetailPage: missing<[bannerSlot: number, postId: string]>(),
@@ -95,6 +104,7 @@ export const routes = {
   UsedCarDetailPage: page(() =>
     import('@/page/used_car/used_car_detail_page').then(m => m.UsedCarDetailPage),
   ),
+  LookPageView: page(() => import('@/page/used_car/look_page_view').then(m => m.LookPageFullView)),
   UsedCarReplyListPage: page(() =>
     import('@/page/used_car/used_car_reply_list_page').then(m => m.UsedCarReplyListPage),
   ),
@@ -110,7 +120,7 @@ export function builtRoutes(): { prefetchOnSplash: boolean; prefetch(): void; lo
   return Object.values(routes).filter(r => r.exists)
 }
 
-/** Loads every page and the share sheet: tests start with them, so a navigation happens at once. */
+/** Loads every page and sheet: tests start with them, so a navigation happens at once. */
 export async function loadEveryPage(): Promise<void> {
   await Promise.allSettled([...builtRoutes().map(r => r.load()), appLinksModule.get()])
 }

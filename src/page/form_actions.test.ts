@@ -85,7 +85,7 @@ describe('form screens send one request per action', () => {
     async c => {
       onTestFinished(XToast.setSink(() => undefined))
       vi.spyOn(dataSingle, 'logout').mockImplementation(() => undefined)
-      vi.spyOn(routes.AppTabbarPage, 'root').mockImplementation(() => undefined)
+      vi.spyOn(routes.AppTabbarPage, 'root').mockResolvedValue(undefined)
       const { tap, spy, finish } = c.setUp()
       const first = tap()
       await Promise.resolve()

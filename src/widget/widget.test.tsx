@@ -13,7 +13,7 @@ import { IconText } from './icon_text'
 import { UINavigationBar } from './navigation_bar'
 import { NetImage } from './net_image'
 import { ScrollLoopAutoScroll } from './scroll_loop_auto_scroll'
-import { XWebView } from './x_webview'
+import { XWebViewBody, XWebViewModel } from './x_webview'
 
 afterEach(() => act(() => screen.setSize(375, 812)))
 
@@ -143,14 +143,16 @@ describe('XWebView', () => {
     '//evil.example.com/x',
     '',
   ])('refuses %s with an empty page', url => {
-    const { container } = render(<XWebView url={url} title="活动" />)
+    const { container } = render(<XWebViewBody model={new XWebViewModel(url, '活动')} />)
     expect(container.querySelector('iframe')).toBeNull()
     expect(view.getByTestId('webview-empty')).toBeInTheDocument()
     expect(view.getByText('活动')).toBeInTheDocument()
   })
 
   it('loads an https page in a frame under a bar without the picture', () => {
-    const { container } = render(<XWebView url="https://www.example.com/act?id=1" title="活动" />)
+    const { container } = render(
+      <XWebViewBody model={new XWebViewModel('https://www.example.com/act?id=1', '活动')} />,
+    )
     const frame = container.querySelector('iframe')!
     expect(frame).toHaveAttribute('src', 'https://www.example.com/act?id=1')
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts')
@@ -158,7 +160,9 @@ describe('XWebView', () => {
   })
 
   it('never lets a page of our own origin out of its sandbox', () => {
-    const { container } = render(<XWebView url={`${window.location.origin}/x.html`} />)
+    const { container } = render(
+      <XWebViewBody model={new XWebViewModel(`${window.location.origin}/x.html`)} />,
+    )
     expect(container.querySelector('iframe')!.getAttribute('sandbox')).not.toContain('allow-same-origin')
   })
 })

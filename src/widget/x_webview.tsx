@@ -1,50 +1,63 @@
 import '@/x_common/widgets/widgets.css'
 
-import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 
 import { parseWebUrl, WebViewBridge } from '@/components/web_view_bridge'
 import { XLog } from '@/extensions/x_log'
 import { FrameHistory } from '@/x_base/app_history'
 import { Nav } from '@/x_base/navigator'
+import { definePage } from '@/x_base/page'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 
-export interface XWebViewProps {
-  url: string
-  title?: string
+/**
+ * In a native shell, shows `url` in the shell's own web view over the current page, which closes with it.
+ * Nothing happens for a null or non-http(s) address, or outside a native shell. Returns whether the shell
+ * shows it (the page then draws no frame of its own).
+ */
+export function useNativeWebView(url: string | null, title: string): boolean {
+  const native = WebViewBridge.native
+  useEffect(() => {
+    if (!native || url === null) return
+    const safe = parseWebUrl(url)
+    if (!safe) return
+    let left = false
+    WebViewBridge.open({ url: safe, title }).then(
+      () => {
+        if (!left) Nav.back()
+      },
+      (e: unknown) => XLog.e('web view', e),
+    )
+    return () => void (left = true)
+  }, [native, url, title])
+  return native
 }
 
-/** A web page under a plain title bar; back closes the page, not the page's own history. */
-export const XWebView = Object.assign(
-  observer(function XWebView({ url, title = '' }: XWebViewProps) {
-    const native = WebViewBridge.native
-    // Links followed in the frame never become back steps of the app: back closes the page.
-    const [frame] = useState(() => new FrameHistory())
-    useEffect(() => {
-      if (!native) return
-      const safe = parseWebUrl(url)
-      if (!safe) return
-      WebViewBridge.open({ url: safe, title }).then(
-        () => Nav.back(),
-        (e: unknown) => XLog.e('web view', e),
-      )
-    }, [native, url, title])
-    return (
-      <div className="x-webview-page">
-        <XAppBar title={title} noBgImage />
-        <div className="x-webview-body">
-          {native ? null : WebViewBridge.renderFrame(url, title, { onLoad: frame.onLoad })}
-        </div>
+/** One web page opened in the app; links followed in its frame never become back steps of the app. */
+export class XWebViewModel {
+  readonly frame = new FrameHistory()
+  constructor(
+    readonly url: string,
+    readonly title = '',
+  ) {}
+}
+
+/** The web page of an `XWebViewModel` under a plain title bar; back closes the page, not its history. */
+export function XWebViewBody({ model }: { model: XWebViewModel }) {
+  const native = useNativeWebView(model.url, model.title)
+  return (
+    <div className="x-webview-page">
+      <XAppBar title={model.title} noBgImage />
+      <div className="x-webview-body">
+        {native ? null : WebViewBridge.renderFrame(model.url, model.title, { onLoad: model.frame.onLoad })}
       </div>
-    )
-  }),
-  {
-    go(url: string, title = '') {
-      return Nav.push({
-        name: 'XWebView',
-        build: () => <XWebView url={url} title={title} />,
-        allowDuplicate: true,
-      })
-    },
-  },
-)
+    </div>
+  )
+}
+
+/** A web page in the app, by address and title. */
+export const XWebView = definePage({
+  name: 'XWebView',
+  model: (url: string, title?: string) => new XWebViewModel(url, title),
+  allowDuplicate: true,
+  view: XWebViewBody,
+})

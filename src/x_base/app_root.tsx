@@ -1,6 +1,15 @@
 import { autorun } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { lazy, type ReactNode, Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react'
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  type SyntheticEvent,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react'
 
 import { appShellState } from '@/components/app_bridge'
 import { applyScaleVars, screen } from '@/config/screen_util'
@@ -10,12 +19,27 @@ import { ContainedPage } from './error_boundary'
 import { Loading } from './loading'
 import { Nav } from './navigator'
 
+/** Events of a page that has left the stack, drawn until the new stack's render lands: they do nothing. */
+function stopIfLeft(key: string) {
+  return (e: SyntheticEvent) => {
+    if (Nav.has(key)) return
+    e.stopPropagation()
+    e.preventDefault()
+  }
+}
+
 /**
  * Every page of the stack stays mounted; only the top one is shown. A new stack renders as a background
  * render, in slices between frames, so the tap that opened a page never holds the main thread for it.
+ * A page that has left stays drawn until then, but takes no taps from the moment it left.
  */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = useDeferredValue(Nav.stack)
+  const live = new Set(Nav.stack.map(r => r.key))
+  useLayoutEffect(() => Nav.attachView(), [])
+  useLayoutEffect(() => {
+    for (const r of stack) Nav.markShown(r.key)
+  }, [stack])
   return (
     <>
       {stack.map((r, i) => (
@@ -25,6 +49,9 @@ export const NavigatorView = observer(function NavigatorView() {
           data-route={r.name}
           hidden={i !== stack.length - 1}
           aria-hidden={i !== stack.length - 1}
+          inert={!live.has(r.key)}
+          onClickCapture={stopIfLeft(r.key)}
+          onPointerDownCapture={stopIfLeft(r.key)}
         >
           <ContainedPage name={r.name}>{r.node}</ContainedPage>
         </div>

@@ -1,21 +1,28 @@
+import { XLog } from '@/extensions/x_log'
 import { XToast } from '@/x_base/x_toast'
 
 import { LazyModule } from './lazy_module'
 import type { Page } from './page'
 
 /** What a route-table row needs of a declared page. */
-export type PageOpeners<A extends unknown[]> = Pick<Page<A>, 'name' | 'route' | 'go' | 'replace' | 'root'>
+export type PageOpeners<A extends unknown[], R = unknown> = Pick<
+  Page<A, object, R>,
+  'name' | 'route' | 'go' | 'replace' | 'root'
+>
 
-/**
- * One row of the route table: a page loaded on first use. A row without a loader stands for a page the
- * app does not have; its openers answer as an unknown route does.
- */
-export class LazyPage<A extends unknown[]> {
-  private readonly module: LazyModule<PageOpeners<A>> | null
+/** What a route-table row needs of a declared sheet or dialog: its name and its opener. */
+export interface OverlayOpener<A extends unknown[], R> {
+  readonly name: string
+  go(...args: A): Promise<R | undefined>
+}
+
+/** The module of a row, fetched on first use; a row without a loader stands for a screen the app lacks. */
+abstract class LazyRow<D> {
+  private readonly module: LazyModule<D> | null
 
   constructor(
-    load: (() => Promise<PageOpeners<A>>) | null,
-    /** The splash screen fetches this page while it waits, so the hand-over does not wait for it. */
+    load: (() => Promise<D>) | null,
+    /** The splash screen fetches this row while it waits, so the hand-over does not wait for it. */
     readonly prefetchOnSplash = false,
   ) {
     this.module = load ? new LazyModule(load) : null
@@ -25,21 +32,8 @@ export class LazyPage<A extends unknown[]> {
     return this.module !== null
   }
 
-  go(...args: A): void {
-    this.open(p => void p.go(...args))
-  }
-
-  replace(...args: A): void {
-    this.open(p => void p.replace(...args))
-  }
-
-  /** Replaces the whole stack with the page. */
-  root(...args: A): void {
-    this.open(p => void p.root(...args))
-  }
-
-  /** The loaded page, or null for a page the app does not have. */
-  load(): Promise<PageOpeners<A> | null> {
+  /** The loaded declaration, or null for a screen the app does not have. */
+  load(): Promise<D | null> {
     return this.module ? this.module.get() : Promise.resolve(null)
   }
 
@@ -47,8 +41,42 @@ export class LazyPage<A extends unknown[]> {
     this.module?.prefetch()
   }
 
-  private open(fn: (p: PageOpeners<A>) => void): void {
-    if (this.module) this.module.with(fn)
-    else XToast.show('找不到指定页面')
+  /** Runs `fn` with the declaration: in the caller's turn once loaded; a screen missing or failing to load
+   * is toasted and completes with nothing. */
+  protected open<R>(fn: (d: D) => Promise<R | undefined>): Promise<R | undefined> {
+    if (!this.module) {
+      XToast.show('找不到指定页面')
+      return Promise.resolve(undefined)
+    }
+    const loaded = this.module.peek()
+    if (loaded) return fn(loaded)
+    return this.module.get().then(fn, (e: unknown) => {
+      XLog.e('页面加载失败', e)
+      XToast.show('页面加载失败，请检查网络后重试')
+      return undefined
+    })
+  }
+}
+
+/** One page row of the route table; its openers complete with what the page hands back when it closes. */
+export class LazyPage<A extends unknown[], R = unknown> extends LazyRow<PageOpeners<A, R>> {
+  go(...args: A): Promise<R | undefined> {
+    return this.open(p => p.go(...args))
+  }
+
+  replace(...args: A): Promise<R | undefined> {
+    return this.open(p => p.replace(...args))
+  }
+
+  /** Replaces the whole stack with the page. */
+  root(...args: A): Promise<R | undefined> {
+    return this.open(p => p.root(...args))
+  }
+}
+
+/** One sheet or dialog row of the route table; `go` completes with its answer when it closes. */
+export class LazyOverlay<A extends unknown[], R = unknown> extends LazyRow<OverlayOpener<A, R>> {
+  go(...args: A): Promise<R | undefined> {
+    return this.open(o => o.go(...args))
   }
 }

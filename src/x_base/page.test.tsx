@@ -107,6 +107,24 @@ describe('definePage', () => {
     expect(Get.find(RecordModel)).toBe(lower)
   })
 
+  it('a tagged page opened again under a registered tag shows that model, unmade and unstarted again', async () => {
+    act(() => void Nav.push({ name: 'Home', build: () => null }))
+    act(() => void RecordPage.go(5))
+    act(() => void FormPage.go())
+    act(() => void RecordPage.go(5))
+    await act(async () => await new Promise(r => setTimeout(r, 0)))
+    expect(Nav.routeNames).toEqual(['Home', 'RecordPage', 'FormPage', 'RecordPage'])
+    const [m] = RecordModel.made
+    expect(RecordModel.made.filter(x => x.id === 5)).toEqual([m])
+    expect(m.loads).toBe(1)
+    // The upper copy leaving leaves the model to the opening that made it.
+    act(() => Nav.back())
+    expect(m.closed).toBe(false)
+    act(() => Nav.back())
+    act(() => Nav.back())
+    expect(m.closed).toBe(true)
+  })
+
   it("hands the page's back rule its own model", () => {
     act(() => void FormPage.go())
     act(() => Nav.handleBack())
@@ -131,6 +149,54 @@ describe('definePage', () => {
   })
 })
 
+describe('one tap, one thing', () => {
+  function shell() {
+    act(() => void Nav.push({ name: 'Home', build: () => <button type="button">列表</button> }))
+    render(<NavigatorView />)
+  }
+
+  it('a second opening before the first page is drawn opens nothing; a tap after it is drawn stacks one', async () => {
+    shell()
+    let second: Promise<unknown> | undefined
+    act(() => {
+      void RecordPage.go(1)
+      second = RecordPage.go(2)
+    })
+    await expect(second).resolves.toBeUndefined()
+    expect(Nav.routeNames).toEqual(['Home', 'RecordPage'])
+    expect(await view.findByText('记录1')).toBeInTheDocument()
+    act(() => void RecordPage.go(2))
+    expect(Nav.routeNames).toEqual(['Home', 'RecordPage', 'RecordPage'])
+  })
+
+  it('a gate still asking makes a second opening from the same screen do nothing', async () => {
+    shell()
+    let answer!: (ok: boolean) => void
+    const gate = vi.fn(() => new Promise<boolean>(r => (answer = r)))
+    const Gated = definePage({ name: 'GatedPage', gate, model: () => new RecordModel(0), view: () => null })
+    void Gated.go()
+    void Gated.go()
+    await act(async () => answer(true))
+    expect(gate).toHaveBeenCalledTimes(1)
+    expect(Nav.routeNames).toEqual(['Home', 'GatedPage'])
+  })
+
+  it('a page that has left takes no taps while it is still drawn', () => {
+    const tapped = vi.fn()
+    act(() => void Nav.push({ name: 'Home', build: () => <div>首页</div> }))
+    act(() => void Nav.push({ name: 'Under', build: () => <div>下层</div> }))
+    act(() => void Nav.push({ name: 'Picker', build: () => <button onClick={tapped}>重庆市</button> }))
+    render(<NavigatorView />)
+    const row = view.getByRole('button', { name: '重庆市' })
+    act(() => {
+      Nav.back()
+      row.click()
+    })
+    expect(tapped).not.toHaveBeenCalled()
+    expect(Nav.routeNames).toEqual(['Home', 'Under'])
+  })
+})
+
 describe('the route table', () => {
   it('every page row loads the page of its own name', async () => {
     for (const [name, row] of Object.entries(routes)) {
@@ -142,8 +208,8 @@ describe('the route table', () => {
   it('a row without a page answers "找不到指定页面" and opens nothing', () => {
     const toasts: string[] = []
     onTestFinished(XToast.setSink(t => toasts.push(t)))
-    routes.CarDetailPage.go(3)
-    routes.UsedCarFilterPage.go('不限', null)
+    void routes.CarDetailPage.go(3)
+    void routes.UsedCarFilterPage.go('不限', null)
     expect(toasts).toEqual(['找不到指定页面', '找不到指定页面'])
     expect(Nav.routeNames).toEqual([])
   })

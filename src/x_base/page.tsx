@@ -9,16 +9,31 @@ import { XBaseModel } from './x_base_model'
 
 let extraTags = 0
 
+/** The type of what a page hands back when it closes (`Nav.back(result)`): `result: resultOf<string>()`. */
+export interface ResultOf<R> {
+  readonly __result?: R
+}
+
+/** Names the type a page's `go` completes with. */
+export function resultOf<R>(): ResultOf<R> {
+  return {}
+}
+
 /** How a screen is declared, once: everything its openers need. */
-export interface PageOptions<A extends unknown[], M extends object> {
+export interface PageOptions<A extends unknown[], M extends object, R> {
   /** The page's name, e.g. "WebPage"; also the route's name on the stack. */
   name: string
   /** Makes the screen's model from the opener's arguments. */
   model: (...args: A) => M
-  /** The registry tag, for a page that can stand on the stack twice (one per record id). */
+  /**
+   * The registry tag of a page that can stand on the stack twice, one per record id. A second opening
+   * under a tag already registered shows the registered model: it is not made or started again.
+   */
   tag?: (...args: A) => string
   /** Allow opening the page on top of a page of its own name. */
   allowDuplicate?: boolean
+  /** What the page hands back to its opener when it closes. */
+  result?: ResultOf<R>
   /** The page's own back rule, asked instead of popping while it is the top page. */
   onBack?: (model: M) => void
   /** Registers further models under the page's route (the tab shell's tab models); they leave with it. */
@@ -30,27 +45,34 @@ export interface PageOptions<A extends unknown[], M extends object> {
 }
 
 /** A declared screen and its typed openers. */
-export interface Page<A extends unknown[] = [], M extends object = object> {
+export interface Page<A extends unknown[] = [], M extends object = object, R = unknown> {
   readonly name: string
   readonly View: FunctionComponent<{ model: M }>
   /** The route of one opening, for the navigator's push, replace or root replacement. */
   route(...args: A): RouteOptions
   /** Pushes the page; completes with the result handed to `Nav.back` when it leaves. */
-  go(...args: A): Promise<unknown>
+  go(...args: A): Promise<R | undefined>
   /** Replaces the top page with this one. */
-  replace(...args: A): Promise<unknown>
+  replace(...args: A): Promise<R | undefined>
   /** Replaces the whole stack with this page. */
-  root(...args: A): Promise<unknown>
+  root(...args: A): Promise<R | undefined>
 }
 
 /**
  * Declares a screen. Opening it makes the model, registers it under the page's route (it is disposed
  * when the page leaves the stack) and runs `onInit` there, before the first render, so the first load
  * starts in one place whoever opens the page.
+ *
+ * One tap opens one page: while an opening has not reached the screen yet (its gate or its render is
+ * still pending), a second opening from the same screen is ignored.
  */
-export function definePage<A extends unknown[], M extends object>(opts: PageOptions<A, M>): Page<A, M> {
+export function definePage<A extends unknown[], M extends object, R = unknown>(
+  opts: PageOptions<A, M, R>,
+): Page<A, M, R> {
   const View = observer(opts.view)
   View.displayName = opts.name
+  /** The model's class, known from the first opening. */
+  let modelType: ModelType<M> | null = null
   const route = (...args: A): RouteOptions => {
     let model: M | null = null
     return {
@@ -58,13 +80,19 @@ export function definePage<A extends unknown[], M extends object>(opts: PageOpti
       allowDuplicate: opts.allowDuplicate,
       bind: () => {
         opts.register?.(...args)
-        const m = opts.model(...args)
-        const type = m.constructor as ModelType<M>
         const tag = opts.tag?.(...args)
-        // A page of the same kind lower on the stack keeps its model; this one is registered beside it.
-        Get.put(type, m, { tag: Get.isRegistered(type, tag) ? `${tag ?? ''}#${++extraTags}` : tag })
-        if (m instanceof XBaseModel) m.onInit()
-        model = m
+        if (tag !== undefined && modelType && Get.isRegistered(modelType, tag)) {
+          // The same record opened again: both pages show the one model, owned by the first opening.
+          model = Get.find(modelType, tag)
+          return
+        }
+        const made = opts.model(...args)
+        const type = made.constructor as ModelType<M>
+        modelType = type
+        // An untagged page of the same kind lower on the stack keeps its model; this one stands beside it.
+        Get.put(type, made, { tag: Get.isRegistered(type, tag) ? `#${++extraTags}` : tag })
+        if (made instanceof XBaseModel) made.onInit()
+        model = made
       },
       build: () => {
         if (!model) throw new Error(`${opts.name} was built before its model was made`)
@@ -77,16 +105,44 @@ export function definePage<A extends unknown[], M extends object>(opts: PageOpti
         : undefined,
     }
   }
-  // Without a gate the page opens at once, in the caller's turn.
+
+  /** The opening not yet on screen: the route it started from and the route it pushed, once pushed. */
+  let opening: { from: string | undefined; pushed: string | undefined } | null = null
   const open =
     (nav: (r: RouteOptions) => Promise<unknown>) =>
-    (...args: A): Promise<unknown> =>
-      opts.gate
-        ? opts.gate(...args).then(
-            ok => (ok ? nav(route(...args)) : undefined),
-            (e: unknown) => XLog.e(`${opts.name}: opening failed`, e),
-          )
-        : nav(route(...args))
+    (...args: A): Promise<R | undefined> => {
+      const top = Nav.current?.key
+      if (opening && (opening.from === top || opening.pushed === top)) return Promise.resolve(undefined)
+      const mine = { from: top, pushed: undefined as string | undefined }
+      opening = mine
+      const end = () => {
+        if (opening === mine) opening = null
+      }
+      const go = (): Promise<R | undefined> => {
+        const r = route(...args)
+        const done = nav({
+          ...r,
+          onPushed: key => (mine.pushed = key),
+          onShown: end,
+        }) as Promise<R | undefined>
+        // A push the navigator refused (the same page on top) shows nothing new.
+        if (mine.pushed === undefined) end()
+        return done
+      }
+      if (!opts.gate) return go()
+      return opts.gate(...args).then(
+        ok => {
+          if (ok) return go()
+          end()
+          return undefined
+        },
+        (e: unknown) => {
+          end()
+          XLog.e(`${opts.name}: opening failed`, e)
+          return undefined
+        },
+      )
+    }
   return {
     name: opts.name,
     View,

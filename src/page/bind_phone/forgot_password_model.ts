@@ -71,11 +71,11 @@ export class ForgotPasswordModel extends XBaseModel {
       await dataSingle.setToken(token)
       if (this.closed) return
       if (res.code === 201) {
-        routes.CompleteUserInfoPage.replace()
+        void routes.CompleteUserInfoPage.replace()
         return
       }
       XToast.show('登录成功')
-      routes.AppTabbarPage.root()
+      void routes.AppTabbarPage.root()
     })
   }
 }

@@ -25,7 +25,7 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
-  vi.spyOn(routes.AppTabbarPage, 'root').mockImplementation(() => undefined)
+  vi.spyOn(routes.AppTabbarPage, 'root').mockResolvedValue(undefined)
   vi.spyOn(CompleteInfoAPI, 'getMyInfo').mockResolvedValue(null)
   onTestFinished(XToast.setSink(() => undefined))
 })

@@ -128,7 +128,7 @@ export class CompleteUserInfoModel extends XBaseModel {
       })
       if (!accepted || this.closed) return
       XToast.show('提交完成')
-      routes.AppTabbarPage.root()
+      void routes.AppTabbarPage.root()
     })
   }
 }

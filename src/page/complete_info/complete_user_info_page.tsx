@@ -162,7 +162,7 @@ function CompleteUserInfoView({ model }: { model: CompleteUserInfoModel }) {
             placeholder="请选择"
             aria-label="所在城市"
             value={model.region}
-            onClick={() => RegionPicker.show(model.pickRegion)}
+            onClick={() => void RegionPicker.show(model.pickRegion)}
           />
           <img
             src={assetUrl('images/common/ic_city_select.webp')}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 
 import { D, screen } from '@/config/screen_util'
-import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
+import { defineOverlay, type OverlayHandle } from '@/x_common/util/overlay'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
 import { XButton } from '@/x_common/widgets/x_button'
 
@@ -93,58 +93,48 @@ function PillButton({ text, onTap }: { text: string; onTap: () => void }) {
   )
 }
 
+const confirmDialog = defineOverlay<[], boolean>({
+  name: 'DeleteUserDialog',
+  render: ctx => (
+    <DialogFrame
+      handle={ctx.handle}
+      title="确认注销账号？"
+      text={'注销成功后\n您的数据将会永久清除且无法找回'}
+    >
+      <PillButton text="取消" onTap={() => ctx.done(false)} />
+      <button
+        type="button"
+        onClick={() => ctx.done(true)}
+        style={{
+          marginTop: screen.w(8),
+          background: 'none',
+          border: 'none',
+          color: RED,
+          fontSize: screen.sp(15),
+          padding: screen.w(6),
+        }}
+      >
+        确认
+      </button>
+    </DialogFrame>
+  ),
+})
+
+const successDialog = defineOverlay<[]>({
+  name: 'DeleteUserSuccessDialog',
+  render: ctx => (
+    <DialogFrame handle={ctx.handle} title="提交成功" text={'提交成功\n我们将会在3～5个工作日内受理'}>
+      <PillButton text="确认" onTap={() => ctx.handle.close()} />
+    </DialogFrame>
+  ),
+})
+
 /** Asks to confirm the cancellation: true for "确认", false for "取消", nothing when closed by back. */
 export function showDeleteUserDialog(): Promise<boolean | undefined> {
-  return new Promise(resolve => {
-    let answer: boolean | undefined
-    showOverlay(
-      handle => (
-        <DialogFrame
-          handle={handle}
-          title="确认注销账号？"
-          text={'注销成功后\n您的数据将会永久清除且无法找回'}
-        >
-          <PillButton
-            text="取消"
-            onTap={() => {
-              answer ??= false
-              handle.close()
-            }}
-          />
-          <button
-            type="button"
-            onClick={() => {
-              answer ??= true
-              handle.close()
-            }}
-            style={{
-              marginTop: screen.w(8),
-              background: 'none',
-              border: 'none',
-              color: RED,
-              fontSize: screen.sp(15),
-              padding: screen.w(6),
-            }}
-          >
-            确认
-          </button>
-        </DialogFrame>
-      ),
-      () => resolve(answer),
-    )
-  })
+  return confirmDialog.go()
 }
 
 /** Says that the request will be handled; completes when it is closed. */
 export function showDeleteUserSuccessDialog(): Promise<void> {
-  return new Promise(resolve => {
-    showOverlay(
-      handle => (
-        <DialogFrame handle={handle} title="提交成功" text={'提交成功\n我们将会在3～5个工作日内受理'}>
-          <PillButton text="确认" onTap={() => handle.close()} />
-        </DialogFrame>
-      ),
-      () => resolve(),
-    )
-  })
+  return successDialog.go()
 }

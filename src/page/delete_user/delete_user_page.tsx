@@ -13,7 +13,7 @@ import { DeleteUserModel } from './delete_user_model'
 async function confirmed(): Promise<boolean> {
   if ((await showDeleteUserDialog()) !== true) return false
   if (dataSingle.hasToken()) return true
-  routes.LoginPage.go()
+  void routes.LoginPage.go()
   return false
 }
 

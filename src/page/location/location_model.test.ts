@@ -120,7 +120,7 @@ describe('choosing', () => {
     expect(box.read('select_city')).toBe('四川省')
     expect([model.chosenCity, model.searchResults, model.searchController.text]).toEqual(['四川省', [], ''])
     expect(Nav.routeNames).toEqual(['Opener'])
-    await expect(closed).resolves.toBeUndefined()
+    await expect(closed).resolves.toBe('四川省')
     expect(dataSingle.getCurrentCity()).toBe('四川省')
   })
 

@@ -60,11 +60,16 @@ export class LocationModel extends XDataModel<null> {
     return Promise.resolve(null)
   }
 
-  /** Asks for a fresh location fix and shows its region (empty without permission or fix). */
-  async relocate(): Promise<void> {
-    const city = await dataSingle.getLocation()
-    if (this.closed) return
-    runInAction(() => (this.locatedCity = city))
+  /**
+   * Asks for a fresh location fix and shows its region (empty without permission or fix). While one is
+   * asked for, a tap on "重新定位" asks nothing more.
+   */
+  relocate(): Promise<void> {
+    return this.run('relocate', async () => {
+      const city = await dataSingle.getLocation()
+      if (this.closed) return
+      runInAction(() => (this.locatedCity = city))
+    })
   }
 
   private _handleList(): void {
@@ -79,12 +84,16 @@ export class LocationModel extends XDataModel<null> {
     this.searchResults = text === '' ? [] : this.allRows.filter(r => r.name !== '' && r.name.includes(text))
   }
 
-  /** Stores the choice and closes the picker. */
+  /**
+   * Stores the choice and closes the picker, handing the region to its opener (an empty one, the located
+   * region before any fix, is no choice). A tap after the picker has left does nothing.
+   */
   selectSearchItem(name: string): void {
+    if (this.closed) return
     dataSingle.selectCity = name
     this.chosenCity = name
     this.searchResults = []
     this.searchController.clear()
-    Nav.back()
+    Nav.back(name === '' ? undefined : name)
   }
 }

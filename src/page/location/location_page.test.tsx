@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen as view, waitFor, within } from '@testin
 
 import { FlAmapComponent } from '@/components/fl_amap_component'
 import { dataSingle } from '@/config/data_single'
+import { routes } from '@/routes'
 import { openEmptyMemoryStore } from '@/test/fixture_control'
 import { NavigatorView } from '@/x_base/app_root'
 import { box } from '@/x_base/kv_store'
@@ -54,7 +55,7 @@ describe('LocationPage', () => {
     submit('四')
     fireEvent.click(within(overlay() as HTMLElement).getByText('四川省'))
     expect(box.read('select_city')).toBe('四川省')
-    await expect(closed).resolves.toBeUndefined()
+    await expect(closed).resolves.toBe('四川省')
     expect(Nav.routeNames).toEqual(['CarDetailPage'])
   })
 
@@ -77,12 +78,28 @@ describe('LocationPage', () => {
     expect(overlay()).toBeNull()
   })
 
-  it('chooses a region from the list and closes without touching the opener', async () => {
+  it('chooses a region from the list and hands it to the opener', async () => {
     const { closed } = await openPicker()
     const list = view.getAllByRole('list')[0]
     fireEvent.click(within(list).getByText('重庆市'))
     expect(box.read('select_city')).toBe('重庆市')
-    await expect(closed).resolves.toBeUndefined()
+    await expect(closed).resolves.toBe('重庆市')
+  })
+
+  it('a double tap on a region row closes the picker and leaves the screen under it', async () => {
+    act(() => void Nav.push({ name: 'AppTabbarPage', build: () => <div>tabs</div> }))
+    act(() => void Nav.push({ name: 'CarDetailPage', build: () => <div>detail</div> }))
+    let closed!: Promise<string | undefined>
+    act(() => void (closed = routes.LocationPage.go()))
+    render(<NavigatorView />)
+    const row = await within(view.getAllByRole('list')[0]).findByText('重庆市')
+    // Both taps land before the new stack is drawn: the picker is still on screen for the second.
+    act(() => {
+      row.click()
+      row.click()
+    })
+    expect(Nav.routeNames).toEqual(['AppTabbarPage', 'CarDetailPage'])
+    await expect(closed).resolves.toBe('重庆市')
   })
 
   it('stores nothing on back', async () => {
@@ -103,5 +120,26 @@ describe('LocationPage', () => {
     const located = await view.findByRole('button', { name: '广东省' })
     fireEvent.click(located)
     expect(box.read('select_city')).toBe('广东省')
+  })
+
+  it('"重新定位" tapped twice asks the device for one fix', async () => {
+    vi.spyOn(FlAmapComponent, 'requestLocationPermission').mockResolvedValue(true)
+    const ask = vi.spyOn(FlAmapComponent, 'getLocation').mockResolvedValue({ province: '四川省' } as never)
+    await openPicker()
+    const located = () => document.querySelector('.location-current')
+    await waitFor(() => expect(located()).toHaveTextContent('四川省'))
+    let fix!: (v: unknown) => void
+    ask.mockReset().mockImplementation(() => new Promise(r => (fix = r)) as never)
+    const relocate = view.getByRole('button', { name: '重新定位' })
+    fireEvent.click(relocate)
+    fireEvent.click(relocate)
+    await waitFor(() => expect(ask).toHaveBeenCalled())
+    await new Promise(r => setTimeout(r, 10))
+    expect(ask).toHaveBeenCalledTimes(1)
+    act(() => fix({ province: '广东省', city: '深圳市' }))
+    await waitFor(() => expect(located()).toHaveTextContent('广东省'))
+    // Once the fix is in, the next tap asks again.
+    fireEvent.click(relocate)
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(2))
   })
 })

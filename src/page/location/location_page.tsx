@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 
 import { D, G, P, screen } from '@/config/screen_util'
 import { SearchBarWidget } from '@/widget/search_bar_widget'
-import { definePage } from '@/x_base/page'
+import { definePage, resultOf } from '@/x_base/page'
 import { XIndexListView } from '@/x_common/list/x_index_list_view'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
@@ -83,10 +83,14 @@ function CityItem({ city, onTap }: { city: CityModel; onTap: () => void }) {
   )
 }
 
-/** The region picker. A choice is stored as the selected region; the opener reads it after the close. */
+/**
+ * The region picker. `go()` completes with the chosen region, or with nothing after a plain back; the
+ * choice is also stored as the selected region, which later screens start from.
+ */
 export const LocationPage = definePage({
   name: 'LocationPage',
   model: () => new LocationModel(),
+  result: resultOf<string>(),
   view: ({ model }) => {
     const listTop = D.h(50)
     return (

@@ -10,15 +10,15 @@ import { LoginEntity } from '@/entity/login_entity'
 import { XLog } from '@/extensions/x_log'
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json_value'
 import { routes } from '@/routes'
+import { DoubleBack } from '@/x_base/double_back'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
 import { codeInput, SendCountDown } from '@/x_common/form/send_count_down'
 
 /** Two back presses at most this far apart close the screen. */
-const EXIT_WINDOW_MS = 2500
 
-const toTabbar = () => routes.AppTabbarPage.root()
-const toCompleteInfo = () => routes.CompleteUserInfoPage.replace()
+const toTabbar = () => void routes.AppTabbarPage.root()
+const toCompleteInfo = () => void routes.CompleteUserInfoPage.replace()
 
 /** A fresh, unguessable state value for one WeChat authorisation. */
 function newWxState(): string {
@@ -56,7 +56,7 @@ export class LoginModel extends XBaseModel {
   /** The send control's 60 s count-down, shared with the other SMS-code screens. */
   readonly countDown = new SendCountDown()
 
-  private _lastBack: number | null = null
+  private readonly _doubleBack = new DoubleBack()
   private _wxSubscription: FluwxSubscription | null = null
   private _wxState: string | null = null
 
@@ -263,7 +263,7 @@ export class LoginModel extends XBaseModel {
             XToast.show('登录失败')
             return
           }
-          routes.ForgotPasswordPage.go(unionid)
+          void routes.ForgotPasswordPage.go(unionid)
           return
         }
         if (res.code === 200 && isJsonObject(res.data)) {
@@ -333,9 +333,6 @@ export class LoginModel extends XBaseModel {
 
   /** Asked on every back press: true when the previous one lies at most 2.5 s back. */
   isExit(): Promise<boolean> {
-    const now = Date.now()
-    if (this._lastBack !== null && now - this._lastBack <= EXIT_WINDOW_MS) return Promise.resolve(true)
-    this._lastBack = now
-    return Promise.resolve(false)
+    return Promise.resolve(this._doubleBack.press())
   }
 }

@@ -9,7 +9,6 @@ import { NavigatorView } from '@/x_base/app_root'
 import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 
-import { openLoginAsRoot } from './login_opener'
 import { LoginPage } from './login_page'
 
 beforeEach(() => {
@@ -25,7 +24,7 @@ afterEach(() => {
 
 describe('LoginPage', () => {
   it('hides WeChat sign-in while the review switch is on', () => {
-    act(() => openLoginAsRoot())
+    act(() => void LoginPage.root())
     render(<NavigatorView />)
     expect(view.getByRole('button', { name: '微信登录' })).toBeInTheDocument()
     act(() => {
@@ -39,7 +38,7 @@ describe('LoginPage', () => {
   })
 
   it('keeps digits in the code input and turns "下一步" red at the fourth', () => {
-    act(() => openLoginAsRoot())
+    act(() => void LoginPage.root())
     render(<NavigatorView />)
     const code = view.getByPlaceholderText('请输入验证码')
     expect(view.getByRole('button', { name: '下一步' })).toBeEnabled()
@@ -71,7 +70,7 @@ describe('LoginPage', () => {
     expect(Nav.rootBackHandler).toBe(shellBack)
     expect(shellBack).not.toHaveBeenCalled()
 
-    act(() => openLoginAsRoot())
+    act(() => void LoginPage.root())
     act(() => Nav.handleBack())
     await act(() => Promise.resolve())
     expect(appShellState.closed).toBe(false)
@@ -82,10 +81,10 @@ describe('LoginPage', () => {
   })
 
   it('opens a fresh screen when the stack is replaced with sign-in again', () => {
-    act(() => openLoginAsRoot())
+    act(() => void LoginPage.root())
     render(<NavigatorView />)
     fireEvent.change(view.getByPlaceholderText('手机号'), { target: { value: '13800138001' } })
-    act(() => openLoginAsRoot())
+    act(() => void LoginPage.root())
     expect(Nav.routeNames).toEqual(['LoginPage'])
     expect(view.getByPlaceholderText('手机号')).toHaveValue('')
   })

@@ -1,10 +1,8 @@
 import '@/page/web/web_page.css'
 
-import { useEffect } from 'react'
-
 import { WebViewBridge } from '@/components/web_view_bridge'
-import { XLog } from '@/extensions/x_log'
 import { UINavigationBar } from '@/widget/navigation_bar'
+import { useNativeWebView } from '@/widget/x_webview'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
@@ -14,15 +12,8 @@ import { CloseIcon } from '@/x_common/widgets/close_icon'
 import { RentalCarModel } from './rental_car_model'
 
 function RentalCarView({ model }: { model: RentalCarModel }) {
-  const native = WebViewBridge.native
-  useEffect(() => {
-    if (!native || model.url === '') return
-    // A native shell shows its own web view, with its own back history, over this page.
-    WebViewBridge.open({ url: model.url, title: '租房车' }).then(
-      () => Nav.back(),
-      (e: unknown) => XLog.e('rental web view', e),
-    )
-  }, [native, model.url])
+  // A native shell shows its own web view, with its own back history, over this page.
+  const native = useNativeWebView(model.url === '' ? null : model.url, '租房车')
   return (
     <div className="web-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
       <UINavigationBar

@@ -1,7 +1,6 @@
-import { makeAutoObservable } from 'mobx'
-
 import { FluwxComponent, type WeChatScene } from '@/components/fluwx_component'
 import { XLog } from '@/extensions/x_log'
+import { XBaseModel } from '@/x_base/x_base_model'
 
 /** Bytes as Base64, in slices so a large picture does not overflow the argument list. */
 function toBase64(bytes: Uint8Array): string {
@@ -39,8 +38,8 @@ async function fetchThumbnail(url: string): Promise<string> {
   return toBase64(new Uint8Array(await res.arrayBuffer()))
 }
 
-/** One open share sheet: the four texts are fixed for its life. */
-export class ShareModel {
+/** One open share sheet: the four texts are fixed for its life, which ends when the sheet closes. */
+export class ShareModel extends XBaseModel {
   constructor(
     readonly title: string,
     readonly link: string,
@@ -48,35 +47,31 @@ export class ShareModel {
     readonly thumbnailUrl: string | null,
     private readonly close: () => void,
   ) {
-    makeAutoObservable<ShareModel, 'closed'>(this, { closed: false }, { autoBind: true })
-  }
-
-  private closed = false
-
-  /** The sheet has gone (closed, dismissed, or handed over): a fetch still running hands nothing over. */
-  onClose(): void {
-    this.closed = true
+    super()
   }
 
   /**
    * Hands the share to WeChat and closes the sheet. A failed thumbnail fetch leaves the sheet open; a
    * picture the browser may not read (its host sends no CORS headers) is left out of the share instead.
+   * A tap while a share is being prepared does nothing, so a double tap fetches and shares once.
    */
-  async share(scene: WeChatScene): Promise<void> {
-    if (this.closed) return
-    let thumbnail: string | undefined
-    if (this.thumbnailUrl) {
-      try {
-        thumbnail = await fetchThumbnail(this.thumbnailUrl)
-      } catch (e) {
-        XLog.e('share thumbnail', e)
-        if (!(e instanceof ThumbnailUnreadable)) return
+  share(scene: WeChatScene): Promise<void> {
+    return this.run('share', async () => {
+      let thumbnail: string | undefined
+      if (this.thumbnailUrl) {
+        try {
+          thumbnail = await fetchThumbnail(this.thumbnailUrl)
+        } catch (e) {
+          XLog.e('share thumbnail', e)
+          if (!(e instanceof ThumbnailUnreadable)) return
+        }
+        // The sheet has gone (closed or dismissed) meanwhile: nothing is handed over.
+        if (this.closed) return
       }
-      if (this.closed) return
-    }
-    FluwxComponent.fluwx
-      .share({ webPage: this.link, title: this.title, description: this.description, thumbnail, scene })
-      .catch((e: unknown) => XLog.e('share', e))
-    this.close()
+      FluwxComponent.fluwx
+        .share({ webPage: this.link, title: this.title, description: this.description, thumbnail, scene })
+        .catch((e: unknown) => XLog.e('share', e))
+      this.close()
+    })
   }
 }

@@ -29,14 +29,14 @@ afterEach(async () => {
 
 describe('SharePage.go', () => {
   it('with an empty link only shows the toast', () => {
-    SharePage.go('', '描述', 'https://cdn.example.com/t.png', '标题')
+    void SharePage.go('', '描述', 'https://cdn.example.com/t.png', '标题')
     expect(toasts).toEqual(['分享链接为空！'])
     expect(Nav.overlayCount).toBe(0)
     expect(document.querySelector('.x-overlay-host')).toBeNull()
   })
 
   it('drops a thumbnail that is not an http(s) address and shares at once without a picture', async () => {
-    SharePage.go('https://share.example.com/p?id=1', '描述', 'default/user/avatar/a.png', '标题')
+    void SharePage.go('https://share.example.com/p?id=1', '描述', 'default/user/avatar/a.png', '标题')
     expect(toasts).toEqual(['分享icon链接有误！'])
     fireEvent.click(await screen.findByText('朋友圈'))
     expect(fetchSpy).not.toHaveBeenCalled()
@@ -54,7 +54,7 @@ describe('SharePage.go', () => {
   it('sends the fetched thumbnail bytes; a failed fetch shares nothing and keeps the sheet open', async () => {
     fetchSpy.mockResolvedValueOnce(new Response('', { status: 404 }))
     fetchSpy.mockResolvedValueOnce(new Response(new Uint8Array([1, 2, 3])))
-    SharePage.go('https://share.example.com/p', '', 'https://cdn.example.com/t.png', '标题')
+    void SharePage.go('https://share.example.com/p', '', 'https://cdn.example.com/t.png', '标题')
     const wechat = await screen.findByText('微信')
 
     fireEvent.click(wechat)
@@ -71,10 +71,36 @@ describe('SharePage.go', () => {
     expect(Nav.overlayCount).toBe(0)
   })
 
+  it('a double tap on "微信" fetches the thumbnail once and shares once', async () => {
+    let answer!: (r: Response) => void
+    fetchSpy.mockReturnValue(new Promise<Response>(r => (answer = r)))
+    void SharePage.go('https://share.example.com/p', '', 'https://cdn.example.com/t.png', '标题')
+    const wechat = await screen.findByText('微信')
+    fireEvent.click(wechat)
+    fireEvent.click(wechat)
+    fireEvent.click(screen.getByText('朋友圈'))
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalled())
+    answer(new Response(new Uint8Array([1, 2, 3])))
+    await waitFor(() => expect(share).toHaveBeenCalled())
+    await new Promise(r => setTimeout(r, 10))
+    expect([fetchSpy.mock.calls.length, share.mock.calls.length]).toEqual([1, 1])
+    expect(share.mock.calls[0][0]).toMatchObject({ thumbnail: 'AQID', scene: 'session' })
+  })
+
+  it('a second sheet is not opened over one already up', async () => {
+    void SharePage.go('https://share.example.com/a', '', null, '一')
+    void SharePage.go('https://share.example.com/b', '', null, '二')
+    fireEvent.click(await screen.findByText('微信'))
+    expect(document.querySelectorAll('.share-sheet')).toHaveLength(1)
+    expect(share).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ webPage: 'https://share.example.com/a' }),
+    )
+  })
+
   it('hands nothing over when the sheet was closed during the thumbnail fetch', async () => {
     let answer!: (r: Response) => void
     fetchSpy.mockReturnValueOnce(new Promise<Response>(r => (answer = r)))
-    SharePage.go('https://share.example.com/p', '', 'https://cdn.example.com/t.png', '标题')
+    void SharePage.go('https://share.example.com/p', '', 'https://cdn.example.com/t.png', '标题')
     fireEvent.click(await screen.findByText('微信'))
     await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1))
     fireEvent.click(screen.getByRole('button', { name: '关闭' }))
@@ -94,7 +120,7 @@ describe('SharePage.go', () => {
         ? Promise.resolve(new Response(null, { status: 200 }))
         : Promise.reject(new TypeError('Failed to fetch')),
     )
-    SharePage.go('https://share.example.com/p', '', 'https://cdn.example.com/t.png', '标题')
+    void SharePage.go('https://share.example.com/p', '', 'https://cdn.example.com/t.png', '标题')
     fireEvent.click(await screen.findByText('朋友圈'))
     await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(2))
     await new Promise(r => setTimeout(r, 10))

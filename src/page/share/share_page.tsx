@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite'
 import type { WeChatScene } from '@/components/fluwx_component'
 import { G, screen } from '@/config/screen_util'
 import { XToast } from '@/x_base/x_toast'
-import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
+import { defineOverlay, type OverlayHandle } from '@/x_common/util/overlay'
 import { OverlaySheet } from '@/x_common/util/overlay_sheet'
 import { isHttpUrl } from '@/x_common/util/url_util'
 import { assetUrl } from '@/x_common/widgets/assets'
@@ -59,26 +59,37 @@ const ShareSheet = observer(function ShareSheet({
   )
 })
 
+const shareSheet = defineOverlay<
+  [link: string, description: string, thumbnail: string | null, title: string]
+>({
+  name: 'SharePage',
+  render: (ctx, link, description, thumbnail, title) => (
+    <ShareSheet
+      handle={ctx.handle}
+      model={ctx.keep(new ShareModel(title, link, description, thumbnail, () => ctx.handle.close()))}
+    />
+  ),
+})
+
 /** The WeChat share sheet. */
 export const SharePage = {
-  /** Checks the link, then opens the sheet over the current screen; returns at once. */
-  go(link: string, description: string, thumbnailUrl: string | null | undefined, title: string): void {
+  name: 'SharePage',
+  /** Checks the link, then opens the sheet over the current screen; completes when it has closed. */
+  go(
+    link: string,
+    description: string,
+    thumbnailUrl: string | null | undefined,
+    title: string,
+  ): Promise<void> {
     if (link === '') {
       XToast.show('分享链接为空！')
-      return
+      return Promise.resolve()
     }
     let thumb = thumbnailUrl ? thumbnailUrl : null
     if (thumb !== null && !isHttpUrl(thumb)) {
       XToast.show('分享icon链接有误！')
       thumb = null
     }
-    let model: ShareModel | null = null
-    showOverlay(
-      handle => {
-        model = new ShareModel(title, link, description, thumb, () => handle.close())
-        return <ShareSheet handle={handle} model={model} />
-      },
-      () => model?.onClose(),
-    )
+    return shareSheet.go(link, description, thumb, title)
   },
 }

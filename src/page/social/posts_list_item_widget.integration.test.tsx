@@ -183,7 +183,7 @@ describe('opening a post', () => {
 
 describe('counter bar', () => {
   it('shares from the share counter and opens the post from the comment counter', async () => {
-    const open = vi.spyOn(routes.SocialPostDetailPage, 'go').mockImplementation(() => undefined)
+    const open = vi.spyOn(routes.SocialPostDetailPage, 'go').mockResolvedValue(undefined)
     await showFeed()
     const row = within(card('新都桥九宫格：一天里的九种光'))
     fireEvent.click(row.getByRole('button', { name: '分享' }))

@@ -83,7 +83,7 @@ function PictureGrid({ post }: { post: SocialPostDetialEntity }) {
           className="posts-row-cell"
           onClick={e => {
             stop(e)
-            openGallery(all.map(galleryEntry), i)
+            void openGallery(all.map(galleryEntry), i)
           }}
         >
           <NetImage url={url} width="100%" height="100%" fit="cover" radius={radius} />
@@ -108,7 +108,7 @@ function VideoTile({ post }: { post: SocialPostDetialEntity }) {
       style={{ width: screen.w(240), height: screen.w(195), marginTop: screen.w(15) }}
       onClick={e => {
         stop(e)
-        openGallery([{ url: post.postVideoList[0], video: true }], 0)
+        void openGallery([{ url: post.postVideoList[0], video: true }], 0)
       }}
     >
       <NetImage url={post.postVideoCover ?? ''} width="100%" height="100%" fit="cover" radius={screen.w(5)} />
@@ -140,7 +140,7 @@ function TopicChips({ post }: { post: SocialPostDetialEntity }) {
           style={{ color: BLUE, fontSize: screen.sp(12) }}
           onClick={e => {
             stop(e)
-            routes.TopicDetailPage.go(t.name, String(t.id))
+            void routes.TopicDetailPage.go(t.name, String(t.id))
           }}
         >
           {`#${t.name}`}
@@ -164,7 +164,7 @@ function SourceLine({ post }: { post: SocialPostDetialEntity }) {
               className="posts-row-community"
               onClick={e => {
                 stop(e)
-                routes.CommunityDetailPage.go(String(c.id))
+                void routes.CommunityDetailPage.go(String(c.id))
               }}
             >
               {c.name}
@@ -224,8 +224,8 @@ const PostCard = observer(function PostCard(props: PostsListItemWidgetProps) {
   const inset = contentInsets ?? P.hv(15)
 
   const open = () => {
-    if (isVideoPost(postType)) routes.SocialVideoDetailPage.go(adPos, id)
-    else routes.SocialPostDetailPage.go(adPos, id)
+    if (isVideoPost(postType)) void routes.SocialVideoDetailPage.go(adPos, id)
+    else void routes.SocialPostDetailPage.go(adPos, id)
   }
 
   return (

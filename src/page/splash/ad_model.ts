@@ -169,10 +169,10 @@ export class AdModel extends XBaseModel {
         this.after(0, () => this.accept())
         break
       case UserProtocolDialogActionType.userProtocol:
-        routes.WebPage.go(1)
+        void routes.WebPage.go(1)
         break
       case UserProtocolDialogActionType.privacyProtocol:
-        routes.WebPage.go(2)
+        void routes.WebPage.go(2)
         break
     }
   }
@@ -258,8 +258,8 @@ export class AdModel extends XBaseModel {
 
   toMain(): void {
     if (!this.navigated || !this.agreed) return
-    if (hasStoredToken()) routes.AppTabbarPage.root()
-    else routes.LoginPage.root()
+    if (hasStoredToken()) void routes.AppTabbarPage.root()
+    else void routes.LoginPage.root()
   }
 
   /** A tap on the advertisement area hands the advertisement to the tab shell. */

@@ -6,6 +6,7 @@ import { AppInstaller, versionNumber } from '@/components/installer_bridge'
 import { dataSingle } from '@/config/data_single'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { XLog } from '@/extensions/x_log'
+import { DoubleBack } from '@/x_base/double_back'
 import { Nav } from '@/x_base/navigator'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { Util } from '@/x_common/util/util'
@@ -44,7 +45,6 @@ export const BAR_ITEMS: readonly BarItem[] = [
 const UPDATE_DIALOG_DELAY_MS = 5_000
 const FIRST_POPUP_DELAY_MS = 10_000
 const SECOND_POPUP_DELAY_MS = 300_000
-const EXIT_WINDOW_MS = 2_500
 
 /** The tab shell: the shown tab, the double back press that leaves, and the checks made on entry. */
 export class AppTabbarModel extends XBaseModel {
@@ -52,8 +52,7 @@ export class AppTabbarModel extends XBaseModel {
   items: BarItem[] = []
   /** Pop-up advertisements of this entry (slot 13). */
   popupAds: HomeBannerItemEntity[] = []
-  private lastBackPress: number | null = null
-  private entered = false
+  private readonly doubleBack = new DoubleBack()
   private readonly dialogs: ShellDialogs
   private readonly onRootBackBound = () => this.onRootBack()
 
@@ -72,13 +71,6 @@ export class AppTabbarModel extends XBaseModel {
     })
   }
 
-  /** The shell's start: the entry checks run once, right after the shell is registered. */
-  override onInit(): void {
-    if (this.inited) return
-    super.onInit()
-    this.onEntry()
-  }
-
   onPageChange(index: number): void {
     this.tabIndex = index
   }
@@ -90,9 +82,7 @@ export class AppTabbarModel extends XBaseModel {
 
   /** True when this back press comes within 2.5 s of the last one, which leaves the app. */
   isExit(now: number = Date.now()): boolean {
-    if (this.lastBackPress !== null && now - this.lastBackPress <= EXIT_WINDOW_MS) return true
-    this.lastBackPress = now
-    return false
+    return this.doubleBack.press(now)
   }
 
   /** Back on the root page. */
@@ -100,10 +90,10 @@ export class AppTabbarModel extends XBaseModel {
     if (this.isExit()) void AppShell.exitApp()
   }
 
-  /** Runs once when the shell is first shown. */
-  onEntry(): void {
-    if (this.entered || this.closed) return
-    this.entered = true
+  /** The shell's start: the entry checks run once, right after the shell is registered. */
+  override onInit(): void {
+    if (this.inited || this.closed) return
+    super.onInit()
     Nav.rootBackHandler = this.onRootBackBound
     void this.checkVersion()
     const ad = dataSingle.clickedAd

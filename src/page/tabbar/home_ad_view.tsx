@@ -8,7 +8,7 @@ import { screen } from '@/config/screen_util'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { XLog } from '@/extensions/x_log'
 import { NetImage } from '@/widget/net_image'
-import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
+import { defineOverlay, type OverlayHandle } from '@/x_common/util/overlay'
 import { Util } from '@/x_common/util/util'
 import { assetUrl } from '@/x_common/widgets/assets'
 
@@ -148,7 +148,10 @@ const AdDialog = observer(function AdDialog({
 
 /** The pop-up advertisement dialog; a tap outside does not close it, back does. Completes when closed. */
 export function showAdDialog(ad: HomeBannerItemEntity): Promise<void> {
-  return new Promise(resolve => {
-    showOverlay(handle => <AdDialog handle={handle} ad={ad} />, resolve)
-  })
+  return adDialog.go(ad)
 }
+
+const adDialog = defineOverlay<[ad: HomeBannerItemEntity]>({
+  name: 'HomeAdView',
+  render: (ctx, ad) => <AdDialog handle={ctx.handle} ad={ad} />,
+})

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite'
 import { AppInstaller, UPDATE_PACKAGE_NAME } from '@/components/installer_bridge'
 import { screen } from '@/config/screen_util'
 import { XLog } from '@/extensions/x_log'
-import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
+import { defineOverlay, type OverlayHandle } from '@/x_common/util/overlay'
 import { isHttpUrl } from '@/x_common/util/url_util'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
 import { XButton } from '@/x_common/widgets/x_button'
@@ -119,24 +119,24 @@ const UpdateDialogView = observer(function UpdateDialogView(props: UpdateDialogP
 })
 
 /** The update dialog; a tap outside does not close it, back does. Completes when it has closed. */
+const updateDialog = defineOverlay<[title: string, content: string, updateUrl: string, isAndroid: boolean]>({
+  name: 'UpdateDialog',
+  render: (ctx, title, content, updateUrl, isAndroid) => (
+    <UpdateDialogView
+      handle={ctx.handle}
+      title={title}
+      content={content}
+      updateUrl={updateUrl}
+      isAndroid={isAndroid}
+    />
+  ),
+})
+
 export function showUpdateDialog(
   title: string,
   content: string,
   updateUrl: string,
   isAndroid: boolean,
 ): Promise<void> {
-  return new Promise(resolve => {
-    showOverlay(
-      handle => (
-        <UpdateDialogView
-          handle={handle}
-          title={title}
-          content={content}
-          updateUrl={updateUrl}
-          isAndroid={isAndroid}
-        />
-      ),
-      resolve,
-    )
-  })
+  return updateDialog.go(title, content, updateUrl, isAndroid)
 }

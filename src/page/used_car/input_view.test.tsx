@@ -16,13 +16,13 @@ afterEach(async () => {
 
 describe('InputView.show', () => {
   it('focuses its field, with the default hint unless one is given', async () => {
-    act(() => InputView.show(() => undefined))
+    act(() => void InputView.show(() => undefined))
     await waitFor(() => expect(document.activeElement).toBe(field()))
     expect(field().placeholder).toBe('请输入关键字')
     expect(document.querySelector('.input-view-proxy')).toBeNull()
     Nav.handleBack()
     await gone()
-    act(() => InputView.show(() => undefined, { hintText: '回复 小李:' }))
+    act(() => void InputView.show(() => undefined, { hintText: '回复 小李:' }))
     expect(field().placeholder).toBe('回复 小李:')
   })
 
@@ -32,7 +32,7 @@ describe('InputView.show', () => {
     ['a text', '好'],
   ])('"发送" on %s hands the text over and closes', async (_n, text) => {
     const cb = vi.fn()
-    act(() => InputView.show(cb))
+    act(() => void InputView.show(cb))
     fireEvent.change(field(), { target: { value: text } })
     fireEvent.click(screen.getByRole('button', { name: '发送' }))
     expect(cb).toHaveBeenCalledExactlyOnceWith(text)
@@ -42,7 +42,7 @@ describe('InputView.show', () => {
 
   it('the keyboard key neither sends nor closes', () => {
     const cb = vi.fn()
-    act(() => InputView.show(cb))
+    act(() => void InputView.show(cb))
     fireEvent.change(field(), { target: { value: '好' } })
     const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })
     field().dispatchEvent(enter)
@@ -51,12 +51,46 @@ describe('InputView.show', () => {
     expect(Nav.overlayCount).toBe(1)
   })
 
+  it('a second show while the sheet is up (a double tap) opens nothing more and never calls its callback', async () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    let again: Promise<string | undefined> | undefined
+    act(() => {
+      void InputView.show(first)
+      again = InputView.show(second, { hintText: '说点什么' })
+    })
+    expect(document.querySelectorAll('.input-view')).toHaveLength(1)
+    expect(Nav.overlayCount).toBe(1)
+    expect(field().placeholder).toBe('请输入关键字')
+    await expect(again).resolves.toBeUndefined()
+    fireEvent.change(field(), { target: { value: '好' } })
+    fireEvent.click(screen.getByRole('button', { name: '发送' }))
+    expect([first.mock.calls, second.mock.calls]).toEqual([[['好']], []])
+    await gone()
+    // Once closed, the next tap opens it again.
+    act(() => void InputView.show(second))
+    expect(document.querySelectorAll('.input-view')).toHaveLength(1)
+  })
+
+  it('completes with the sent text, or with nothing when dismissed', async () => {
+    let sent: Promise<string | undefined> | undefined
+    act(() => void (sent = InputView.show(() => undefined)))
+    fireEvent.change(field(), { target: { value: '车况如何' } })
+    fireEvent.click(screen.getByRole('button', { name: '发送' }))
+    await expect(sent).resolves.toBe('车况如何')
+    await gone()
+    let dismissed: Promise<string | undefined> | undefined
+    act(() => void (dismissed = InputView.show(() => undefined)))
+    act(() => Nav.handleBack())
+    await expect(dismissed).resolves.toBeUndefined()
+  })
+
   it.each([
     ['the mask', () => fireEvent.click(document.querySelector('.adm-mask')!)],
     ['back', () => Nav.handleBack()],
   ])('closing by %s never calls back', async (_n, close) => {
     const cb = vi.fn()
-    act(() => InputView.show(cb))
+    act(() => void InputView.show(cb))
     fireEvent.change(field(), { target: { value: '好' } })
     act(close)
     await gone()

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
-import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
+import { defineOverlay, type OverlayHandle } from '@/x_common/util/overlay'
 import { OverlaySheet } from '@/x_common/util/overlay_sheet'
 
 export interface InputViewProps {
@@ -67,20 +67,44 @@ export const InputView = Object.assign(
     )
   }),
   {
-    /** Opens the sheet; call it from the tap itself, so the keyboard may open with it. */
-    show(callback: (text: string) => void, { hintText }: { hintText?: string } = {}): void {
-      // iOS web views open the keyboard only for a focus given inside the user's tap: a stand-in field
-      // takes it now and hands it to the sheet's field once that is mounted.
-      const proxy = document.createElement('input')
-      proxy.className = 'input-view-proxy'
-      proxy.setAttribute('aria-hidden', 'true')
-      proxy.tabIndex = -1
-      document.body.appendChild(proxy)
-      proxy.focus()
-      showOverlay(
-        handle => <InputView hintText={hintText} callback={callback} handle={handle} proxy={proxy} />,
-        () => proxy.remove(),
-      )
+    /**
+     * Opens the sheet; call it from the tap itself, so the keyboard may open with it. Completes with the
+     * sent text, or undefined when the sheet was dismissed (or was open already).
+     */
+    show(
+      callback: (text: string) => void,
+      { hintText }: { hintText?: string } = {},
+    ): Promise<string | undefined> {
+      return inputSheet.go(hintText, callback)
     },
   },
 )
+
+let proxy: HTMLInputElement | null = null
+
+const inputSheet = defineOverlay<[hintText: string | undefined, callback: (text: string) => void], string>({
+  name: 'InputView',
+  prepare: () => {
+    // iOS web views open the keyboard only for a focus given inside the user's tap: a stand-in field
+    // takes it now and hands it to the sheet's field once that is mounted.
+    const p = document.createElement('input')
+    p.className = 'input-view-proxy'
+    p.setAttribute('aria-hidden', 'true')
+    p.tabIndex = -1
+    document.body.appendChild(p)
+    p.focus()
+    proxy = p
+    return () => p.remove()
+  },
+  render: (ctx, hintText, callback) => (
+    <InputView
+      hintText={hintText}
+      callback={text => {
+        ctx.answer(text)
+        callback(text)
+      }}
+      handle={ctx.handle}
+      proxy={proxy}
+    />
+  ),
+})

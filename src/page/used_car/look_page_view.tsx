@@ -8,8 +8,11 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react'
 import type { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
 import { ExInt } from '@/extensions/ex_int'
 import { StringExt } from '@/extensions/string_ext'
+import { routes } from '@/routes'
 import { NetImage } from '@/widget/net_image'
-import { Nav } from '@/x_base/navigator'
+import { definePage } from '@/x_base/page'
+import { useViewModel } from '@/x_base/view_model'
+import { XBaseModel } from '@/x_base/x_base_model'
 import { dialableTel } from '@/x_common/util/url_util'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
@@ -35,15 +38,23 @@ export interface LookPageViewProps {
 /** Pages this far from the one shown keep their photo; further ones load when they come near. */
 const NEAR = 1
 
-/** The view's own state: the player in use and the page shown (1-based). */
-export class LookPageViewState {
+/**
+ * The viewer's own model: the player in use and the page shown (1-based). It starts the video when it
+ * starts and lets the player go when it closes, with the pager or the full viewer's page.
+ */
+export class LookPageViewState extends XBaseModel {
   player: ListingVideoPlayer | null
   currentPage: number
 
   constructor(private readonly props: LookPageViewProps) {
+    super()
     this.player = props.controller ?? null
     this.currentPage = props.index + 1
     makeObservable(this, { player: observable.ref, currentPage: observable, onPage: action, start: action })
+  }
+
+  get viewProps(): LookPageViewProps {
+    return this.props
   }
 
   get isHasVideo(): boolean {
@@ -68,6 +79,17 @@ export class LookPageViewState {
       this.player.setVolume(1)
     }
     return this.player
+  }
+
+  override onInit(): void {
+    if (this.inited) return
+    super.onInit()
+    this.start()
+  }
+
+  override onClose(): void {
+    this.dispose()
+    super.onClose()
   }
 
   start(): void {
@@ -185,18 +207,13 @@ function ZoomablePhoto({ url, onZoomed }: { url: string; onZoomed: (zoomed: bool
 const photoUrl = (url: string) => StringExt.ossUsage(url, { useWatermark: true, width: 1000 })
 
 function openFull(props: LookPageViewProps, index: number, player: ListingVideoPlayer | null): void {
-  void Nav.push({
-    name: 'LookPageView',
-    build: () => (
-      <LookPageView
-        viewType={LookPageViewType.full}
-        videoUrl={props.videoUrl}
-        controller={player}
-        index={index}
-        entity={props.entity}
-        imgList={props.imgList}
-      />
-    ),
+  void routes.LookPageView.go({
+    viewType: LookPageViewType.full,
+    videoUrl: props.videoUrl,
+    controller: player,
+    index,
+    entity: props.entity,
+    imgList: props.imgList,
   })
 }
 
@@ -280,34 +297,43 @@ const Pager = observer(function Pager({ st, props }: { st: LookPageViewState; pr
   )
 })
 
-/** A listing's video and photos: the square pager of the detail screen, or the full-screen viewer. */
+/** The square pager of the detail screen: a listing's video and photos; a tap opens the full viewer. */
 export const LookPageView = observer(function LookPageView(props: LookPageViewProps) {
-  const [st] = useState(() => new LookPageViewState(props))
-  useEffect(() => {
-    st.start()
-    return () => st.dispose()
-  }, [st])
+  const st = useViewModel(() => new LookPageViewState(props))
+  if (!st) return <div className="look-page" data-testid="look-small" />
+  return (
+    <div className="look-page" data-testid="look-small">
+      <Pager st={st} props={props} />
+      <div className="look-page-small-counter">
+        <Counter st={st} />
+      </div>
+    </div>
+  )
+})
 
-  const counter = (
+const Counter = observer(function Counter({ st }: { st: LookPageViewState }) {
+  return (
     <span className="look-page-counter" data-testid="look-counter">
       {st.counter}
     </span>
   )
-  if (props.viewType === LookPageViewType.small) {
-    return (
-      <div className="look-page" data-testid="look-small">
-        <Pager st={st} props={props} />
-        <div className="look-page-small-counter">{counter}</div>
-      </div>
-    )
-  }
+})
+
+/** The full-screen viewer, a page of its own: zoomable photos, the video with sound, price and call. */
+function FullViewer({ model: st }: { model: LookPageViewState }) {
+  const props = st.viewProps
   const e = props.entity
   const price = ExInt.toWan(e ? readOr(() => e.carPreSalePrice, 0) : 0)
   const phone = e ? readOr(() => e.carPhone, '') : ''
   return (
     <div className="look-full" data-testid="look-full">
       <div className="look-full-bar">
-        <XAppBar backgroundColor={0x00000000} backColor={0xffffffff} noBgImage actions={[counter]} />
+        <XAppBar
+          backgroundColor={0x00000000}
+          backColor={0xffffffff}
+          noBgImage
+          actions={[<Counter key="counter" st={st} />]}
+        />
       </div>
       <div className="look-full-body look-page">
         <Pager st={st} props={props} />
@@ -341,4 +367,10 @@ export const LookPageView = observer(function LookPageView(props: LookPageViewPr
       </div>
     </div>
   )
+}
+
+export const LookPageFullView = definePage({
+  name: 'LookPageView',
+  model: (props: LookPageViewProps) => new LookPageViewState({ ...props, viewType: LookPageViewType.full }),
+  view: FullViewer,
 })

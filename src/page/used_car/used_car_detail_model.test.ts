@@ -260,7 +260,7 @@ describe('UsedCarDetailModel actions', () => {
   it('share sends the listing link, the description, the dealer logo and the title', async () => {
     const business = dealer('https://cdn.example.com/logo.png')
     stubLoad({ business })
-    const share = vi.spyOn(usedCarDetailTargets, 'share').mockImplementation(() => undefined)
+    const share = vi.spyOn(usedCarDetailTargets, 'share').mockResolvedValue(undefined)
     const model = await loaded(new UsedCarDetailModel(7))
     model.share()
     expect(share).toHaveBeenCalledWith(
@@ -273,7 +273,7 @@ describe('UsedCarDetailModel actions', () => {
 
   it('share leaves out the licensing date when there is none', async () => {
     stubLoad({ detail: listing({ carLicensingTime: null }) })
-    const share = vi.spyOn(usedCarDetailTargets, 'share').mockImplementation(() => undefined)
+    const share = vi.spyOn(usedCarDetailTargets, 'share').mockResolvedValue(undefined)
     const model = await loaded(new UsedCarDetailModel(7))
     model.share()
     expect(share.mock.calls[0][1]).toBe('12.35万/牵引车/9成新/车况好')

@@ -210,7 +210,7 @@ export function imageListOf(d: UsedCarDetailEntity): string[] {
 const NO_REPLIES = new UsedCarReplyModel(0, [])
 
 /** The tag of a listing's detail model in the registry. */
-export const detailTag = (id: number) => `CarDetailPage/${String(id)}`
+export const detailTag = (id: number) => `UsedCarDetailPage/${String(id)}`
 
 /** One listing's detail: the listing, its seller, the comment preview, slot 16 and "相同车型". */
 export class UsedCarDetailModel extends XDataModel<UsedCarEntity[]> {
@@ -344,7 +344,7 @@ export class UsedCarDetailModel extends XDataModel<UsedCarEntity[]> {
       t(() => d.carCondition),
       t(() => d.carIntroduce),
     )
-    usedCarDetailTargets.share(
+    void usedCarDetailTargets.share(
       d.usedCarShareUrl,
       parts.join('/'),
       this.business?.logoUrl ?? null,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { HomeAPI } from '@/api/home_api'
 import type { UsedBusinessEntity } from '@/entity/used_business_entity'
+import { UsedCarEntity } from '@/entity/used_car_entity'
 import { UsedCarReplyEntity } from '@/entity/used_car_reply_entity'
 import type { JsonObject } from '@/generated/json/base/json_value'
 import { routes } from '@/routes'
@@ -12,7 +13,9 @@ import { Nav } from '@/x_base/navigator'
 
 import { dealer, listing } from './testing/detail_records'
 import { UsedCarAPI } from './used_car_api'
+import { UsedCarDetailModel } from './used_car_detail_model'
 import { UsedCarDetailPage } from './used_car_detail_page'
+import { UsedCarItem } from './used_car_item'
 import { UsedCarReplyModel } from './used_car_reply_model'
 
 const comment = (id: number, over: JsonObject = {}) =>
@@ -56,8 +59,8 @@ async function open({ detail = {}, business = null, replies = new UsedCarReplyMo
 let openReplies: ReturnType<typeof vi.spyOn>
 let openBusiness: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
-  openReplies = vi.spyOn(routes.UsedCarReplyListPage, 'go').mockImplementation(() => undefined)
-  openBusiness = vi.spyOn(routes.BusinessDetailPage, 'go').mockImplementation(() => undefined)
+  openReplies = vi.spyOn(routes.UsedCarReplyListPage, 'go').mockResolvedValue(undefined)
+  openBusiness = vi.spyOn(routes.BusinessDetailPage, 'go').mockResolvedValue(undefined)
 })
 afterEach(() => {
   act(() => Nav.reset())
@@ -143,9 +146,10 @@ describe('UsedCarDetailPage', () => {
     expect(view.getAllByRole('row')).toHaveLength(2)
   })
 
-  it('the same listing opened again stands above with its own model; back finds the first as it was', async () => {
+  it('the same listing opened again shows the model it has: no second load; back leaves the first as it was', async () => {
     await open()
     fireEvent.click(view.getByRole('button', { name: '更多参数配置' }))
+    const model = Get.find(UsedCarDetailModel, 'UsedCarDetailPage/7')
     act(() => void UsedCarDetailPage.go(7))
     await act(async () => {
       for (let i = 0; i < 10; i++) await new Promise(r => setTimeout(r, 0))
@@ -155,11 +159,34 @@ describe('UsedCarDetailPage', () => {
     ]
     expect(pages()).toHaveLength(2)
     const rows = (el: HTMLElement) => el.querySelectorAll('[role="row"]').length
-    expect(rows(pages()[1])).toBe(2)
-    expect(rows(pages()[0])).toBe(10)
+    expect([rows(pages()[0]), rows(pages()[1])]).toEqual([10, 10])
     act(() => Nav.back())
     expect(pages()).toHaveLength(1)
     expect(rows(pages()[0])).toBe(10)
-    expect(UsedCarAPI.getUsedCar).toHaveBeenCalledTimes(2)
+    expect(model.closed).toBe(false)
+    expect(Get.find(UsedCarDetailModel, 'UsedCarDetailPage/7')).toBe(model)
+    expect(UsedCarAPI.getUsedCar).toHaveBeenCalledTimes(1)
+  })
+
+  it('a double tap on a listing card opens one detail', async () => {
+    vi.spyOn(UsedCarAPI, 'getUsedCar').mockResolvedValue(listing({ videoUrl: null, imgUrls: '' }))
+    vi.spyOn(UsedCarAPI, 'getBusinessInfo').mockResolvedValue(null)
+    vi.spyOn(UsedCarAPI, 'getThreeReply').mockResolvedValue(new UsedCarReplyModel(0, []))
+    vi.spyOn(HomeAPI, 'getAdInfo').mockResolvedValue([])
+    vi.spyOn(UsedCarAPI, 'getCarModelRecommend').mockResolvedValue([])
+    const entity = UsedCarEntity.fromJson({ id: 7, pageView: 1, carPreSalePrice: 123456, top: false })
+    act(() => void Nav.push({ name: 'UsedCarPage', build: () => <UsedCarItem entity={entity} /> }))
+    render(<NavigatorView />)
+    const card = view.getByRole('button')
+    // Both taps land before the detail is drawn: the card is still on screen for the second.
+    act(() => {
+      card.click()
+      card.click()
+    })
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise(r => setTimeout(r, 0))
+    })
+    expect(Nav.routeNames).toEqual(['UsedCarPage', 'UsedCarDetailPage'])
+    expect(UsedCarAPI.getUsedCar).toHaveBeenCalledTimes(1)
   })
 })

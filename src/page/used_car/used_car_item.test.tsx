@@ -68,7 +68,7 @@ describe('UsedCarItem', () => {
   })
 
   it('opens the listing on a tap and has no badge when not pinned', () => {
-    const detail = vi.spyOn(routes.UsedCarDetailPage, 'go').mockImplementation(() => undefined)
+    const detail = vi.spyOn(routes.UsedCarDetailPage, 'go').mockResolvedValue(undefined)
     render(<UsedCarItem entity={card({ top: false })} />)
     expect(view.queryByText('置顶')).toBeNull()
     fireEvent.click(view.getByRole('button'))
@@ -76,8 +76,8 @@ describe('UsedCarItem', () => {
   })
 
   it('asks for a price from the badge of a pinned listing and does not open it', () => {
-    const detail = vi.spyOn(routes.UsedCarDetailPage, 'go').mockImplementation(() => undefined)
-    const price = vi.spyOn(routes.CarGetFinalPricePage, 'go').mockImplementation(() => undefined)
+    const detail = vi.spyOn(routes.UsedCarDetailPage, 'go').mockResolvedValue(undefined)
+    const price = vi.spyOn(routes.CarGetFinalPricePage, 'go').mockResolvedValue(undefined)
     render(<UsedCarItem entity={card({ top: true, carShowName: '房车', frontCoverUrl: 'http://x/c.jpg' })} />)
     fireEvent.click(view.getByText('置顶'))
     expect(price).toHaveBeenCalledWith(7, '房车', 'http://x/c.jpg')
@@ -85,7 +85,7 @@ describe('UsedCarItem', () => {
   })
 
   it('sends empty texts for a pinned listing without title and cover', () => {
-    const price = vi.spyOn(routes.CarGetFinalPricePage, 'go').mockImplementation(() => undefined)
+    const price = vi.spyOn(routes.CarGetFinalPricePage, 'go').mockResolvedValue(undefined)
     render(<UsedCarItem entity={card({ top: true })} />)
     fireEvent.click(view.getByText('置顶'))
     expect(price).toHaveBeenCalledWith(7, '', '')

@@ -85,7 +85,11 @@ export const UsedCarItem = observer(function UsedCarItem({ entity, width }: Used
           onClick={e => {
             // The badge asks for a price; it must not open the listing as well.
             e.stopPropagation()
-            routes.CarGetFinalPricePage.go(entity.id, entity.carShowName ?? '', entity.frontCoverUrl ?? '')
+            void routes.CarGetFinalPricePage.go(
+              entity.id,
+              entity.carShowName ?? '',
+              entity.frontCoverUrl ?? '',
+            )
           }}
         >
           置顶

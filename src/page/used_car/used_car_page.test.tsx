@@ -65,7 +65,7 @@ describe('UsedCarPage', () => {
     ['1年以内', '1年以内', null],
     ['1-3年', '1-3年', null],
   ])('opens the filter for "%s" with licensing age %s and price %s', async (label, age, price) => {
-    const filter = vi.spyOn(routes.UsedCarFilterPage, 'go').mockImplementation(() => undefined)
+    const filter = vi.spyOn(routes.UsedCarFilterPage, 'go').mockResolvedValue(undefined)
     await open()
     fireEvent.click(view.getByRole('button', { name: label }))
     expect(filter).toHaveBeenCalledWith(age, null, price)
@@ -87,8 +87,8 @@ describe('UsedCarPage', () => {
   })
 
   it('opens the used-vehicle search from the bar and the publishing form from "发布" and the round button', async () => {
-    const search = vi.spyOn(routes.SearchPage, 'go').mockImplementation(() => undefined)
-    const push = vi.spyOn(routes.UsedCarPushPage, 'go').mockImplementation(() => undefined)
+    const search = vi.spyOn(routes.SearchPage, 'go').mockResolvedValue(undefined)
+    const push = vi.spyOn(routes.UsedCarPushPage, 'go').mockResolvedValue(undefined)
     await open()
     fireEvent.click(view.getByRole('button', { name: '请输入关键字' }))
     expect(search).toHaveBeenCalledWith(true)

@@ -32,7 +32,7 @@ const ReplyRow = observer(function ReplyRow({
 }) {
   const answer = () => {
     if (!canReply) return
-    InputView.show(text => void model.answer(record, isChild, text), {
+    void InputView.show(text => void model.answer(record, isChild, text), {
       hintText: `回复 ${record.userNikeName}:`,
     })
   }

@@ -1,23 +1,26 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 
 import { VideoFrame } from '@/components/video_frame_bridge'
+import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
 
 import { Trimmer } from './src/trimmer'
 
 /** The cover picker's page state: the chosen moment and the one save that may run at a time. */
-export class TrimmerViewState {
+export class TrimmerViewState extends XBaseModel {
   readonly trimmer = new Trimmer()
   startValue = 0
   endValue = 0
   progressVisibility = false
-  private closed = false
+  /** The cover has been handed back: the page is on its way out. */
+  private handedOver = false
 
   constructor(
     readonly videoUrl: string,
     /** Closes the page with the cover file. */
     private readonly close: (file: File) => void,
   ) {
+    super()
     makeObservable(this, {
       startValue: observable,
       endValue: observable,
@@ -27,7 +30,9 @@ export class TrimmerViewState {
     })
   }
 
-  start(): void {
+  override onInit(): void {
+    if (this.inited) return
+    super.onInit()
     void this.trimmer.loadVideo(this.videoUrl)
   }
 
@@ -41,7 +46,7 @@ export class TrimmerViewState {
 
   /** "保存": the frame at the marker as a JPEG file. Taps while it runs are ignored. */
   async saveVideo(): Promise<void> {
-    if (this.progressVisibility || this.closed) return
+    if (this.progressVisibility || this.closed || this.handedOver) return
     runInAction(() => (this.progressVisibility = true))
     let file: File | null
     try {
@@ -62,11 +67,7 @@ export class TrimmerViewState {
       XToast.show('保存失败，请重新尝试；')
       return
     }
-    this.closed = true
+    this.handedOver = true
     this.close(file)
-  }
-
-  dispose(): void {
-    this.closed = true
   }
 }

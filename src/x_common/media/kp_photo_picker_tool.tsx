@@ -10,7 +10,7 @@ import { XLog } from '@/extensions/x_log'
 import { NetImage } from '@/widget/net_image'
 import { Loading } from '@/x_base/loading'
 import { XToast } from '@/x_base/x_toast'
-import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
+import { defineOverlay, type OverlayHandle } from '@/x_common/util/overlay'
 import { assetUrl } from '@/x_common/widgets/assets'
 
 import { updateImage } from './oss_upload'
@@ -500,13 +500,18 @@ const GalleryView = observer(function GalleryView(props: {
 })
 
 /** Full-screen swipeable gallery over the page (zoom 1 to 2.5), opened at `index`. */
-export function openGallery(entries: GalleryEntry[], index: number): void {
-  showOverlay(handle => <GalleryView handle={handle} entries={entries} index={index} />)
+export function openGallery(entries: GalleryEntry[], index: number): Promise<void> {
+  return gallery.go(entries, index)
 }
+
+const gallery = defineOverlay<[entries: GalleryEntry[], index: number]>({
+  name: 'Gallery',
+  render: (ctx, entries, index) => <GalleryView handle={ctx.handle} entries={entries} index={index} />,
+})
 
 /** The picker's gallery: all photos, or all videos; a tap on a photo page closes it. */
 export function openPickerGallery(urls: string[], index: number, isVideo: boolean): void {
-  openGallery(
+  void openGallery(
     urls.map(u => ({
       url: isVideo ? u : StringExt.ossUsage(u, { useWatermark: true, width: 1000 }),
       video: isVideo,

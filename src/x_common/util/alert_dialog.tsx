@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 
 import { screen } from '@/config/screen_util'
 
-import { type OverlayHandle, showOverlay } from './overlay'
+import { defineOverlay, type OverlayHandle } from './overlay'
 
 export type AlertAnswer = 'yes' | 'cancel'
 
@@ -60,20 +60,22 @@ export function showAlertDialog(
   cancelBtn = '取消',
   sureBtn = '确认',
 ): Promise<AlertAnswer | undefined> {
-  return new Promise(resolve => {
-    let answered: AlertAnswer | undefined
-    showOverlay(
-      handle => (
-        <AlertDialogView
-          handle={handle}
-          title={title}
-          content={content}
-          cancelBtn={cancelBtn}
-          sureBtn={sureBtn}
-          answer={a => (answered ??= a)}
-        />
-      ),
-      () => resolve(answered),
-    )
-  })
+  return alertDialog.go(title, content, cancelBtn, sureBtn)
 }
+
+const alertDialog = defineOverlay<
+  [title: string, content: string, cancelBtn: string, sureBtn: string],
+  AlertAnswer
+>({
+  name: 'AlertDialog',
+  render: (ctx, title, content, cancelBtn, sureBtn) => (
+    <AlertDialogView
+      handle={ctx.handle}
+      title={title}
+      content={content}
+      cancelBtn={cancelBtn}
+      sureBtn={sureBtn}
+      answer={ctx.answer}
+    />
+  ),
+})

@@ -6,11 +6,11 @@ import type { RouteQuery } from './jump_routes'
  */
 export interface AppLinks {
   /** Opens the static document with this id. */
-  openDocument(id: number): void
+  openDocument(id: number): Promise<unknown>
   /** The in-app route of a banner; undefined when the app has no such route. */
-  routeOf(path: string): ((q: RouteQuery) => void) | undefined
+  routeOf(path: string): ((q: RouteQuery) => unknown) | undefined
   /** Opens the share sheet. */
-  share(link: string, description: string, thumbnailUrl: string, title: string): void
+  share(link: string, description: string, thumbnailUrl: string, title: string): Promise<void>
 }
 
 /** Where the links come from: the app hands in a loader, so they stay out of the first screen's code. */

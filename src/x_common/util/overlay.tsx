@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx'
-import type { ReactNode } from 'react'
+import { type ReactNode, startTransition } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 
 import { Nav } from '@/x_base/navigator'
+import type { XBaseModel } from '@/x_base/x_base_model'
 
 /** Longest close animation of a dialog or sheet; the host is removed at the latest after it. */
 const CLOSE_ANIMATION_MS = 400
@@ -36,6 +37,11 @@ export class OverlayHandle {
       this.unregister = null
       this.close()
     })
+  }
+
+  /** Shown and still in the document (a test's clean-up may remove the host without closing it). */
+  get live(): boolean {
+    return this.visible && this.host?.isConnected === true
   }
 
   private markHidden(): void {
@@ -77,4 +83,87 @@ export function showOverlay(
   const handle = new OverlayHandle(onClosed)
   handle.mount(render(handle))
   return handle
+}
+
+/** What a declared sheet or dialog's view is given. */
+export interface OverlayContext<R> {
+  readonly handle: OverlayHandle
+  /** Records the answer the opener's promise completes with once the overlay has closed. */
+  answer(result: R): void
+  /** Records the answer and closes. */
+  done(result: R): void
+  /** Starts a model that lives exactly as long as the overlay (`onInit` now, `onClose` when it closes). */
+  keep<M extends XBaseModel>(model: M): M
+}
+
+/** How a bottom sheet or a dialog is declared, once. */
+export interface OverlayOptions<A extends unknown[], R> {
+  /** Its name, as callers and logs know it. */
+  name: string
+  /** Runs in the opener's own turn, before anything is mounted (what must happen inside the tap). */
+  prepare?: () => (() => void) | void
+  /** Mount in a task of its own and render in a transition, so the opening tap stays short. */
+  deferMount?: boolean
+  render: (ctx: OverlayContext<R>, ...args: A) => ReactNode
+}
+
+/** A declared sheet or dialog: `go` opens it and completes with its answer, or undefined when dismissed. */
+export interface Overlay<A extends unknown[], R> {
+  readonly name: string
+  /** Whether one of it is open or opening. */
+  readonly isOpen: boolean
+  go(...args: A): Promise<R | undefined>
+}
+
+/**
+ * Declares a sheet or a dialog. One of each is open at a time: opening it again while it is open or
+ * opening (a double tap) does nothing and completes with undefined at once.
+ */
+export function defineOverlay<A extends unknown[], R = void>(opts: OverlayOptions<A, R>): Overlay<A, R> {
+  /** Set from the opening call until it closes; the handle once mounted. */
+  let open: { handle: OverlayHandle | null } | null = null
+  const isOpen = () => open !== null && (open.handle === null || open.handle.live)
+  return {
+    name: opts.name,
+    get isOpen() {
+      return isOpen()
+    },
+    go(...args: A): Promise<R | undefined> {
+      if (isOpen()) return Promise.resolve(undefined)
+      const mine: { handle: OverlayHandle | null } = { handle: null }
+      open = mine
+      const unprepare = opts.prepare?.()
+      return new Promise(resolve => {
+        let answered: { value: R } | null = null
+        const models: XBaseModel[] = []
+        const mount = () =>
+          (mine.handle = showOverlay(
+            handle => {
+              const ctx: OverlayContext<R> = {
+                handle,
+                answer: r => void (answered ??= { value: r }),
+                done: r => {
+                  answered ??= { value: r }
+                  handle.close()
+                },
+                keep: m => {
+                  models.push(m)
+                  m.onInit()
+                  return m
+                },
+              }
+              return opts.render(ctx, ...args)
+            },
+            () => {
+              if (open === mine) open = null
+              for (const m of models) m.onClose()
+              if (unprepare) unprepare()
+              resolve(answered?.value)
+            },
+          ))
+        if (opts.deferMount) setTimeout(() => startTransition(() => void mount()))
+        else mount()
+      })
+    },
+  }
 }

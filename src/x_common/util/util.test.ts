@@ -83,15 +83,15 @@ describe('Util.jumpPage', () => {
     { route: 'used_car_detail?id=0012', id: 12 },
     { route: 'used_car_detail', id: 0 },
   ])('"$route" opens the detail of listing $id', async ({ route, id }) => {
-    const go = vi.spyOn(routes.UsedCarDetailPage, 'go').mockImplementation(() => undefined)
+    const go = vi.spyOn(routes.UsedCarDetailPage, 'go').mockResolvedValue(undefined)
     await jump(banner({ jumpType: 3, jumpRoute: route }))
     expect(go).toHaveBeenCalledExactlyOnceWith(id)
     expect(toasts).toEqual([])
   })
 
   it('reads integer ids leniently: "0012" opens post 12, a missing id reads 0', async () => {
-    const video = vi.spyOn(routes.SocialVideoDetailPage, 'go').mockImplementation(() => undefined)
-    const car = vi.spyOn(routes.CarDetailPage, 'go').mockImplementation(() => undefined)
+    const video = vi.spyOn(routes.SocialVideoDetailPage, 'go').mockResolvedValue(undefined)
+    const car = vi.spyOn(routes.CarDetailPage, 'go').mockResolvedValue(undefined)
     await jump(banner({ jumpType: 3, jumpRoute: 'bbs_che_post_detail?id=0012' }))
     await jump(banner({ jumpType: 3, jumpRoute: 'car_detail' }))
     expect(video).toHaveBeenCalledWith(46, '12')
@@ -151,7 +151,7 @@ describe('Util.sharePosts', () => {
     ['长帖', 'assets/share/post_long.html?id='],
     ['图文', 'assets/share/post_graphic.html?id='],
   ])('a "%s" post shares %s', async (postType, path) => {
-    const go = vi.spyOn(await appLinks(), 'share').mockImplementation(() => undefined)
+    const go = vi.spyOn(await appLinks(), 'share').mockResolvedValue(undefined)
     Util.sharePosts(post(postType, 'p42'))
     expect(go).toHaveBeenCalledWith(
       `${Settings.shareBaseUrl}${path}p42`,
@@ -162,7 +162,7 @@ describe('Util.sharePosts', () => {
   })
 
   it('encodes the post id as a query value and ignores a missing post', async () => {
-    const go = vi.spyOn(await appLinks(), 'share').mockImplementation(() => undefined)
+    const go = vi.spyOn(await appLinks(), 'share').mockResolvedValue(undefined)
     Util.sharePosts(post('图文', 'a&b=1#x'))
     expect(go.mock.calls[0][0]).toBe(
       `${Settings.shareBaseUrl}assets/share/post_graphic.html?id=a%26b%3D1%23x`,

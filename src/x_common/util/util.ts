@@ -56,7 +56,7 @@ export class Util {
     }
     switch (jumpType) {
       case 1:
-        ;(await Util.links())?.openDocument(item.jumpId ?? 0)
+        void (await Util.links())?.openDocument(item.jumpId ?? 0)
         return
       case 2: {
         const url = item.jumpUrl ?? ''
@@ -115,6 +115,6 @@ export class Util {
     if (!post) return
     // The id goes into a query value, so it is encoded as one.
     const link = `${Settings.shareBaseUrl}${sharePathOf(post.postType)}${encodeURIComponent(post.id)}`
-    withAppLinks(l => l.share(link, post.postContentShort, Settings.shareThumbnailUrl, post.postTitle))
+    withAppLinks(l => void l.share(link, post.postContentShort, Settings.shareThumbnailUrl, post.postTitle))
   }
 }

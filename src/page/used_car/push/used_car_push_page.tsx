@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 
 import { screen } from '@/config/screen_util'
 import { BANNER_DOT_STYLE, BannerSwiper } from '@/page/used_car/banner_swiper'
 import { CustomSwiperPaginationBuilder } from '@/widget/custom_swiper_pagination'
+import { useViewModel } from '@/x_base/view_model'
 
 import { BannerAdModel } from './banner_ad_model'
 
@@ -24,15 +25,8 @@ export interface BannerAdViewProps {
 export const BannerAdView = observer(function BannerAdView(props: BannerAdViewProps) {
   const { verticalPadding, horizontalPadding, bottomMargin } = props
   const slot = useRef(props.slot)
-  const [model, setModel] = useState<BannerAdModel | null>(null)
-
   // One model per mounted view; it closes with the view, so a late answer is dropped.
-  useEffect(() => {
-    const m = new BannerAdModel(slot.current)
-    m.onInit()
-    setModel(m)
-    return () => m.onClose()
-  }, [])
+  const model = useViewModel(() => new BannerAdModel(slot.current))
 
   const list = model?.list ?? []
   if (list.length === 0) return null

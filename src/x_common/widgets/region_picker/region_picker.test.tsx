@@ -67,7 +67,7 @@ afterEach(async () => {
 /** Opens the sheet as the screens do and waits for all rows. */
 async function open() {
   const onConfirm = vi.fn()
-  act(() => RegionPicker.show(onConfirm))
+  act(() => void RegionPicker.show(onConfirm))
   await waitFor(() => expect(names('省份')).toHaveLength(PROVINCES.length))
   vi.useFakeTimers()
   return onConfirm
@@ -87,7 +87,7 @@ describe('RegionPicker', () => {
 
   it('a second tap before the sheet is up opens no second sheet', async () => {
     const first = vi.fn()
-    act(() => RegionPicker.show(first))
+    act(() => void RegionPicker.show(first))
     const second = await open()
     expect(screen.getAllByRole('listbox', { name: '省份' })).toHaveLength(1)
     fireEvent.click(screen.getByRole('button', { name: '确定' }))

@@ -1,8 +1,8 @@
 import './region_picker.css'
 
-import { startTransition, useState } from 'react'
+import { useState } from 'react'
 
-import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
+import { defineOverlay, type OverlayHandle } from '@/x_common/util/overlay'
 import { OverlaySheet } from '@/x_common/util/overlay_sheet'
 
 import { PROVINCES } from './region_data'
@@ -61,18 +61,31 @@ export function RegionPicker({ handle, onConfirm }: { handle: OverlayHandle; onC
   )
 }
 
-let showing = false
-
-/** Opens the province-and-city picker over the current screen with nothing preselected; back closes it. */
-RegionPicker.show = (onConfirm: RegionConfirm): void => {
-  // One sheet at a time: a second tap before the first sheet is up opens nothing more.
-  if (showing) return
-  showing = true
-  const mount = () =>
-    showOverlay(
-      h => <RegionPicker handle={h} onConfirm={onConfirm} />,
-      () => (showing = false),
-    )
-  // Mounted in a task of its own and built in slices between frames, so the opening tap stays short.
-  setTimeout(() => startTransition(() => void mount()))
+/** A province and one of its cities, as the picker hands them over. */
+export interface PickedRegion {
+  province: string
+  city: string
 }
+
+const regionSheet = defineOverlay<[onConfirm: RegionConfirm], PickedRegion>({
+  name: 'RegionPicker',
+  // Mounted in a task of its own and built in slices between frames, so the opening tap stays short.
+  deferMount: true,
+  render: (ctx, onConfirm) => (
+    <RegionPicker
+      handle={ctx.handle}
+      onConfirm={(province, city) => {
+        ctx.answer({ province, city })
+        onConfirm(province, city)
+      }}
+    />
+  ),
+})
+
+/**
+ * Opens the province-and-city picker over the current screen with nothing preselected; back closes it.
+ * Completes with the confirmed region, or undefined. A second tap before the first sheet is up, or while
+ * it is, opens nothing more.
+ */
+RegionPicker.show = (onConfirm: RegionConfirm = () => undefined): Promise<PickedRegion | undefined> =>
+  regionSheet.go(onConfirm)
