@@ -1,3 +1,5 @@
+import './list.css'
+
 import {
   defaultRangeExtractor,
   measureElement as measureBox,
@@ -7,7 +9,15 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual'
-import { type Key, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react'
+import {
+  type Key,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react'
 
 /** Rows mounted beyond each edge of the screen, so a fling shows drawn rows, not a gap. */
 export const OVERSCAN_ROWS = 8
@@ -139,7 +149,13 @@ function rowKeys(count: number, key: (index: number) => Key): Key[] {
   const seen = new Set<Key>()
   const keys = new Array<Key>(count)
   for (let i = 0; i < count; i++) {
-    const k = key(i)
+    let k: Key
+    try {
+      k = key(i)
+    } catch {
+      // A record too broken to name keeps its place; its row's own boundary deals with it.
+      k = `#${i}`
+    }
     // The same record twice in the list (a page that overlaps the one before) keeps both rows.
     keys[i] = seen.has(k) ? `${String(k)}#${i}` : k
     seen.add(k)

@@ -104,10 +104,7 @@ export const XListViewBuilder = observer(function XListViewBuilder<T>(props: XLi
   )
 })
 
-export type XListViewWithCustomScrollBuilderProps<T> = Omit<
-  XListViewBuilderProps<T>,
-  'separator' | 'padding'
->
+export type XListViewWithCustomScrollBuilderProps<T> = Omit<XListViewBuilderProps<T>, 'separator' | 'padding'>
 
 /** The list under header sections; it can be pulled down even while its rows do not fill the screen. */
 export function XListViewWithCustomScrollBuilder<T>(props: XListViewWithCustomScrollBuilderProps<T>) {
