@@ -83,6 +83,8 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
     [noLayout],
   )
 
+  // The virtualizer's own memos keep its answers in step with the rows; nothing of it is handed on memoized.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement: scroller,
@@ -104,15 +106,26 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
     },
   })
 
-  // Where the rows start inside the scrolled content: the pull-down header and any sections above them.
+  // Where the rows start inside the scrolled content: below the pull-down header and any sections above
+  // them, which may change height (a picture that loads, the header while refreshing).
+  const scrollerOf = useRef(scroller)
+  scrollerOf.current = scroller
   useLayoutEffect(() => {
     const el = list.current
-    const sc = scroller()
-    if (!el || !sc || sc.getClientRects().length === 0) return
-    const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop
-    const next = Math.round(top + leadingPad)
-    if (Math.abs(next - scrollMargin) >= 1) setScrollMargin(next)
-  })
+    if (!el) return
+    const measure = (): void => {
+      const sc = scrollerOf.current()
+      if (!sc || sc.getClientRects().length === 0) return
+      const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop
+      const next = Math.round(top + leadingPad)
+      setScrollMargin(prev => (Math.abs(next - prev) >= 1 ? next : prev))
+    }
+    measure()
+    if (typeof ResizeObserver === 'undefined') return
+    const above = new ResizeObserver(measure)
+    for (let s = el.previousElementSibling; s; s = s.previousElementSibling) above.observe(s)
+    return () => above.disconnect()
+  }, [list, leadingPad, count])
 
   const items = virtualizer.getVirtualItems()
   const all = virtualizer.measurementsCache

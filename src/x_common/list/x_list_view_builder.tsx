@@ -84,6 +84,8 @@ export const XListViewBuilder = observer(function XListViewBuilder<T>(props: XLi
         ref={listRef}
         className="x-list-view"
         role="list"
+        // How many rows the list holds; only some of them are mounted.
+        data-row-count={itemCount}
         style={{
           paddingTop: (pad?.top ?? 0) + rows.before,
           paddingBottom: (pad?.bottom ?? 0) + rows.after,
