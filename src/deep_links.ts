@@ -35,9 +35,13 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => void>> = {
   used_car_home: () => routes.UsedCarPage.go(),
   rental_car_page: () => routes.RentalCarPage.go(),
   // Fixture builds: end-to-end tests reach the cancellation flow through a banner, without the profile editor,
-  // and the region picker, which no screen built so far opens.
+  // the region picker and the community search, which no screen built so far opens.
   ...(Settings.fixtureMode
-    ? { delete_user: () => routes.DeleteUserPage.go(), location_page: () => routes.LocationPage.go() }
+    ? {
+        delete_user: () => routes.DeleteUserPage.go(),
+        location_page: () => routes.LocationPage.go(),
+        shequ_search: (q: RouteQuery) => routes.SheQuSearchPage.go(q.s('key')),
+      }
     : {}),
 }
 
