@@ -1,7 +1,8 @@
 // Budgets: decoding + converting a ~1 MB answer against plain JSON.parse; the gzipped JavaScript loaded
 // before the first screen; Lighthouse on the first screen served gzip-compressed; the longest main-thread
-// tasks of the front door and of the 二手车 tab scrolled through 200 listings at 4× CPU slowdown; the photos
-// a listing with 30 photos and a video asks for before any swipe.
+// tasks of the front door; the 二手车 tab and a list of posts each paged to 1,000 rows and flung back to the
+// top at 4× CPU slowdown (longest tasks, blank screen, DOM nodes, heap); the photos a listing with 30 photos
+// and a video asks for before any swipe.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -18,6 +19,7 @@ import { makeFeedPage } from '../fixture-server/seed/feed'
 import { serveGzip } from './gzip_server'
 import { lighthouseMedian } from './lighthouse'
 import { measureLongTasks } from './long_tasks'
+import { postListScrollBench } from './post_list_scroll'
 import { usedCarDetailMediaBench } from './used_car_detail_media'
 import { usedCarScrollBench } from './used_car_scroll'
 
@@ -119,7 +121,10 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
     const checks: boolean[] = []
     if (parts.includes('lighthouse')) checks.push(await lighthouseBench(server.url))
     if (parts.includes('tasks')) checks.push(await longTaskBench(server.url))
-    if (parts.includes('scroll')) checks.push(await usedCarScrollBench(server.url))
+    if (parts.includes('scroll')) {
+      checks.push(await usedCarScrollBench(server.url))
+      checks.push(await postListScrollBench(server.url))
+    }
     if (parts.includes('detail')) checks.push(await usedCarDetailMediaBench(server.url))
     return checks.every(Boolean)
   } finally {

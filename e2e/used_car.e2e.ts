@@ -8,6 +8,13 @@ const FILTERS = ['10万以下', '10万-20万', '20万-30万', '30万-55万', '1�
 
 const usedTab = (page: Page) => page.getByTestId('tab-二手车')
 const scroller = (root: Locator) => root.locator('.x-refresher')
+/** Rows of the tab's list above the listings. */
+const HEAD_ROWS = 6
+
+/** The listings the tab's list holds (it mounts only those near the screen). */
+async function expectListings(root: Locator, n: number): Promise<void> {
+  await expect(root.locator('.x-list-view').first()).toHaveAttribute('data-row-count', String(n + HEAD_ROWS))
+}
 
 /** Signs in, opens the shell and switches to 二手车. */
 async function openUsedCarTab(page: Page, fixture: FixtureControl): Promise<Locator> {
@@ -46,7 +53,7 @@ test.describe('used-vehicle tab', () => {
     // Each banner answer takes 150 ms, so a request sent before the previous answer would show.
     await fixture.fault({ path: 'Banner/GetBanner', delayMs: 150 })
     const tab = await openUsedCarTab(page, fixture)
-    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await expectListings(tab, 20)
 
     const banners = await tabBannerRequests(fixture)
     expect(banners.map(r => [r.query.type, r.query.count])).toEqual([
@@ -74,7 +81,7 @@ test.describe('used-vehicle tab', () => {
 
     // The end of the list loads page 2.
     await scrollToEnd(scroller(tab))
-    await expect(tab.locator('.used-car-item')).toHaveCount(40)
+    await expectListings(tab, 40)
     expect((await fixture.requests('UsedCars/carList')).map(r => r.body)).toEqual([
       { page: 1, limit: 20 },
       { page: 2, limit: 20 },
@@ -86,7 +93,7 @@ test.describe('used-vehicle tab', () => {
     await expect
       .poll(async () => (await fixture.requests('UsedCars/carList')).map(r => r.body))
       .toEqual([{ page: 1, limit: 20 }])
-    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await expectListings(tab, 20)
     expect(await tabBannerRequests(fixture)).toEqual([])
     expect(await fixture.requests('User/GetMyInfo')).toEqual([])
   })
@@ -140,7 +147,7 @@ test.describe('used-vehicle tab', () => {
       ],
     })
     const tab = await openUsedCarTab(page, fixture)
-    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await expectListings(tab, 20)
     await scroller(tab).evaluate(el => el.scrollTo(0, 600))
     await expect(tab.getByText('二手车首页')).toBeVisible()
     const before = await tabBannerRequests(fixture)
@@ -150,7 +157,7 @@ test.describe('used-vehicle tab', () => {
     await tab.getByText('二手车首页').dispatchEvent('click')
     const standalone = page.locator('.x-route[data-route="UsedCarPage"]')
     await expect(standalone).toBeVisible()
-    await expect(standalone.locator('.used-car-item')).toHaveCount(20)
+    await expectListings(standalone, 20)
     await expect(standalone.getByTestId('used-car-icons')).toBeVisible()
     expect(await tabBannerRequests(fixture)).toEqual(before)
     expect(await fixture.requests('UsedCars/carList')).toEqual(listsBefore)
@@ -159,12 +166,12 @@ test.describe('used-vehicle tab', () => {
     await expect(standalone).toHaveCount(0)
     await expect(tab).toBeVisible()
     expect(await scroller(tab).evaluate(el => el.scrollTop)).toBe(600)
-    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await expectListings(tab, 20)
 
     // The tab's own list pages on to its end and stops there.
     for (const n of [40, 45]) {
       await scrollToEnd(scroller(tab))
-      await expect(tab.locator('.used-car-item')).toHaveCount(n)
+      await expectListings(tab, n)
     }
     await expect(tab.getByText('没有更多数据了')).toBeVisible()
     for (let i = 0; i < 3; i++) {
@@ -208,7 +215,7 @@ test.describe('used-vehicle tab', () => {
     fixture,
   }) => {
     const tab = await openUsedCarTab(page, fixture)
-    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await expectListings(tab, 20)
     await tab.getByRole('button', { name: '请输入关键字' }).click()
     const search = page.locator('.x-route[data-route="SearchPage"]')
     await expect(search).toBeVisible()

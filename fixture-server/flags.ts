@@ -27,6 +27,10 @@ export type Flags = {
   'singlePage.html'?: string
   /** "UsedCars/carList" holds this many listing cards (45 otherwise). */
   'usedCars.count'?: number
+  /** The listing card at this place of "UsedCars/carList" (from 1) comes without this field. */
+  'usedCars.incomplete'?: { at: number; field: string }
+  /** The community search ("bbsChePost/search") finds this many generated feed posts for any key. */
+  'search.posts'?: number
   /** The used-vehicle tab's slots: a count of generated banners, or the rows themselves (seed/banners.ts). */
   'banners.15'?: BannerChoice
   'banners.30'?: BannerChoice
@@ -59,6 +63,8 @@ const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'single_page.script': ['boolean'],
   'singlePage.html': ['string'],
   'usedCars.count': ['number'],
+  'usedCars.incomplete': ['record'],
+  'search.posts': ['number'],
   'banners.15': ['number', 'list'],
   'banners.30': ['number', 'list'],
   'banners.31': ['number', 'list'],

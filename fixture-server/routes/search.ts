@@ -1,3 +1,4 @@
+import { makeFeedPosts } from '../seed/feed'
 import { cardOf } from '../seed/listings'
 import type { SeedRow } from '../seed/media'
 import { searchable } from '../seed/search'
@@ -20,13 +21,25 @@ function search(req: FixtureRequest, rows: SeedRow[], fields: string[]) {
   return ok(hits.slice((page - 1) * limit, page * limit), hits.length)
 }
 
+let generated: SeedRow[] = []
+const feedPostsOf = (n: number): SeedRow[] => {
+  if (generated.length !== n) generated = makeFeedPosts(Math.max(0, Math.floor(n)))
+  return generated
+}
+
 const routes: RouteModule = app => {
   app.get('Brands/search', req => search(req, searchable.brands, ['brandName']))
   app.get('Cars/search', req => search(req, searchable.cars, ['carName']))
   app.get('UsedCars/search', req => {
     return search(req, searchable.usedCars.map(cardOf), ['carShowName'])
   })
-  app.post('bbsChePost/search', req => {
+  app.post('bbsChePost/search', (req, state) => {
+    const many = state.flags['search.posts']
+    if (many !== undefined) {
+      // Every key finds all of the generated posts, page by page.
+      const { page, limit } = pageOf(req)
+      return ok(feedPostsOf(many).slice((page - 1) * limit, page * limit), many)
+    }
     const kind = req.body.postType
     const rows =
       typeof kind === 'string' ? searchable.posts.filter(p => p.postType === kind) : searchable.posts

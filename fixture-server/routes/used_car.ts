@@ -6,7 +6,8 @@ import { type FixtureState, ok, refuse, type RouteModule } from '../types'
 
 /**
  * The marketplace: listing pages, a publisher's verification record and introduction, listing comments.
- * The flag "usedCars.count" (flags.ts) sets how many listing cards "UsedCars/carList" holds.
+ * The flag "usedCars.count" (flags.ts) sets how many listing cards "UsedCars/carList" holds;
+ * "usedCars.incomplete" sends one of them without a field.
  */
 
 interface UsedCarSlice {
@@ -120,7 +121,15 @@ const routes: RouteModule = app => {
     const b = req.body
     const owner = num(b.userId)
     const all = filtered(cardsOf(state), b).filter(r => owner === null || ownerOf(r) === owner)
-    return ok(pageOf(all, b.page, b.limit), all.length)
+    const broken = state.flags['usedCars.incomplete']
+    const rows = broken
+      ? all.map((r, i) => {
+          if (i !== broken.at - 1) return r
+          const { [broken.field]: _dropped, ...rest } = r
+          return rest
+        })
+      : all
+    return ok(pageOf(rows, b.page, b.limit), all.length)
   })
 
   app.get('UserAttestation/GetUserAttestationInfo', req => {

@@ -103,3 +103,9 @@ export function makeFeedPage(bytes: number): { code: number; msg: string; data: 
   }
   return { code: 200, msg: '成功', data, count: data.length }
 }
+
+/** `n` posts as a feed sends them, the same on every run: texts of every length, 0 to 9 pictures, videos. */
+export function makeFeedPosts(n: number): SeedRow[] {
+  const rnd = mulberry32(20240602)
+  return Array.from({ length: n }, (_, i) => feedPost(rnd, i))
+}

@@ -90,6 +90,7 @@ export const MyCollectPage = definePage({
             padding={P.hv(16)}
             separator={<div style={{ height: screen.w(10) }} />}
             itemCount={model.list.length}
+            itemKey={i => idKey(model.list[i], i)}
             itemBuilder={i => (
               <ErrorBoundary
                 key={idKey(model.list[i], i)}

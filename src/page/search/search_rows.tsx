@@ -73,6 +73,8 @@ export const ResultRows = observer(function ResultRows(props: {
     <XListViewBuilder
       model={model}
       itemCount={model.list.length}
+      // Results are known by their record's id, so a row keeps its view when a page is added.
+      itemKey={i => String((model.list[i] as { id: unknown }).id)}
       itemBuilder={i => (
         <ErrorBoundary label="搜索结果" fallback={nothing} resetKey={model.list[i]}>
           {row(model.list[i])}

@@ -22,6 +22,8 @@ import { registerUsedCarModel, UsedCarHold, UsedCarModel } from './used_car_mode
 
 /** Rows above the listings: icon grid, carousel, quick filters, logos, shops, heading. */
 const HEAD_ROWS = 6
+/** A listing card: 116 high with a margin of 8 above and below. */
+const listingPx = () => D.h(116) + 16
 
 const DOTS = new CustomSwiperPaginationBuilder()
 
@@ -182,13 +184,21 @@ const RecommendList = observer(function RecommendList({ model }: { model: UsedCa
         return heading()
       default:
         return (
-          <div className="used-car-row" style={{ containIntrinsicSize: `auto ${D.h(116) + 16}px` }}>
+          <div className="used-car-row">
             <UsedCarItem entity={model.list[index - HEAD_ROWS]} />
           </div>
         )
     }
   }
-  return <XListViewBuilder model={model} itemCount={model.list.length + HEAD_ROWS} itemBuilder={row} />
+  return (
+    <XListViewBuilder
+      model={model}
+      itemCount={model.list.length + HEAD_ROWS}
+      itemBuilder={row}
+      itemKey={i => (i < HEAD_ROWS ? `head${i}` : model.list[i - HEAD_ROWS].id)}
+      estimateSize={i => (i < HEAD_ROWS ? D.h(100) : listingPx())}
+    />
+  )
 })
 
 /** The used-vehicle tab's body, shown by the tab and by the standalone page alike. */

@@ -4,8 +4,10 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, type TouchEvent, useRef } from 'react'
 
 import { D, screen } from '@/config/screen_util'
+import { ErrorBoundary, nothing } from '@/x_common/widgets/error_boundary'
 
 import { INDEX_LETTERS, type IndexedRow } from './index_tags'
+import { buildRow, useRowKeys, useWindowedRows } from './windowed_rows'
 
 export interface XIndexListViewProps<T extends IndexedRow> {
   rows: readonly T[]
@@ -14,7 +16,11 @@ export interface XIndexListViewProps<T extends IndexedRow> {
   headerBuilder?: (tag: string, row: T, index: number) => ReactNode
   /** Space above the index bar, design units. */
   indexBarTop?: number
+  /** A row's height in px before it is drawn; by default a city row, with its group's band when it has one. */
+  estimateSize?: (row: T, index: number) => number
 }
+
+const defaultEstimate = (row: IndexedRow): number => D.h(44) + (row.isShowSuspension ? D.h(30) : 0)
 
 function DefaultHeader({ tag }: { tag: string }) {
   return (
@@ -36,14 +42,25 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
 ) {
   const { rows, itemBuilder, headerBuilder, indexBarTop = 30 } = props
   const scroller = useRef<HTMLDivElement>(null)
+  const listRef = useRef<HTMLDivElement>(null)
   const lastLetter = useRef<string | null>(null)
+  const estimate = props.estimateSize ?? defaultEstimate
+  const win = useWindowedRows({
+    count: rows.length,
+    getKey: useRowKeys(rows.length, undefined),
+    estimateSize: i => estimate(rows[i], i),
+    scroller: () => scroller.current,
+    list: listRef,
+  })
 
   const jumpTo = (letter: string) => {
     const el = scroller.current
     const index = rows.findIndex(r => r.tagIndex === letter)
     if (!el || index < 0) return
+    // A row on hand is where it is drawn; one further away is reached through the rows' measured heights.
     const target = el.querySelector<HTMLElement>(`[data-row-index="${index}"]`)
     if (target) el.scrollTop = target.offsetTop
+    else win.virtualizer.scrollToIndex(index, { align: 'start' })
   }
 
   const letterAt = (e: TouchEvent): string | null => {
@@ -63,14 +80,32 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
   return (
     <div className="x-index-list">
       <div className="x-index-list-scroll" ref={scroller} role="list">
-        {rows.map((row, i) => (
-          <div key={i} data-row-index={i} role="listitem">
-            {row.isShowSuspension && row.tagIndex !== ''
-              ? (headerBuilder?.(row.tagIndex, row, i) ?? <DefaultHeader tag={row.tagIndex} />)
-              : null}
-            {itemBuilder(row, i)}
-          </div>
-        ))}
+        <div ref={listRef} style={{ paddingTop: win.before, paddingBottom: win.after }}>
+          {win.items.map(({ index: i, key }) => {
+            const row = rows[i]
+            return (
+              <div
+                key={key}
+                className="x-list-row"
+                data-index={i}
+                data-row-index={i}
+                role="listitem"
+                ref={win.measure}
+              >
+                <ErrorBoundary label={`索引列表第${i + 1}行`} fallback={nothing} resetKey={row}>
+                  {buildRow(() => (
+                    <>
+                      {row.isShowSuspension && row.tagIndex !== ''
+                        ? (headerBuilder?.(row.tagIndex, row, i) ?? <DefaultHeader tag={row.tagIndex} />)
+                        : null}
+                      {itemBuilder(row, i)}
+                    </>
+                  ))}
+                </ErrorBoundary>
+              </div>
+            )
+          })}
+        </div>
       </div>
       <div
         className="x-index-bar"

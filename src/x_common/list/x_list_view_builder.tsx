@@ -1,28 +1,45 @@
 import './list.css'
 
 import { observer } from 'mobx-react-lite'
-import { Fragment, type ReactNode, type RefObject } from 'react'
+import { Fragment, type Key, type ReactNode, type RefObject, useRef } from 'react'
 
 import type { EdgeInsets } from '@/config/screen_util'
 import type { XListModel } from '@/x_base/x_list_model'
-import { ContainedRow } from '@/x_common/widgets/error_boundary'
+import { ErrorBoundary, nothing } from '@/x_common/widgets/error_boundary'
 
 import { useRefreshController } from './use_refresh_controller'
+import { buildRow, useRowKeys, useWindowedRows } from './windowed_rows'
 import { XSmartRefresher } from './x_smart_refresher'
+
+/** What a row is taken to be before it is drawn; a card of the app is about this high. */
+const ROW_ESTIMATE_PX = 120
 
 export interface XListViewBuilderProps<T> {
   model: XListModel<T>
   itemCount: number
   itemBuilder: (index: number) => ReactNode
+  /**
+   * The identity of a row's record. With it a row keeps its view and its measured height when rows are
+   * added or the list is reloaded; without it a row is known by its place.
+   */
+  itemKey?: (index: number) => Key
+  /** A row's height in px before it is drawn, when rows differ much from a card's. */
+  estimateSize?: (index: number) => number
   separator?: ReactNode
   padding?: EdgeInsets | null
+  /** Sections placed above the rows, scrolling with them. */
+  headerSlivers?: ReactNode[]
   /** Receives the scrolling element. */
   controller?: RefObject<HTMLDivElement | null>
   enablePullDown?: boolean
   enablePullUp?: boolean
 }
 
-/** A pull-to-refresh, load-more list bound to an `XListModel`. */
+/**
+ * A pull-to-refresh, load-more list bound to an `XListModel`. Only the rows on and near the screen are
+ * mounted; a row renders when it comes into view and again only when what it shows changes, so adding a
+ * page costs what the page costs, whatever the list holds.
+ */
 export const XListViewBuilder = observer(function XListViewBuilder<T>(props: XListViewBuilderProps<T>) {
   const {
     model,
@@ -30,19 +47,23 @@ export const XListViewBuilder = observer(function XListViewBuilder<T>(props: XLi
     itemBuilder,
     separator,
     padding,
+    headerSlivers = [],
     enablePullDown = true,
     enablePullUp = true,
   } = props
   const controller = useRefreshController(model)
-  const rows: ReactNode[] = []
-  for (let i = 0; i < itemCount; i++) {
-    rows.push(
-      <Fragment key={i}>
-        {i > 0 && separator !== undefined ? separator : null}
-        <ContainedRow label={`列表第${i + 1}行`} build={() => itemBuilder(i)} />
-      </Fragment>,
-    )
-  }
+  const scroller = useRef<HTMLDivElement | null>(null)
+  const listRef = useRef<HTMLDivElement | null>(null)
+  const getKey = useRowKeys(itemCount, props.itemKey)
+  const rows = useWindowedRows({
+    count: itemCount,
+    getKey,
+    estimateSize: props.estimateSize ?? (() => ROW_ESTIMATE_PX),
+    scroller: () => scroller.current,
+    list: listRef,
+    leadingPad: padding?.top ?? 0,
+  })
+  const pad = padding ?? null
   return (
     <XSmartRefresher
       controller={controller}
@@ -51,11 +72,43 @@ export const XListViewBuilder = observer(function XListViewBuilder<T>(props: XLi
       enablePullUp={enablePullUp}
       onRefresh={() => model.refreshData()}
       onLoading={() => void model.loadMore()}
-      scrollRef={props.controller}
+      scrollRef={el => {
+        scroller.current = el
+        if (props.controller) props.controller.current = el
+      }}
     >
-      <div className="x-list-view" role="list" style={{ padding: padding?.css }}>
-        {rows}
+      {headerSlivers.map((s, i) => (
+        <Fragment key={`h${i}`}>{s}</Fragment>
+      ))}
+      <div
+        ref={listRef}
+        className="x-list-view"
+        role="list"
+        // How many rows the list holds; only some of them are mounted.
+        data-row-count={itemCount}
+        style={{
+          paddingTop: (pad?.top ?? 0) + rows.before,
+          paddingBottom: (pad?.bottom ?? 0) + rows.after,
+          paddingLeft: pad?.left,
+          paddingRight: pad?.right,
+        }}
+      >
+        {rows.items.map(item => (
+          <div key={item.key} className="x-list-row" data-index={item.index} ref={rows.measure}>
+            {item.index > 0 && separator !== undefined ? separator : null}
+            <ErrorBoundary label={`列表第${item.index + 1}行`} fallback={nothing} resetKey={item.key}>
+              {buildRow(() => itemBuilder(item.index))}
+            </ErrorBoundary>
+          </div>
+        ))}
       </div>
     </XSmartRefresher>
   )
 })
+
+export type XListViewWithCustomScrollBuilderProps<T> = Omit<XListViewBuilderProps<T>, 'separator' | 'padding'>
+
+/** The list under header sections; it can be pulled down even while its rows do not fill the screen. */
+export function XListViewWithCustomScrollBuilder<T>(props: XListViewWithCustomScrollBuilderProps<T>) {
+  return <XListViewBuilder {...props} />
+}

@@ -1,7 +1,7 @@
 import './list.css'
 
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react'
+import { type ReactNode, useEffect, useMemo, useRef } from 'react'
 
 import type { RefreshController } from '@/x_base/x_list_model'
 
@@ -24,7 +24,8 @@ export interface XSmartRefresherProps {
   enablePullUp: boolean
   onRefresh: () => Promise<void>
   onLoading: () => void
-  scrollRef?: RefObject<HTMLDivElement | null>
+  /** Receives the scrolling element. */
+  scrollRef?: (el: HTMLDivElement | null) => void
   children: ReactNode
 }
 
@@ -148,7 +149,7 @@ export const XSmartRefresher = observer(function XSmartRefresher(props: XSmartRe
         className="x-refresher"
         ref={el => {
           elRef.current = el
-          if (props.scrollRef) props.scrollRef.current = el
+          props.scrollRef?.(el)
         }}
       >
         {enablePullDown ? (

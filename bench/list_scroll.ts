@@ -1,0 +1,184 @@
+// A long list paged to its end and flung back to its top under a 4× CPU slowdown. Inside the measured
+// windows the page is driven over the DevTools protocol and plain DOM calls only (see long_tasks.ts).
+import type { CDPSession, Page } from '@playwright/test'
+
+export const CPU_SLOWDOWN = 4
+export const TARGET_TASK_MS = 50
+export const TARGET_NODES = 1500
+const SCROLL_STEP_PX = 300
+/** The appends whose own longest task is reported: the page that goes past these many rows. */
+const REPORTED_AT = [200, 1000]
+
+export interface ListUnderTest {
+  /** Selector of the scrolling element. */
+  scroller: string
+  /** Selector of one drawn row, for lists that tell no count of their own. */
+  row: string
+  /** Rows the list holds that are not records (headings above them). */
+  extraRows: number
+  records: number
+}
+
+export interface ListFigures {
+  held: number
+  /** Longest task of each reported append, by the rows held before it. */
+  appendMs: Map<number, number>
+  pagingMs: number
+  scrollMs: number
+  flingMs: number
+  blankAfterFling: number
+  blankFramesScrolling: number
+  nodes: number
+  heapMb: number
+}
+
+async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+    awaitPromise: true,
+  })
+  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`)
+  return result.value as T
+}
+
+/** Rows held: the list's own count where it tells one, else the rows drawn. */
+const heldExpression = (l: ListUnderTest) =>
+  `(() => { const c = document.querySelector(${JSON.stringify(l.scroller)})?.querySelector('[data-row-count]');
+     return c ? Number(c.getAttribute('data-row-count')) - ${l.extraRows}
+              : document.querySelectorAll(${JSON.stringify(`${l.scroller} ${l.row}`)}).length })()`
+
+const takeLongest = (cdp: CDPSession) => evaluate<number>(cdp, 'Math.max(0, ...window.__longTasks.splice(0))')
+
+const frames = (n: number) =>
+  `new Promise(r => { let k = ${n}; const f = () => (--k <= 0 ? r(true) : requestAnimationFrame(f)); requestAnimationFrame(f) })`
+
+/** Points of the scroller's visible band that show no row, header or footer: blank screen. */
+const blankExpression = (l: ListUnderTest) =>
+  `(() => { const el = document.querySelector(${JSON.stringify(l.scroller)}); const r = el.getBoundingClientRect();
+     let blank = 0;
+     for (let y = r.top + 4; y < r.bottom - 4; y += 40) {
+       const hit = document.elementFromPoint(r.left + r.width / 2, y);
+       if (!hit || !el.contains(hit) || hit === el || hit.matches('[role="list"]')) blank++;
+     }
+     return blank })()`
+
+async function waitFor(cdp: CDPSession, expression: string, timeoutMs = 60_000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (Date.now() < end) {
+    if (await evaluate<boolean>(cdp, expression)) return
+    await new Promise(r => setTimeout(r, 50))
+  }
+  throw new Error(`timed out waiting for ${expression}`)
+}
+
+/**
+ * Pages `list` to its end (each end of the list loads the next page), scrolls it top to end a step a
+ * frame, then flings it back to the top with touch gestures; reports the figures.
+ */
+export async function benchList(page: Page, list: ListUnderTest): Promise<ListFigures> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const sc = `document.querySelector(${JSON.stringify(list.scroller)})`
+  const held = heldExpression(list)
+  const appendMs = new Map<number, number>()
+  let pagingMs = 0
+  await evaluate(cdp, frames(10))
+  await takeLongest(cdp)
+  for (let n = await evaluate<number>(cdp, held); n < list.records;) {
+    await evaluate(cdp, `${sc}.scrollTo(0, ${sc}.scrollHeight)`)
+    await waitFor(cdp, `${held} > ${n}`)
+    await evaluate(cdp, frames(3))
+    const ms = await takeLongest(cdp)
+    pagingMs = Math.max(pagingMs, ms)
+    for (const at of REPORTED_AT) if (n < at && at <= n + 20) appendMs.set(at, ms)
+    n = await evaluate<number>(cdp, held)
+  }
+  const total = await evaluate<number>(cdp, held)
+
+  // Top to end, a step a frame, counting frames with blank bands.
+  await evaluate(cdp, `${sc}.scrollTo(0, 0)`)
+  await evaluate(cdp, frames(20))
+  await takeLongest(cdp)
+  let blankFramesScrolling = 0
+  for (;;) {
+    const [atEnd, blank] = await evaluate<[boolean, number]>(
+      cdp,
+      `(async () => { const el = ${sc}; el.scrollBy(0, ${SCROLL_STEP_PX}); await ${frames(1)};
+         return [el.scrollTop + el.clientHeight >= el.scrollHeight - 1, ${blankExpression(list)}] })()`,
+    )
+    if (blank > 0) blankFramesScrolling++
+    if (atEnd) break
+  }
+  await evaluate(cdp, frames(10))
+  const scrollMs = await takeLongest(cdp)
+
+  // Flung back to the top: touch flings at speed until the list is there.
+  const box = await evaluate<{ x: number; y: number }>(
+    cdp,
+    `(() => { const r = ${sc}.getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height * 0.2 } })()`,
+  )
+  for (let i = 0; i < 200 && (await evaluate<number>(cdp, `${sc}.scrollTop`)) > 0; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x),
+      y: Math.round(box.y),
+      yDistance: 3000,
+      speed: 6000,
+      gestureSourceType: 'touch',
+      preventFling: false,
+    })
+  }
+  await evaluate(cdp, frames(10))
+  const flingMs = await takeLongest(cdp)
+  const blankAfterFling = await evaluate<number>(cdp, blankExpression(list))
+
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const nodes = await evaluate<number>(cdp, "document.getElementsByTagName('*').length")
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  return {
+    held: total,
+    appendMs,
+    pagingMs,
+    scrollMs,
+    flingMs,
+    blankAfterFling,
+    blankFramesScrolling,
+    nodes,
+    heapMb: usedSize / 1024 / 1024,
+  }
+}
+
+const shown = (ms: number) => (ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`)
+const verdict = (pass: boolean) => (pass ? 'OK' : 'OVER')
+
+/** Prints the figures of one list; true when every target is met. */
+export function reportList(title: string, f: ListFigures): boolean {
+  const checks: boolean[] = []
+  console.log(`\n${title}, ${f.held} rows held, ${CPU_SLOWDOWN}× CPU slowdown:`)
+  for (const [at, ms] of [...f.appendMs].sort((a, b) => a[0] - b[0])) {
+    const pass = ms <= TARGET_TASK_MS
+    checks.push(pass)
+    console.log(
+      `  longest task appending 20 at ${String(at).padEnd(5)} ${shown(ms)} (target ≤ ${TARGET_TASK_MS} ms)  ${verdict(pass)}`,
+    )
+  }
+  console.log(`  longest task paging to the end      ${shown(f.pagingMs)}`)
+  const scrollPass = Math.max(f.scrollMs, f.flingMs) <= TARGET_TASK_MS
+  checks.push(scrollPass)
+  console.log(
+    `  longest task scrolling top to end   ${shown(f.scrollMs)}; flung back to top ${shown(f.flingMs)} (target ≤ ${TARGET_TASK_MS} ms)  ${verdict(scrollPass)}`,
+  )
+  const blankPass = f.blankAfterFling === 0
+  checks.push(blankPass)
+  console.log(
+    `  blank bands once the fling settled  ${f.blankAfterFling} (target 0)  ${verdict(blankPass)}; frames with a blank band while stepping: ${f.blankFramesScrolling}`,
+  )
+  const nodesPass = f.nodes <= TARGET_NODES
+  checks.push(nodesPass)
+  console.log(
+    `  DOM nodes mounted at the end        ${f.nodes} (target ≤ ${TARGET_NODES})  ${verdict(nodesPass)}`,
+  )
+  console.log(`  JS heap used                        ${f.heapMb.toFixed(1)} MB`)
+  return checks.every(Boolean)
+}

@@ -1,0 +1,193 @@
+import './list.css'
+
+import {
+  defaultRangeExtractor,
+  measureElement as measureBox,
+  observeElementRect,
+  type Range,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual'
+import {
+  type Key,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react'
+
+/** Rows mounted beyond each edge of the screen, so a fling shows drawn rows, not a gap. */
+export const OVERSCAN_ROWS = 8
+
+export interface WindowedRowsOptions {
+  count: number
+  /** A row's identity; rows keep their measured height and their state under it. */
+  getKey: (index: number) => Key
+  /** Height in px of a row not yet measured. */
+  estimateSize: (index: number) => number
+  /** The scrolling element the rows live in. */
+  scroller: () => HTMLElement | null
+  /** The element that holds the rows, anywhere below the scroller's top. */
+  list: RefObject<HTMLElement | null>
+  /** The list's own padding above its first row, px. */
+  leadingPad?: number
+  overscan?: number
+}
+
+export interface WindowedRows {
+  items: VirtualItem[]
+  /** Space in px before the first and after the last mounted row. */
+  before: number
+  after: number
+  /** The ref of a row's own element, which must carry `data-index`. */
+  measure: (el: Element | null) => void
+  virtualizer: Virtualizer<HTMLElement, Element>
+}
+
+const allRows = (range: Range): number[] => Array.from({ length: range.count }, (_, i) => i)
+
+/**
+ * Mounts only the rows on and near the screen. Rows are measured as they are drawn, so they may be of any
+ * height and grow later (a picture that loads); a row that grows above the screen moves the scroll position
+ * by as much, so what the user looks at stays put.
+ *
+ * A scroller that was laid out and is now hidden (a page kept under another one) keeps its rows and their
+ * heights as they were, so coming back shows the same rows at once. One that never had a box (no layout at
+ * all) mounts every row.
+ */
+export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
+  const { count, getKey, estimateSize, scroller, list, leadingPad = 0, overscan = OVERSCAN_ROWS } = options
+  const [noLayout, setNoLayout] = useState(false)
+  const laidOut = useRef(false)
+  const [scrollMargin, setScrollMargin] = useState(0)
+
+  const observeRect = useCallback<typeof observeElementRect<HTMLElement>>(
+    (instance, cb) =>
+      observeElementRect(instance, rect => {
+        if (rect.height > 0) {
+          laidOut.current = true
+          setNoLayout(false)
+          cb(rect)
+        } else if (!laidOut.current) {
+          setNoLayout(true)
+        }
+      }),
+    [],
+  )
+
+  const rangeExtractor = useCallback(
+    (range: Range) => (noLayout ? allRows(range) : defaultRangeExtractor(range)),
+    [noLayout],
+  )
+
+  // The virtualizer's own memos keep its answers in step with the rows; nothing of it is handed on memoized.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement: scroller,
+    estimateSize,
+    getItemKey: getKey,
+    overscan,
+    scrollMargin,
+    rangeExtractor,
+    observeElementRect: observeRect,
+    // A screen's worth before the first measurement, so the first paint already holds the first rows.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    measureElement: (el, entry, instance) => {
+      // A row without a box (its page hidden) keeps the height it had.
+      if (el.getClientRects().length === 0) {
+        const key = instance.options.getItemKey(instance.indexFromElement(el))
+        return instance.itemSizeCache.get(key) ?? estimateSize(instance.indexFromElement(el))
+      }
+      return measureBox(el, entry, instance)
+    },
+  })
+
+  // Where the rows start inside the scrolled content: below the pull-down header and any sections above
+  // them, which may change height (a picture that loads, the header while refreshing).
+  const scrollerOf = useRef(scroller)
+  scrollerOf.current = scroller
+  useLayoutEffect(() => {
+    const el = list.current
+    if (!el) return
+    const measure = (): void => {
+      const sc = scrollerOf.current()
+      if (!sc || sc.getClientRects().length === 0) return
+      const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop
+      const next = Math.round(top + leadingPad)
+      setScrollMargin(prev => (Math.abs(next - prev) >= 1 ? next : prev))
+    }
+    measure()
+    if (typeof ResizeObserver === 'undefined') return
+    const above = new ResizeObserver(measure)
+    for (let s = el.previousElementSibling; s; s = s.previousElementSibling) above.observe(s)
+    return () => above.disconnect()
+  }, [list, leadingPad, count])
+
+  const items = virtualizer.getVirtualItems()
+  const all = virtualizer.measurementsCache
+  const end = all.length > 0 ? all[all.length - 1].end : scrollMargin
+  const before = items.length > 0 ? items[0].start - scrollMargin : 0
+  const after = items.length > 0 ? end - items[items.length - 1].end : 0
+  return {
+    items,
+    before: Math.max(0, before),
+    after: Math.max(0, after),
+    measure: virtualizer.measureElement,
+    virtualizer,
+  }
+}
+
+/** Throws, during render, what building a row threw, so the row's boundary deals with it. */
+function Rethrow({ error }: { error: unknown }): ReactNode {
+  throw error
+}
+
+/**
+ * Builds one row's content. A builder that throws yields a row that throws, so a faulty row is left out
+ * wherever the fault lies: in the builder or in the row's own view.
+ */
+export function buildRow(build: () => ReactNode): ReactNode {
+  try {
+    return build()
+  } catch (e) {
+    return <Rethrow error={e} />
+  }
+}
+
+function rowKeys(count: number, key: (index: number) => Key): Key[] {
+  const seen = new Set<Key>()
+  const keys = new Array<Key>(count)
+  for (let i = 0; i < count; i++) {
+    let k: Key
+    try {
+      k = key(i)
+    } catch {
+      // A record too broken to name keeps its place; its row's own boundary deals with it.
+      k = `#${i}`
+    }
+    // The same record twice in the list (a page that overlaps the one before) keeps both rows.
+    keys[i] = seen.has(k) ? `${String(k)}#${i}` : k
+    seen.add(k)
+  }
+  return keys
+}
+
+const sameKeys = (a: readonly Key[], b: readonly Key[]): boolean =>
+  a.length === b.length && a.every((k, i) => k === b[i])
+
+/**
+ * The rows' keys as one function that changes only when the keys do, so an unrelated render does not make
+ * the list reconsider every row it holds. Without `key`, a row is known by its place.
+ */
+export function useRowKeys(count: number, key: ((index: number) => Key) | undefined): (index: number) => Key {
+  const last = useRef<{ keys: Key[]; get: (index: number) => Key } | null>(null)
+  const keys = key ? rowKeys(count, key) : Array.from({ length: count }, (_, i) => i)
+  if (!last.current || !sameKeys(last.current.keys, keys)) {
+    last.current = { keys, get: (i: number) => keys[i] ?? i }
+  }
+  return last.current.get
+}
