@@ -1,5 +1,6 @@
 import './input_view.css'
 
+import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 
@@ -7,9 +8,15 @@ import { screen } from '@/config/screen_util'
 import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
 import { OverlaySheet } from '@/x_common/util/overlay_sheet'
 
+/**
+ * Receives the text on "发送". A caller that sends it returns whether it went through: the sheet stays open
+ * and busy until then, closes on true and keeps the text on false. A caller that returns nothing closes it.
+ */
+export type InputViewCallback = (text: string) => void | Promise<boolean>
+
 export interface InputViewProps {
   hintText?: string
-  callback: (text: string) => void
+  callback: InputViewCallback
   handle: OverlayHandle
   /** Holds the keyboard open from the opening tap until the field takes the focus over. */
   proxy: HTMLInputElement | null
@@ -19,7 +26,28 @@ export interface InputViewProps {
 export const InputView = Object.assign(
   observer(function InputView({ hintText, callback, handle, proxy }: InputViewProps) {
     const [text, setText] = useState('')
+    const [sending, setSending] = useState(false)
+    // Read in the tap itself: a second tap before React re-renders must not send again.
+    const busy = useRef(false)
     const field = useRef<HTMLInputElement | null>(null)
+
+    const send = () => {
+      if (busy.current) return
+      const pending = callback(text)
+      if (!(pending instanceof Promise)) {
+        handle.close()
+        return
+      }
+      busy.current = true
+      setSending(true)
+      void pending
+        .catch(() => false)
+        .then(accepted => {
+          busy.current = false
+          if (accepted) handle.close()
+          else setSending(false)
+        })
+    }
 
     useEffect(() => {
       const el = field.current
@@ -55,12 +83,12 @@ export const InputView = Object.assign(
             type="button"
             className="input-view-send"
             style={{ width: 70, height: 36, fontSize: 14 }}
-            onClick={() => {
-              callback(text)
-              handle.close()
-            }}
+            aria-busy={sending}
+            aria-disabled={sending}
+            aria-label="发送"
+            onClick={send}
           >
-            发送
+            {sending ? <DotLoading color="white" /> : '发送'}
           </button>
         </div>
       </OverlaySheet>
@@ -68,7 +96,7 @@ export const InputView = Object.assign(
   }),
   {
     /** Opens the sheet; call it from the tap itself, so the keyboard may open with it. */
-    show(callback: (text: string) => void, { hintText }: { hintText?: string } = {}): void {
+    show(callback: InputViewCallback, { hintText }: { hintText?: string } = {}): void {
       // iOS web views open the keyboard only for a focus given inside the user's tap: a stand-in field
       // takes it now and hands it to the sheet's field once that is mounted.
       const proxy = document.createElement('input')
