@@ -55,7 +55,8 @@ const PriceHeader = observer(function PriceHeader({ model }: Props) {
     <div
       className="ucd-price"
       style={{
-        height: screen.w(86),
+        // At least the design's height; a two-line name on a narrow screen makes it taller, not covered.
+        minHeight: screen.w(86),
         backgroundImage: `url("${assetUrl('images/used_car/detail_red_bg.webp')}")`,
       }}
     >
@@ -264,8 +265,13 @@ const Similar = observer(function Similar({ model }: Props) {
       <div className="ucd-card-title" style={{ paddingLeft: 9 }}>
         相同车型
       </div>
-      {list.map(item => (
-        <UsedCarItem key={item.id} entity={item} width={screen.width - 48} />
+      {list.map((item, i) => (
+        // A card without an id renders nothing; its key must not throw for it either.
+        <UsedCarItem
+          key={readOr<number | string>(() => item.id, `#${String(i)}`)}
+          entity={item}
+          width={screen.width - 48}
+        />
       ))}
     </div>
   )

@@ -19,7 +19,7 @@ export function usedCarChips(entity: UsedCarEntity): string[] {
   const chips: string[] = []
   if (entity.carLicensingTime) chips.push(String(entity.carLicensingTime.getFullYear()).padStart(4, '0'))
   if (entity.carType !== null && MOTORHOME_TYPES.includes(entity.carType)) {
-    if (entity.carMileage !== null) chips.push(`${String(entity.carMileage)}万公里`)
+    if (entity.carMileageText !== null) chips.push(`${entity.carMileageText}万公里`)
   } else if (entity.carCondition !== null) {
     chips.push(entity.carCondition)
   }
@@ -31,6 +31,14 @@ export function usedCarChips(entity: UsedCarEntity): string[] {
   return chips
 }
 
+function listingIdOf(entity: UsedCarEntity): number | null {
+  try {
+    return entity.id
+  } catch {
+    return null
+  }
+}
+
 export interface UsedCarItemProps {
   entity: UsedCarEntity
   /** The width available to the card, in px; without it the text column is 200 design units wide. */
@@ -39,6 +47,9 @@ export interface UsedCarItemProps {
 
 /** The card of one used-vehicle listing wherever listings are listed. */
 export const UsedCarItem = observer(function UsedCarItem({ entity, width }: UsedCarItemProps) {
+  // A card that could not open its listing renders nothing (read here, not first in the tap).
+  const id = listingIdOf(entity)
+  if (id === null) return null
   const textWidth = width === undefined ? D.h(200) : width - D.h(107) - 40
   const chips = usedCarChips(entity)
   return (
@@ -48,7 +59,7 @@ export const UsedCarItem = observer(function UsedCarItem({ entity, width }: Used
       margin={EdgeInsets.all(8)}
       padding={EdgeInsets.all(10)}
       radius={5}
-      onTap={() => routes.UsedCarDetailPage.go(entity.id)}
+      onTap={() => routes.UsedCarDetailPage.go(id)}
     >
       <div className="used-car-item-row">
         <NetImage url={entity.frontCoverUrl ?? ''} width={D.h(107)} height={D.h(80)} fit="cover" radius={4} />
@@ -85,7 +96,7 @@ export const UsedCarItem = observer(function UsedCarItem({ entity, width }: Used
           onClick={e => {
             // The badge asks for a price; it must not open the listing as well.
             e.stopPropagation()
-            routes.CarGetFinalPricePage.go(entity.id, entity.carShowName ?? '', entity.frontCoverUrl ?? '')
+            routes.CarGetFinalPricePage.go(id, entity.carShowName ?? '', entity.frontCoverUrl ?? '')
           }}
         >
           置顶
