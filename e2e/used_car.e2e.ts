@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 
 import type { LoggedRequest } from '../fixture-server/server'
-import { expect, type FixtureControl, test } from './fixtures'
+import { boxOf, inside, overlap, screenBox } from './boxes'
+import { expect, FIXTURE_ORIGIN, type FixtureControl, test } from './fixtures'
 
 const TAB_SLOTS = ['30', '15', '31', '32']
 const FILTERS = ['10万以下', '10万-20万', '20万-30万', '30万-55万', '1年以内', '1-3年', '3-5年', '5-8年']
@@ -231,5 +232,108 @@ test.describe('used-vehicle tab', () => {
     await page.goBack()
     await expect(search).toHaveCount(0)
     await expect(tab).toBeVisible()
+  })
+})
+
+test.describe('used-vehicle cards and rows at the edges', () => {
+  /** The tab's first page answered with these cards, written as raw JSON (so 3.0 stays 3.0). */
+  async function cardsAs(page: Page, cardsJson: string): Promise<void> {
+    await page.route(/UsedCars\/carList$/, route =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: `{"code":200,"msg":"成功","count":2,"data":[${cardsJson}]}`,
+      }),
+    )
+  }
+  const rv = (extra: string) =>
+    `{"id":9002,"pageView":1,"carPreSalePrice":268000,"top":false,"carShowName":"陆行者V8",` +
+    `"carType":"自行式B型","carLicensingTime":"2022-03-01 00:00:00","carAddrCity":"杭州市"${extra}}`
+
+  test('a card without "id" renders nothing; a mileage sent as 3.0 shows as "3.0万公里"', async ({
+    page,
+    fixture,
+  }) => {
+    await cardsAs(page, `${rv(',"carMileage":3.0').replace('"id":9002,', '')},${rv(',"carMileage":3.0')}`)
+    const tab = await openUsedCarTab(page, fixture)
+    await expect(tab.locator('.used-car-item')).toHaveCount(1)
+    await expect(tab.locator('.used-car-item-chip').nth(1)).toHaveText('3.0万公里')
+    await tab.locator('.used-car-item').click()
+    await expect(page.locator('.x-route[data-route="UsedCarDetailPage"]')).toBeVisible()
+  })
+
+  test.describe('at 320 × 568', () => {
+    test.use({ viewport: { width: 320, height: 568 } })
+
+    test('a price of 10000000 keeps clear of the chips, inside its card', async ({ page, fixture }) => {
+      await cardsAs(
+        page,
+        rv(',"carMileage":12.5,"carPreSalePrice":10000000').replace('陆行者V8', '陆行者V8 '.repeat(6)),
+      )
+      const tab = await openUsedCarTab(page, fixture)
+      const card = tab.locator('.used-car-item')
+      await expect(card).toHaveCount(1)
+      await card.scrollIntoViewIfNeeded()
+      const cardBox = await boxOf(card)
+      const price = await boxOf(card.getByTestId('used-car-price'))
+      expect(await card.getByTestId('used-car-price').textContent()).toBe('1000.0万')
+      expect(inside(price, cardBox)).toBe(true)
+      expect(inside(cardBox, screenBox(320, 568))).toBe(true)
+      const chips = card.locator('.used-car-item-chip')
+      const clip = await boxOf(card.locator('.used-car-item-chips'))
+      let shown = 0
+      for (let i = 0; i < (await chips.count()); i++) {
+        const chip = await boxOf(chips.nth(i))
+        // A chip cut away by the card shows nothing; every chip shown is whole and clear of the price.
+        if (!overlap(chip, clip) || !overlap(chip, cardBox)) continue
+        shown++
+        expect(inside(chip, clip)).toBe(true)
+        expect(inside(chip, cardBox)).toBe(true)
+        expect(overlap(chip, price)).toBe(false)
+      }
+      expect(shown).toBeGreaterThan(0)
+      await page.screenshot({ path: test.info().outputPath('card_320.png') })
+    })
+
+    test('a long unbroken topic chip of a post row stays on the screen', async ({ page, fixture }) => {
+      const topic = 'https://example.com/a/very/long/topic/that/never/breaks/anywhere/at/all/0123456789'
+      await fixture.flags({
+        'banners.30': [
+          { id: 1, type: 30, jumpType: 3, adType: 1, sort: 1, titel: '搜索', jumpRoute: 'search_all' },
+        ],
+      })
+      await page.route(/bbsChePost\/search/, async route => {
+        const url = route
+          .request()
+          .url()
+          .replace(FIXTURE_ORIGIN + '/', fixture.url)
+        const res = await route.fetch({ url })
+        const json = (await res.json()) as { data: { belongTopicList: unknown[] }[] }
+        for (const p of json.data)
+          p.belongTopicList = [
+            { id: 99, name: topic },
+            { id: 98, name: '改装分享' },
+          ]
+        await route.fulfill({ response: res, json })
+      })
+      const tab = await openUsedCarTab(page, fixture)
+      await tab.getByText('搜索', { exact: true }).dispatchEvent('click')
+      const search = page.locator('.x-route[data-route="SearchPage"]')
+      await expect(search).toBeVisible()
+      await search.getByRole('tab', { name: '帖子' }).click()
+      await search.getByRole('searchbox').fill('房车')
+      await search.getByRole('searchbox').press('Enter')
+      const chip = search.locator('.posts-row-chip', { hasText: topic.slice(0, 20) }).first()
+      await expect(chip).toBeVisible({ timeout: 10_000 })
+      const row = chip.locator('xpath=ancestor::*[contains(@class,"posts-row")][1]')
+      const chipBox = await boxOf(chip)
+      const rowBox = await boxOf(row)
+      expect(inside(chipBox, { x: 0, y: -1e6, width: 320, height: 2e6 })).toBe(true)
+      expect(inside(chipBox, { ...rowBox, y: -1e6, height: 2e6 })).toBe(true)
+      const lineHeight = await chip.evaluate(el => el.getBoundingClientRect().height)
+      expect(lineHeight).toBeLessThan(30)
+      const next = await boxOf(search.locator('.posts-row-chip', { hasText: '改装分享' }).first())
+      expect(overlap(chipBox, next)).toBe(false)
+      await page.screenshot({ path: test.info().outputPath('topic_320.png') })
+    })
   })
 })

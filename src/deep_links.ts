@@ -36,6 +36,8 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => void>> = {
   rental_car_page: () => routes.RentalCarPage.go(),
   // Fixture builds: end-to-end tests reach the cancellation flow through a banner, without the profile editor.
   ...(Settings.fixtureMode ? { delete_user: () => routes.DeleteUserPage.go() } : {}),
+  // Fixture builds: the global search with every tab (the community rows), which no button opens yet.
+  ...(Settings.fixtureMode ? { search_all: () => routes.SearchPage.go(false) } : {}),
 }
 
 /** The screens shared code opens (the router's documents and routes, the share sheet). */
