@@ -235,6 +235,29 @@ test.describe('used-vehicle tab', () => {
   })
 })
 
+/** Every chip the card shows is whole, inside the card and clear of the price; the price stays inside too. */
+async function expectClearCard(card: Locator): Promise<void> {
+  await card.scrollIntoViewIfNeeded()
+  const cardBox = await boxOf(card)
+  const price = await boxOf(card.getByTestId('used-car-price'))
+  expect(await card.getByTestId('used-car-price').textContent()).toBe('1000.0万')
+  expect(inside(price, cardBox)).toBe(true)
+  expect(inside(cardBox, screenBox(320, 568))).toBe(true)
+  const chips = card.locator('.used-car-item-chip')
+  const clip = await boxOf(card.locator('.used-car-item-chips'))
+  let shown = 0
+  for (let i = 0; i < (await chips.count()); i++) {
+    const chip = await boxOf(chips.nth(i))
+    // A chip its row clips away entirely shows nothing; one that shows must show whole.
+    if (!overlap(chip, clip) || !overlap(chip, cardBox)) continue
+    shown++
+    expect(inside(chip, clip)).toBe(true)
+    expect(inside(chip, cardBox)).toBe(true)
+    expect(overlap(chip, price)).toBe(false)
+  }
+  expect(shown).toBeGreaterThan(0)
+}
+
 test.describe('used-vehicle cards and rows at the edges', () => {
   /** The tab's first page answered with these cards, written as raw JSON (so 3.0 stays 3.0). */
   async function cardsAs(page: Page, cardsJson: string): Promise<void> {
@@ -264,34 +287,23 @@ test.describe('used-vehicle cards and rows at the edges', () => {
   test.describe('at 320 × 568', () => {
     test.use({ viewport: { width: 320, height: 568 } })
 
-    test('a price of 10000000 keeps clear of the chips, inside its card', async ({ page, fixture }) => {
+    test('a price of 10000000 keeps clear of the chips, inside its card, on the tab and under "相同车型"', async ({
+      page,
+      fixture,
+    }) => {
       await cardsAs(
         page,
         rv(',"carMileage":12.5,"carPreSalePrice":10000000').replace('陆行者V8', '陆行者V8 '.repeat(6)),
       )
       const tab = await openUsedCarTab(page, fixture)
-      const card = tab.locator('.used-car-item')
-      await expect(card).toHaveCount(1)
-      await card.scrollIntoViewIfNeeded()
-      const cardBox = await boxOf(card)
-      const price = await boxOf(card.getByTestId('used-car-price'))
-      expect(await card.getByTestId('used-car-price').textContent()).toBe('1000.0万')
-      expect(inside(price, cardBox)).toBe(true)
-      expect(inside(cardBox, screenBox(320, 568))).toBe(true)
-      const chips = card.locator('.used-car-item-chip')
-      const clip = await boxOf(card.locator('.used-car-item-chips'))
-      let shown = 0
-      for (let i = 0; i < (await chips.count()); i++) {
-        const chip = await boxOf(chips.nth(i))
-        // A chip cut away by the card shows nothing; every chip shown is whole and clear of the price.
-        if (!overlap(chip, clip) || !overlap(chip, cardBox)) continue
-        shown++
-        expect(inside(chip, clip)).toBe(true)
-        expect(inside(chip, cardBox)).toBe(true)
-        expect(overlap(chip, price)).toBe(false)
-      }
-      expect(shown).toBeGreaterThan(0)
+      await expect(tab.locator('.used-car-item')).toHaveCount(1)
+      await expectClearCard(tab.locator('.used-car-item'))
       await page.screenshot({ path: test.info().outputPath('card_320.png') })
+      await tab.locator('.used-car-item').click()
+      const similar = page.locator('.x-route[data-route="UsedCarDetailPage"]').getByTestId('ucd-similar')
+      await expect(similar.locator('.used-car-item')).toHaveCount(1)
+      await expectClearCard(similar.locator('.used-car-item'))
+      await page.screenshot({ path: test.info().outputPath('similar_320.png') })
     })
 
     test('a long unbroken topic chip of a post row stays on the screen', async ({ page, fixture }) => {

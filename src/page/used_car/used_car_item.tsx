@@ -11,6 +11,11 @@ import { assetUrl } from '@/x_common/widgets/assets'
 import { XCard } from '@/x_common/widgets/x_card'
 import { XText } from '@/x_common/widgets/x_text'
 
+const TITLE_LINE = 1.3
+const CHIP_HEIGHT = 20
+const CHIP_GAP = 6
+const PRICE_GAP = 4
+
 /** The motorhome types, whose cards show the mileage instead of the condition. */
 const MOTORHOME_TYPES = ['自行式A型', '自行式B型', '自行式C型', '商务房车']
 
@@ -52,6 +57,10 @@ export const UsedCarItem = observer(function UsedCarItem({ entity, width }: Used
   if (id === null) return null
   const textWidth = width === undefined ? D.h(200) : width - D.h(107) - 40
   const chips = usedCarChips(entity)
+  // Whole rows of chips that fit between the title and the price's line; the rest are left out, so on a
+  // narrow screen no chip is cut in half or runs under the price.
+  const free = D.h(116) - 20 - D.h(14) * TITLE_LINE - D.h(6) - D.h(20) - PRICE_GAP
+  const rows = Math.max(1, Math.floor((free + CHIP_GAP) / (CHIP_HEIGHT + CHIP_GAP)))
   return (
     <XCard
       className="used-car-item"
@@ -70,9 +79,13 @@ export const UsedCarItem = observer(function UsedCarItem({ entity, width }: Used
             fontSize={D.h(14)}
             fontWeight={500}
             color={0xff333333}
+            height={TITLE_LINE}
           />
           <div style={{ height: D.h(6) }} />
-          <div className="used-car-item-chips">
+          <div
+            className="used-car-item-chips"
+            style={{ maxHeight: rows * (CHIP_HEIGHT + CHIP_GAP) - CHIP_GAP }}
+          >
             {chips.map((chip, i) => (
               <span key={i} className="used-car-item-chip">{`  ${chip}  `}</span>
             ))}
