@@ -58,7 +58,7 @@ setTimeout(() => {
   console.log(`\n  Tarvo app:          ${appUrl}`)
   console.log(`  Fixture back end:   http://127.0.0.1:${fixturePort}/`)
   console.log(
-    '  Sign in with any phone number (11 digits, e.g. 13800138001): the code sent is printed above.',
+    '  Sign in with any phone number (11 digits, e.g. 13800138001): each code sent is printed here.',
   )
   console.log('  Ctrl-C stops both.\n')
 }, 1500)
