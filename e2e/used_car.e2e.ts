@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test'
 
 import type { LoggedRequest } from '../fixture-server/server'
 import { boxOf, inside, overlap, screenBox } from './boxes'
-import { expect, FIXTURE_ORIGIN, type FixtureControl, test } from './fixtures'
+import { editAnswer } from './edit_answer'
+import { expect, type FixtureControl, test } from './fixtures'
 
 const TAB_SLOTS = ['30', '15', '31', '32']
 const FILTERS = ['10万以下', '10万-20万', '20万-30万', '30万-55万', '1年以内', '1-3年', '3-5年', '5-8年']
@@ -313,19 +314,12 @@ test.describe('used-vehicle cards and rows at the edges', () => {
           { id: 1, type: 30, jumpType: 3, adType: 1, sort: 1, titel: '搜索', jumpRoute: 'search_all' },
         ],
       })
-      await page.route(/bbsChePost\/search/, async route => {
-        const url = route
-          .request()
-          .url()
-          .replace(FIXTURE_ORIGIN + '/', fixture.url)
-        const res = await route.fetch({ url })
-        const json = (await res.json()) as { data: { belongTopicList: unknown[] }[] }
+      await editAnswer(page, fixture.url, /bbsChePost\/search/, json => {
         for (const p of json.data)
           p.belongTopicList = [
             { id: 99, name: topic },
             { id: 98, name: '改装分享' },
           ]
-        await route.fulfill({ response: res, json })
       })
       const tab = await openUsedCarTab(page, fixture)
       await tab.getByText('搜索', { exact: true }).dispatchEvent('click')

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 
+import type { Fault } from '../fixture-server/server'
 import { boxOf, inside, overlap, screenBox } from './boxes'
+import { editAnswer } from './edit_answer'
 import { expect, FIXTURE_ORIGIN, type FixtureControl, test } from './fixtures'
 
 const FIRST = '远驰X7 560马力 6x4 牵引车 2021年'
@@ -401,17 +403,28 @@ test.describe('listing detail', () => {
 test.describe('listing detail: comments and edges', () => {
   const sheet = (page: Page) => page.getByRole('dialog', { name: '输入' })
 
+  /** Opens the detail of the motorhome (4 comments) and sends `text` from "我要留言" under `fault`. */
+  async function comment(page: Page, fixture: FixtureControl, fault: Fault, text: string): Promise<Locator> {
+    const detail = await openDetail(page, fixture, RV)
+    const comments = detail.getByTestId('ucd-comments')
+    await expect(comments).toContainText('留言(4)')
+    await fixture.fault(fault)
+    await comments.getByRole('button', { name: '我要留言' }).click()
+    await sheetField(page).fill(text)
+    await sheetSend(page).click()
+    return comments
+  }
+
   test('a refused comment keeps the sheet with its text and the toast; a second "发送" during a 3 s answer sends nothing', async ({
     page,
     fixture,
   }) => {
-    const detail = await openDetail(page, fixture, RV)
-    const comments = detail.getByTestId('ucd-comments')
-    await expect(comments).toContainText('留言(4)')
-    await fixture.fault({ path: 'UsedCarsReply/AddReply', code: 500, msg: '内容违规', times: 1 })
-    await comments.getByRole('button', { name: '我要留言' }).click()
-    await sheetField(page).fill('好车出售')
-    await sheetSend(page).click()
+    const comments = await comment(
+      page,
+      fixture,
+      { path: 'UsedCarsReply/AddReply', code: 500, msg: '内容违规', times: 1 },
+      '好车出售',
+    )
     await expect(page.getByText('内容违规')).toBeVisible()
     await expect(sheet(page)).toBeVisible()
     await expect(sheetField(page)).toHaveValue('好车出售')
@@ -434,13 +447,12 @@ test.describe('listing detail: comments and edges', () => {
     page,
     fixture,
   }) => {
-    const detail = await openDetail(page, fixture, RV)
-    const comments = detail.getByTestId('ucd-comments')
-    await expect(comments).toContainText('留言(4)')
-    await fixture.fault({ path: 'UsedCarsReply/GetReply', code: 500, msg: '服务器开小差了', times: 1 })
-    await comments.getByRole('button', { name: '我要留言' }).click()
-    await sheetField(page).fill('还在吗')
-    await sheetSend(page).click()
+    const comments = await comment(
+      page,
+      fixture,
+      { path: 'UsedCarsReply/GetReply', code: 500, msg: '服务器开小差了', times: 1 },
+      '还在吗',
+    )
     await expect(sheet(page)).toHaveCount(0)
     await expect(comments).toContainText('留言(5)')
     await expect(comments.getByText('留言已发送，正在刷新…')).toBeVisible()
@@ -481,18 +493,9 @@ test.describe('listing detail: comments and edges', () => {
     page,
     fixture,
   }) => {
-    await page.route(/UsedCarsReply\/GetReply$/, async route => {
-      const body = route.request().postDataJSON() as { haveChild?: boolean }
-      const url = route
-        .request()
-        .url()
-        .replace(FIXTURE_ORIGIN + '/', fixture.url)
-      const res = await route.fetch({ url })
-      const json = (await res.json()) as {
-        data: { id: number; children: Record<string, unknown>[] | null }[]
-      }
-      if (body.haveChild === true) for (const t of json.data) if (t.id === 7) delete t.children?.[1]?.userId
-      await route.fulfill({ response: res, json })
+    await editAnswer(page, fixture.url, /UsedCarsReply\/GetReply$/, (json, body) => {
+      if (body?.haveChild === true)
+        for (const t of json.data) if (t.id === 7) delete (t.children as Record<string, unknown>[])[1].userId
     })
     const detail = await openDetail(page, fixture, RV)
     await detail.getByRole('button', { name: '查看全部留言' }).click()
@@ -573,18 +576,11 @@ test.describe('listing detail at 320 × 568', () => {
   }) => {
     const name = '远驰X7 560马力 6x4 牵引车 2021年 国六 双卧铺 液缓 原版原漆 一手车源 可分期 可过户'
     await fixture.flags({ 'usedCarDetail.9002': { carShowName: name, carPreSalePrice: 99_999_999 } })
-    await page.route(/UsedCarsReply\/GetReply$/, async route => {
-      const url = route
-        .request()
-        .url()
-        .replace(FIXTURE_ORIGIN + '/', fixture.url)
-      const res = await route.fetch({ url })
-      const json = (await res.json()) as { data: Record<string, unknown>[] }
+    await editAnswer(page, fixture.url, /UsedCarsReply\/GetReply$/, json => {
       for (const c of json.data) {
         c.likeNum = 99999
         c.replyNum = 99999
       }
-      await route.fulfill({ response: res, json })
     })
     const detail = await openDetail(page, fixture, RV)
     const screen = screenBox(320, 568)
