@@ -259,6 +259,23 @@ async function expectClearCard(card: Locator): Promise<void> {
   expect(shown).toBeGreaterThan(0)
 }
 
+/** The global search with every tab (a fixture-only banner route), on `tab`, searched for `key`. */
+async function searchAll(page: Page, fixture: FixtureControl, tab: string, key: string): Promise<Locator> {
+  await fixture.flags({
+    'banners.30': [
+      { id: 1, type: 30, jumpType: 3, adType: 1, sort: 1, titel: '搜索', jumpRoute: 'search_all' },
+    ],
+  })
+  const used = await openUsedCarTab(page, fixture)
+  await used.getByText('搜索', { exact: true }).dispatchEvent('click')
+  const search = page.locator('.x-route[data-route="SearchPage"]')
+  await expect(search).toBeVisible()
+  await search.getByRole('tab', { name: tab }).click()
+  await search.getByRole('searchbox').fill(key)
+  await search.getByRole('searchbox').press('Enter')
+  return search
+}
+
 test.describe('used-vehicle cards and rows at the edges', () => {
   /** The tab's first page answered with these cards, written as raw JSON (so 3.0 stays 3.0). */
   async function cardsAs(page: Page, cardsJson: string): Promise<void> {
@@ -307,13 +324,24 @@ test.describe('used-vehicle cards and rows at the edges', () => {
       await page.screenshot({ path: test.info().outputPath('similar_320.png') })
     })
 
+    test('a long vehicle-type tag stays inside its vehicle card', async ({ page, fixture }) => {
+      const type = '重型半挂牵引车（国六排放 手动挡 双驱 高顶双卧）超长车型名称'
+      await editAnswer(page, fixture.url, /Cars\/search/, json => {
+        for (const c of json.data) c.carType = type
+      })
+      const search = await searchAll(page, fixture, '车辆', '解放')
+      const tag = search.locator('.car-info-card-type').first()
+      await expect(tag).toBeVisible({ timeout: 10_000 })
+      const text = await boxOf(search.locator('.car-info-card-text').first())
+      const tagBox = await boxOf(tag)
+      expect(inside(tagBox, text)).toBe(true)
+      expect(inside(tagBox, screenBox(320, 1e6))).toBe(true)
+      expect(await tag.evaluate(el => el.scrollWidth > el.clientWidth)).toBe(true)
+      await page.screenshot({ path: test.info().outputPath('vehicle_type_320.png') })
+    })
+
     test('a long unbroken topic chip of a post row stays on the screen', async ({ page, fixture }) => {
       const topic = 'https://example.com/a/very/long/topic/that/never/breaks/anywhere/at/all/0123456789'
-      await fixture.flags({
-        'banners.30': [
-          { id: 1, type: 30, jumpType: 3, adType: 1, sort: 1, titel: '搜索', jumpRoute: 'search_all' },
-        ],
-      })
       await editAnswer(page, fixture.url, /bbsChePost\/search/, json => {
         for (const p of json.data)
           p.belongTopicList = [
@@ -321,13 +349,7 @@ test.describe('used-vehicle cards and rows at the edges', () => {
             { id: 98, name: '改装分享' },
           ]
       })
-      const tab = await openUsedCarTab(page, fixture)
-      await tab.getByText('搜索', { exact: true }).dispatchEvent('click')
-      const search = page.locator('.x-route[data-route="SearchPage"]')
-      await expect(search).toBeVisible()
-      await search.getByRole('tab', { name: '帖子' }).click()
-      await search.getByRole('searchbox').fill('房车')
-      await search.getByRole('searchbox').press('Enter')
+      const search = await searchAll(page, fixture, '帖子', '房车')
       const chip = search.locator('.posts-row-chip', { hasText: topic.slice(0, 20) }).first()
       await expect(chip).toBeVisible({ timeout: 10_000 })
       const row = chip.locator('xpath=ancestor::*[contains(@class,"posts-row")][1]')
