@@ -4,9 +4,9 @@ import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 
-import { preloadEntryImports } from './scripts/vite/preload_entry_imports'
-import { reactDomClientAsModule } from './scripts/vite/react_dom_esm'
-import { splashFrameBody, splashFrameHead } from './src/page/splash/splash_frame'
+import { preloadEntryImports } from './scripts/vite/preload_entry_imports.ts'
+import { reactDomClientAsModule } from './scripts/vite/react_dom_esm.ts'
+import { splashFrameBody, splashFrameHead } from './src/page/splash/splash_frame.ts'
 
 /** Puts the splash screen's first frame into index.html, so it paints before any script has run. */
 function splashFirstFrame(): Plugin {
@@ -67,7 +67,8 @@ export default defineConfig({
       filename: 'sw.ts',
       injectRegister: false,
       manifest: false,
-      injectManifest: { globPatterns: ['**/*.{js,css,html,png,jpg,webp,svg}'] },
+      // A classic script, as the app registers it; one file, so no chunk splitting to turn off.
+      injectManifest: { globPatterns: ['**/*.{js,css,html,png,jpg,webp,svg}'], rollupFormat: 'iife' },
       devOptions: { enabled: false },
     }),
   ],

@@ -20,7 +20,12 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'fixture-server/**/*.test.ts', 'e2e/**/*.test.ts'],
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'fixture-server/**/*.test.ts',
+            'e2e/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
           exclude: [INTEGRATION, '**/*.browser.test.{ts,tsx}', '**/node_modules/**'],
         },
       },

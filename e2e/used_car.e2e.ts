@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 
 import type { LoggedRequest } from '../fixture-server/server'
+import { boxOf, inside, overlap, screenBox } from './boxes'
+import { editAnswer } from './edit_answer'
 import { expect, type FixtureControl, test } from './fixtures'
 
 const TAB_SLOTS = ['30', '15', '31', '32']
@@ -309,5 +311,135 @@ test.describe('used-vehicle tab when the back end fails', () => {
       { page: 2, limit: 20 },
       { page: 2, limit: 20 },
     ])
+  })
+})
+
+/** Every chip the card shows is whole, inside the card and clear of the price; the price stays inside too. */
+async function expectClearCard(card: Locator): Promise<void> {
+  await card.scrollIntoViewIfNeeded()
+  const cardBox = await boxOf(card)
+  const price = await boxOf(card.getByTestId('used-car-price'))
+  expect(await card.getByTestId('used-car-price').textContent()).toBe('1000.0万')
+  expect(inside(price, cardBox)).toBe(true)
+  expect(inside(cardBox, screenBox(320, 568))).toBe(true)
+  const chips = card.locator('.used-car-item-chip')
+  const clip = await boxOf(card.locator('.used-car-item-chips'))
+  let shown = 0
+  for (let i = 0; i < (await chips.count()); i++) {
+    const chip = await boxOf(chips.nth(i))
+    // A chip its row clips away entirely shows nothing; one that shows must show whole.
+    if (!overlap(chip, clip) || !overlap(chip, cardBox)) continue
+    shown++
+    expect(inside(chip, clip)).toBe(true)
+    expect(inside(chip, cardBox)).toBe(true)
+    expect(overlap(chip, price)).toBe(false)
+  }
+  expect(shown).toBeGreaterThan(0)
+}
+
+/** The global search with every tab (a fixture-only banner route), on `tab`, searched for `key`. */
+async function searchAll(page: Page, fixture: FixtureControl, tab: string, key: string): Promise<Locator> {
+  await fixture.flags({
+    'banners.30': [
+      { id: 1, type: 30, jumpType: 3, adType: 1, sort: 1, titel: '搜索', jumpRoute: 'search_all' },
+    ],
+  })
+  const used = await openUsedCarTab(page, fixture)
+  await used.getByText('搜索', { exact: true }).dispatchEvent('click')
+  const search = page.locator('.x-route[data-route="SearchPage"]')
+  await expect(search).toBeVisible()
+  await search.getByRole('tab', { name: tab }).click()
+  await search.getByRole('searchbox').fill(key)
+  await search.getByRole('searchbox').press('Enter')
+  return search
+}
+
+test.describe('used-vehicle cards and rows at the edges', () => {
+  /** The tab's first page answered with these cards, written as raw JSON (so 3.0 stays 3.0). */
+  async function cardsAs(page: Page, cardsJson: string): Promise<void> {
+    await page.route(/UsedCars\/carList$/, route =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: `{"code":200,"msg":"成功","count":2,"data":[${cardsJson}]}`,
+      }),
+    )
+  }
+  const rv = (extra: string) =>
+    `{"id":9002,"pageView":1,"carPreSalePrice":268000,"top":false,"carShowName":"陆行者V8",` +
+    `"carType":"自行式B型","carLicensingTime":"2022-03-01 00:00:00","carAddrCity":"杭州市"${extra}}`
+
+  test('a card without "id" renders nothing; a mileage sent as 3.0 shows as "3.0万公里"', async ({
+    page,
+    fixture,
+  }) => {
+    await cardsAs(page, `${rv(',"carMileage":3.0').replace('"id":9002,', '')},${rv(',"carMileage":3.0')}`)
+    const tab = await openUsedCarTab(page, fixture)
+    await expect(tab.locator('.used-car-item')).toHaveCount(1)
+    await expect(tab.locator('.used-car-item-chip').nth(1)).toHaveText('3.0万公里')
+    await tab.locator('.used-car-item').click()
+    await expect(page.locator('.x-route[data-route="UsedCarDetailPage"]')).toBeVisible()
+  })
+
+  test.describe('at 320 × 568', () => {
+    test.use({ viewport: { width: 320, height: 568 } })
+
+    test('a price of 10000000 keeps clear of the chips, inside its card, on the tab and under "相同车型"', async ({
+      page,
+      fixture,
+    }) => {
+      await cardsAs(
+        page,
+        rv(',"carMileage":12.5,"carPreSalePrice":10000000').replace('陆行者V8', '陆行者V8 '.repeat(6)),
+      )
+      const tab = await openUsedCarTab(page, fixture)
+      await expect(tab.locator('.used-car-item')).toHaveCount(1)
+      await expectClearCard(tab.locator('.used-car-item'))
+      await page.screenshot({ path: test.info().outputPath('card_320.png') })
+      await tab.locator('.used-car-item').click()
+      const similar = page.locator('.x-route[data-route="UsedCarDetailPage"]').getByTestId('ucd-similar')
+      await expect(similar.locator('.used-car-item')).toHaveCount(1)
+      await expectClearCard(similar.locator('.used-car-item'))
+      await page.screenshot({ path: test.info().outputPath('similar_320.png') })
+    })
+
+    test('a long vehicle-type tag stays inside its vehicle card', async ({ page, fixture }) => {
+      const type = '重型半挂牵引车（国六排放 手动挡 双驱 高顶双卧）超长车型名称'
+      await editAnswer(page, fixture.url, /Cars\/search/, json => {
+        for (const c of json.data) c.carType = type
+      })
+      const search = await searchAll(page, fixture, '车辆', '解放')
+      const tag = search.locator('.car-info-card-type').first()
+      await expect(tag).toBeVisible({ timeout: 10_000 })
+      const text = await boxOf(search.locator('.car-info-card-text').first())
+      const tagBox = await boxOf(tag)
+      expect(inside(tagBox, text)).toBe(true)
+      expect(inside(tagBox, screenBox(320, 1e6))).toBe(true)
+      expect(await tag.evaluate(el => el.scrollWidth > el.clientWidth)).toBe(true)
+      await page.screenshot({ path: test.info().outputPath('vehicle_type_320.png') })
+    })
+
+    test('a long unbroken topic chip of a post row stays on the screen', async ({ page, fixture }) => {
+      const topic = 'https://example.com/a/very/long/topic/that/never/breaks/anywhere/at/all/0123456789'
+      await editAnswer(page, fixture.url, /bbsChePost\/search/, json => {
+        for (const p of json.data)
+          p.belongTopicList = [
+            { id: 99, name: topic },
+            { id: 98, name: '改装分享' },
+          ]
+      })
+      const search = await searchAll(page, fixture, '帖子', '房车')
+      const chip = search.locator('.posts-row-chip', { hasText: topic.slice(0, 20) }).first()
+      await expect(chip).toBeVisible({ timeout: 10_000 })
+      const row = chip.locator('xpath=ancestor::*[contains(@class,"posts-row")][1]')
+      const chipBox = await boxOf(chip)
+      const rowBox = await boxOf(row)
+      expect(inside(chipBox, { x: 0, y: -1e6, width: 320, height: 2e6 })).toBe(true)
+      expect(inside(chipBox, { ...rowBox, y: -1e6, height: 2e6 })).toBe(true)
+      const lineHeight = await chip.evaluate(el => el.getBoundingClientRect().height)
+      expect(lineHeight).toBeLessThan(30)
+      const next = await boxOf(search.locator('.posts-row-chip', { hasText: '改装分享' }).first())
+      expect(overlap(chipBox, next)).toBe(false)
+      await page.screenshot({ path: test.info().outputPath('topic_320.png') })
+    })
   })
 })

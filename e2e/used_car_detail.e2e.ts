@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 
-import { expect, type FixtureControl, test } from './fixtures'
+import type { Fault } from '../fixture-server/server'
+import { boxOf, inside, overlap, screenBox } from './boxes'
+import { editAnswer } from './edit_answer'
+import { expect, FIXTURE_ORIGIN, type FixtureControl, test } from './fixtures'
 
 const FIRST = '远驰X7 560马力 6x4 牵引车 2021年'
 const RV = '陆行者V8 自行式B型房车 2022年'
@@ -394,5 +397,224 @@ test.describe('listing detail', () => {
       await scroller(detail).evaluate(el => el.scrollTo(0, 0))
       await page.screenshot({ path: test.info().outputPath(`detail_${String(width)}.png`) })
     }
+  })
+})
+
+test.describe('listing detail: comments and edges', () => {
+  const sheet = (page: Page) => page.getByRole('dialog', { name: '输入' })
+
+  /** Opens the detail of the motorhome (4 comments) and sends `text` from "我要留言" under `fault`. */
+  async function comment(page: Page, fixture: FixtureControl, fault: Fault, text: string): Promise<Locator> {
+    const detail = await openDetail(page, fixture, RV)
+    const comments = detail.getByTestId('ucd-comments')
+    await expect(comments).toContainText('留言(4)')
+    await fixture.fault(fault)
+    await comments.getByRole('button', { name: '我要留言' }).click()
+    await sheetField(page).fill(text)
+    await sheetSend(page).click()
+    return comments
+  }
+
+  test('a refused comment keeps the sheet with its text and the toast; a second "发送" during a 3 s answer sends nothing', async ({
+    page,
+    fixture,
+  }) => {
+    const comments = await comment(
+      page,
+      fixture,
+      { path: 'UsedCarsReply/AddReply', code: 500, msg: '内容违规', times: 1 },
+      '好车出售',
+    )
+    await expect(page.getByText('内容违规')).toBeVisible()
+    await expect(sheet(page)).toBeVisible()
+    await expect(sheetField(page)).toHaveValue('好车出售')
+    await page.screenshot({ path: test.info().outputPath('refused_comment.png') })
+    await expect(page.getByText('内容违规')).toHaveCount(0, { timeout: 5000 })
+
+    await fixture.fault({ path: 'UsedCarsReply/AddReply', delayMs: 3000, times: 1 })
+    await sheetSend(page).click()
+    await expect(sheetSend(page)).toHaveAttribute('aria-busy', 'true')
+    await page.waitForTimeout(500)
+    await sheetSend(page).click({ force: true })
+    await sheetSend(page).click({ force: true })
+    await expect(sheet(page)).toHaveCount(0, { timeout: 6000 })
+    await expect(comments).toContainText('留言(5)')
+    const adds = await fixture.requests('UsedCarsReply/AddReply')
+    expect(adds.map(r => r.body.content)).toEqual(['好车出售', '好车出售'])
+  })
+
+  test('an accepted comment whose preview reload fails is counted in and refreshed shortly', async ({
+    page,
+    fixture,
+  }) => {
+    const comments = await comment(
+      page,
+      fixture,
+      { path: 'UsedCarsReply/GetReply', code: 500, msg: '服务器开小差了', times: 1 },
+      '还在吗',
+    )
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(comments).toContainText('留言(5)')
+    await expect(comments.getByText('留言已发送，正在刷新…')).toBeVisible()
+    await expect(comments.getByText('留言已发送，正在刷新…')).toHaveCount(0, { timeout: 6000 })
+    await expect(comments).toContainText('留言(5)')
+    await expect(comments.getByTestId('ucd-preview').first()).toContainText('还在吗')
+  })
+
+  test('the preview: its like count opens nothing; a like made on 全部留言 shows on return', async ({
+    page,
+    fixture,
+  }) => {
+    const detail = await openDetail(page, fixture, RV)
+    const first = detail.getByTestId('ucd-preview').first()
+    const text = (await first.locator('.ucd-preview-content').textContent()) ?? ''
+    const count = first.getByTestId('ucd-preview-like')
+    const before = Number(await count.textContent())
+    await count.click()
+    await page.waitForTimeout(400)
+    await expect(page.locator('.x-route[data-route="UsedCarReplyListPage"]')).toHaveCount(0)
+
+    await first.click()
+    const list = page.locator('.x-route[data-route="UsedCarReplyListPage"]')
+    const like = list
+      .getByTestId('reply-item')
+      .filter({ hasText: text })
+      .first()
+      .getByTestId('reply-row')
+      .getByTestId('reply-like')
+    await like.click()
+    await expect(like).toHaveText(String(before + 1))
+    await page.goBack()
+    await expect(list).toHaveCount(0)
+    await expect(count).toHaveText(String(before + 1))
+  })
+
+  test('a thread whose second reply lacks its user id shows the comment and its first reply', async ({
+    page,
+    fixture,
+  }) => {
+    await editAnswer(page, fixture.url, /UsedCarsReply\/GetReply$/, (json, body) => {
+      if (body?.haveChild === true)
+        for (const t of json.data) if (t.id === 7) delete (t.children as Record<string, unknown>[])[1].userId
+    })
+    const detail = await openDetail(page, fixture, RV)
+    await detail.getByRole('button', { name: '查看全部留言' }).click()
+    const list = page.locator('.x-route[data-route="UsedCarReplyListPage"]')
+    const thread = list.getByTestId('reply-item').filter({ hasText: '车在杭州，欢迎看车' })
+    await expect(thread.getByTestId('reply-row')).toHaveCount(1)
+    await expect(thread.getByTestId('reply-child')).toHaveCount(2)
+    await expect(thread.getByTestId('reply-child').first()).toBeVisible()
+    await expect(list.getByTestId('reply-item')).toHaveCount(4)
+  })
+
+  test('the back arrow keeps its dark disc while loading, on the error view and over white cards', async ({
+    page,
+    fixture,
+  }) => {
+    const disc = (root: Locator) =>
+      root
+        .getByRole('button', { name: '返回' })
+        .evaluate(el => getComputedStyle(el, '::before').backgroundColor)
+    const visible = (color: string) => {
+      const m = /rgba?\(([^)]+)\)/.exec(color)
+      const parts = (m?.[1] ?? '0,0,0,0').split(',').map(Number)
+      return parts.length < 4 || parts[3] > 0.2
+    }
+    await fixture.fault({ path: 'UsedCars/GetUsedCar', delayMs: 1500, times: 1 })
+    let detail = await openDetail(page, fixture)
+    expect(visible(await disc(detail))).toBe(true)
+    await expect(detail.getByTestId('ucd-price')).toBeVisible({ timeout: 5000 })
+    for (const [width, height] of [
+      [375, 812],
+      [320, 568],
+    ]) {
+      await page.setViewportSize({ width, height })
+      await scroller(detail).evaluate(el => el.scrollTo(0, 900))
+      expect(visible(await disc(detail))).toBe(true)
+      const back = (await detail.getByRole('button', { name: '返回' }).boundingBox())!
+      expect(back.x).toBeGreaterThanOrEqual(0)
+      expect(back.y).toBeGreaterThanOrEqual(0)
+      await page.screenshot({ path: test.info().outputPath(`back_over_cards_${String(width)}.png`) })
+    }
+    await page.goBack()
+    await fixture.fault({ path: 'UsedCars/GetUsedCar', code: 500, msg: '服务器开小差了', times: 1 })
+    await page.getByTestId('tab-二手车').locator('.used-car-item', { hasText: RV }).click()
+    detail = topDetail(page)
+    await expect(detail.getByText('数据加载错误，点击屏幕重新加载')).toBeVisible()
+    expect(visible(await disc(detail))).toBe(true)
+  })
+
+  test('a photo smaller than the square keeps its own size in the small pager', async ({ page, fixture }) => {
+    await fixture.flags({
+      'usedCarDetail.9002': { imgUrls: `${FIXTURE_ORIGIN}/used-media/small_photo.png` },
+    })
+    const detail = await openDetail(page, fixture, RV)
+    const img = detail
+      .getByTestId('look-small')
+      .locator('img:not([data-testid="net-image-placeholder"])')
+      .first()
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBe(214)
+    const drawn = await img.evaluate((el: HTMLImageElement) => {
+      const box = el.getBoundingClientRect()
+      const fit = getComputedStyle(el).objectFit
+      // The drawn picture's width under the element's fit.
+      const contain = Math.min(box.width / el.naturalWidth, box.height / el.naturalHeight)
+      const scale = fit === 'scale-down' ? Math.min(1, contain) : fit === 'contain' ? contain : NaN
+      return { width: el.naturalWidth * scale, box: box.width }
+    })
+    expect(drawn.box).toBeGreaterThan(300)
+    expect(drawn.width).toBe(214)
+  })
+})
+
+test.describe('listing detail at 320 × 568', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('a two-line name stays in the header; a like count of 99999 keeps clear of the reply count', async ({
+    page,
+    fixture,
+  }) => {
+    const name = '远驰X7 560马力 6x4 牵引车 2021年 国六 双卧铺 液缓 原版原漆 一手车源 可分期 可过户'
+    await fixture.flags({ 'usedCarDetail.9002': { carShowName: name, carPreSalePrice: 99_999_999 } })
+    await editAnswer(page, fixture.url, /UsedCarsReply\/GetReply$/, json => {
+      for (const c of json.data) {
+        c.likeNum = 99999
+        c.replyNum = 99999
+      }
+    })
+    const detail = await openDetail(page, fixture, RV)
+    const screen = screenBox(320, 568)
+    const header = await boxOf(detail.locator('.ucd-price'))
+    const nameBox = await boxOf(detail.locator('.ucd-name'))
+    const price = await boxOf(detail.getByTestId('ucd-price'))
+    const consult = await boxOf(detail.getByRole('button', { name: '立即咨询' }))
+    const lineHeight = await detail
+      .locator('.ucd-name')
+      .evaluate(el => parseFloat(getComputedStyle(el).lineHeight))
+    // Two lines, cut with an ellipsis, inside the header; the next section starts below it.
+    expect(Math.round(nameBox.height / lineHeight)).toBe(2)
+    expect(inside(nameBox, header)).toBe(true)
+    expect(inside(header, { ...screen, height: Infinity })).toBe(true)
+    expect(overlap(price, consult)).toBe(false)
+    const next = await boxOf(detail.locator('.ucd-card').first())
+    expect(next.y).toBeGreaterThanOrEqual(header.y + header.height - 0.5)
+    await page.screenshot({ path: test.info().outputPath('header_320.png') })
+
+    await detail.getByRole('button', { name: '查看全部留言' }).click()
+    const list = page.locator('.x-route[data-route="UsedCarReplyListPage"]')
+    const rows = list.getByTestId('reply-row')
+    await expect(rows.first()).toBeVisible()
+    for (let i = 0; i < (await rows.count()); i++) {
+      const row = rows.nth(i)
+      const like = await boxOf(row.getByTestId('reply-like'))
+      const likeText = await boxOf(row.getByTestId('reply-like').locator('span'))
+      const replies = await boxOf(row.locator('.reply-cell').nth(1))
+      const time = await boxOf(row.locator('.reply-foot > span').first())
+      expect(inside(likeText, like)).toBe(true)
+      expect(overlap(like, replies)).toBe(false)
+      expect(overlap(time, like)).toBe(false)
+      expect(inside(replies, { ...screen, height: Infinity })).toBe(true)
+    }
+    await page.screenshot({ path: test.info().outputPath('likes_320.png') })
   })
 })

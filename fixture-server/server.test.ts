@@ -250,3 +250,25 @@ describe('parseQuery', () => {
     expect(parseQuery(search)).toEqual(expected)
   })
 })
+
+describe('the lines for the person running the server', () => {
+  it('name each SMS code sent, with the phone partly hidden; a server without a log prints nothing', async () => {
+    const lines: string[] = []
+    const own = await startFixtureServer({ port: 0, log: l => lines.push(l) })
+    try {
+      const send = (base: string) =>
+        fetch(`${base}User/SendRegVerifyMsm`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ phone: '13800138001' }),
+        })
+      await send(own.url)
+      await send(server.url)
+      const sms = (await (await fetch(`${own.url}__control/sms`)).json()) as { sms: { code: string }[] }
+      expect(lines).toEqual([`验证码 ${sms.sms[0].code} → 138****8001`])
+      expect(lines.join('\n')).not.toContain('13800138001')
+    } finally {
+      await own.close()
+    }
+  })
+})

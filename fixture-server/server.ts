@@ -113,9 +113,14 @@ async function loadRoutes(register: (file: string) => FixtureApp): Promise<void>
   }
 }
 
-export async function startFixtureServer(opts: { port: number; host?: string }): Promise<FixtureServer> {
+export async function startFixtureServer(opts: {
+  port: number
+  host?: string
+  /** Where the server's lines for its user go (the SMS codes it "sends"); nowhere by default. */
+  log?: (line: string) => void
+}): Promise<FixtureServer> {
   const host = opts.host ?? '127.0.0.1'
-  const state: ServerState = createState()
+  const state: ServerState = createState(opts.log)
   const gets = new Map<string, Handler>()
   const posts = new Map<string, Handler>()
   const prefixes: { prefix: string; handler: Handler }[] = []

@@ -10,13 +10,14 @@ export interface ServerState extends FixtureState {
   reset(): void
 }
 
-export function createState(): ServerState {
+export function createState(log: (line: string) => void = () => undefined): ServerState {
   const slices = new Map<string, unknown>()
   const state: ServerState = {
     flags: {},
     sms: [],
     tokens: new Map(),
     noted: [],
+    log,
     slice<T>(name: string, init: () => T): T {
       if (!slices.has(name)) slices.set(name, init())
       return slices.get(name) as T

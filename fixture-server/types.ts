@@ -54,6 +54,8 @@ export interface FixtureState {
   noteSecret(value: string): void
   /** Every SMS code the server "sent", newest last. */
   sms: { phone: string; code: string; kind: string; at: number }[]
+  /** A line for the person running the server (`npm start` prints it; tests' servers stay quiet). */
+  log(line: string): void
 }
 
 /** What a route module receives to register its paths. */

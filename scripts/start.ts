@@ -3,14 +3,28 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
+import { type StartPlan, startPlan } from './start_plan.ts'
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const bin = (name: string) =>
   join(root, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name)
 const dev = process.argv.includes('--dev')
-const fixturePort = process.env.FIXTURE_PORT ?? '8787'
+let plan: StartPlan
+try {
+  plan = startPlan(process.env, dev)
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e)
+  process.exit(2)
+}
+const fixturePort = String(plan.fixturePort)
+const appPort = String(plan.appPort)
 
 if (!dev) {
-  const build = spawnSync(bin('vite'), ['build'], { cwd: root, stdio: 'inherit' })
+  const build = spawnSync(bin('vite'), ['build'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...plan.buildEnv },
+  })
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 
@@ -35,13 +49,17 @@ function stop(code = 0) {
 }
 
 run('fixture back end', bin('tsx'), ['fixture-server/main.ts'], { FIXTURE_PORT: fixturePort })
-if (dev) run('vite dev server', bin('vite'), [])
-else run('vite preview', bin('vite'), ['preview', '--port', '4173', '--strictPort'])
+// The dev server reads the settings as it serves, so it gets them too.
+if (dev) run('vite dev server', bin('vite'), ['--port', appPort, '--strictPort'], plan.buildEnv)
+else run('vite preview', bin('vite'), ['preview', '--port', appPort, '--strictPort'])
 
-const appUrl = dev ? 'http://127.0.0.1:5173/' : 'http://127.0.0.1:4173/'
+const appUrl = `http://127.0.0.1:${appPort}/`
 setTimeout(() => {
   console.log(`\n  Tarvo app:          ${appUrl}`)
   console.log(`  Fixture back end:   http://127.0.0.1:${fixturePort}/`)
+  console.log(
+    '  Sign in with any phone number (11 digits, e.g. 13800138001): each code sent is printed here.',
+  )
   console.log('  Ctrl-C stops both.\n')
 }, 1500)
 

@@ -40,6 +40,8 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => unknown>> = {
         delete_user: () => routes.DeleteUserPage.go(),
         location_page: () => routes.LocationPage.go(),
         shequ_search: (q: RouteQuery) => routes.SheQuSearchPage.go(q.s('key')),
+        // The global search with every tab (the community rows), which no button opens yet.
+        search_all: () => routes.SearchPage.go(false),
       }
     : {}),
 }

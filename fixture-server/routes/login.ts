@@ -18,6 +18,8 @@ const routes: RouteModule = app => {
     // Four digits: the sign-in screen's code input takes at most four.
     const code = String(randomInt(0, 10000)).padStart(4, '0')
     state.sms.push({ phone, code, kind: 'register', at: Date.now() })
+    // The code a newcomer signs in with; the phone is partly hidden, as everywhere.
+    state.log(`验证码 ${code} → ${phone.slice(0, 3)}****${phone.slice(7)}`)
     return ok(null)
   })
 

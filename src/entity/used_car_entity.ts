@@ -41,6 +41,8 @@ export class UsedCarEntity {
   carLicensingTime: Date | null = null
   createTime: string | null = null
   carMileage: number | null = null
+  /** `carMileage` as the back end wrote it (3.0 stays "3.0"); null without a mileage. */
+  carMileageText: string | null = null
   carShowName: string | null = null
   carType: string | null = null
   carAddrProvince: string | null = null

@@ -5,7 +5,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 
 import { assetUrl, DEFAULT_PLACEHOLDER } from '@/x_common/widgets/assets'
 
-export type ImageFit = 'cover' | 'fill' | 'fitWidth' | 'contain'
+export type ImageFit = 'cover' | 'fill' | 'fitWidth' | 'contain' | 'scaleDown'
 
 export interface NetImageProps {
   url: string | null | undefined
@@ -32,6 +32,8 @@ const fitStyle: Record<ImageFit, CSSProperties> = {
   cover: { objectFit: 'cover' },
   fill: { objectFit: 'fill' },
   contain: { objectFit: 'contain' },
+  // Like contain, but a picture smaller than the box keeps its own size.
+  scaleDown: { objectFit: 'scale-down' },
   // As wide as the box at the picture's own ratio, centred; what overflows is clipped, a short one leaves bands.
   fitWidth: { height: 'auto', top: '50%', bottom: 'auto', transform: 'translateY(-50%)' },
 }

@@ -2,7 +2,7 @@ import { readDate, writeDate } from '@/entity/date_field'
 import { UsedCarEntity } from '@/entity/used_car_entity'
 import { jsonConvert } from '@/generated/json/base/json_convert'
 import { JsonTypes } from '@/generated/json/base/json_type'
-import type { JsonObject } from '@/generated/json/base/json_value'
+import { JsonDouble, type JsonObject, numberText } from '@/generated/json/base/json_value'
 
 export function $UsedCarEntityFromJson(json: JsonObject): UsedCarEntity {
   const entity = new UsedCarEntity()
@@ -15,6 +15,14 @@ export function $UsedCarEntityFromJson(json: JsonObject): UsedCarEntity {
   entity.carLicensingTime = readDate(json.carLicensingTime)
   entity.createTime = jsonConvert.convert(JsonTypes.String, json.createTime)
   entity.carMileage = jsonConvert.convert(JsonTypes.num, json.carMileage)
+  const mileage = json.carMileage
+  // As sent: a mileage written 3.0 reads "3.0", not "3".
+  entity.carMileageText =
+    entity.carMileage === null
+      ? null
+      : mileage instanceof JsonDouble
+        ? numberText(mileage)
+        : String(entity.carMileage)
   entity.carShowName = jsonConvert.convert(JsonTypes.String, json.carShowName)
   entity.carType = jsonConvert.convert(JsonTypes.String, json.carType)
   entity.carAddrProvince = jsonConvert.convert(JsonTypes.String, json.carAddrProvince)

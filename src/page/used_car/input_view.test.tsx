@@ -97,3 +97,47 @@ describe('InputView.show', () => {
     expect(cb).not.toHaveBeenCalled()
   })
 })
+
+describe('InputView sending', () => {
+  function deferred() {
+    let resolve: (v: boolean) => void = () => undefined
+    let reject: (e: unknown) => void = () => undefined
+    const promise = new Promise<boolean>((res, rej) => {
+      resolve = res
+      reject = rej
+    })
+    return { promise, resolve, reject }
+  }
+  const send = () => screen.getByRole('button', { name: '发送' })
+
+  it.each<[string, (d: ReturnType<typeof deferred>) => void, boolean]>([
+    ['accepted: it closes', d => d.resolve(true), true],
+    ['refused: it stays with the text', d => d.resolve(false), false],
+    ['failed: it stays with the text', d => d.reject(new Error('网络错误')), false],
+  ])('stays open and busy while the text is on its way; %s', async (_n, answer, closes) => {
+    const d = deferred()
+    const cb = vi.fn(() => d.promise)
+    act(() => void InputView.show(cb))
+    fireEvent.change(field(), { target: { value: '好车' } })
+    fireEvent.click(send())
+    // A second tap while the first is on its way sends nothing.
+    fireEvent.click(send())
+    expect(cb).toHaveBeenCalledExactlyOnceWith('好车')
+    expect(send()).toHaveAttribute('aria-busy', 'true')
+    expect(Nav.overlayCount).toBe(1)
+    await act(async () => {
+      answer(d)
+      await Promise.resolve()
+    })
+    if (closes) {
+      await gone()
+      return
+    }
+    await waitFor(() => expect(send()).toHaveAttribute('aria-busy', 'false'))
+    expect(field().value).toBe('好车')
+    expect(Nav.overlayCount).toBe(1)
+    // Tried again, it sends again.
+    fireEvent.click(send())
+    expect(cb).toHaveBeenCalledTimes(2)
+  })
+})

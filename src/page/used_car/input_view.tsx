@@ -1,5 +1,6 @@
 import './input_view.css'
 
+import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 
@@ -7,9 +8,15 @@ import { screen } from '@/config/screen_util'
 import { defineOverlay, type OverlayHandle } from '@/x_common/util/overlay'
 import { OverlaySheet } from '@/x_common/util/overlay_sheet'
 
+/**
+ * Receives the text on "发送". A caller that sends it returns whether it went through: the sheet stays open
+ * and busy until then, closes on true and keeps the text on false. A caller that returns nothing closes it.
+ */
+export type InputViewCallback = (text: string) => void | Promise<boolean>
+
 export interface InputViewProps {
   hintText?: string
-  callback: (text: string) => void
+  callback: InputViewCallback
   handle: OverlayHandle
   /** Holds the keyboard open from the opening tap until the field takes the focus over. */
   proxy: HTMLInputElement | null
@@ -19,7 +26,28 @@ export interface InputViewProps {
 export const InputView = Object.assign(
   observer(function InputView({ hintText, callback, handle, proxy }: InputViewProps) {
     const [text, setText] = useState('')
+    const [sending, setSending] = useState(false)
+    // Read in the tap itself: a second tap before React re-renders must not send again.
+    const busy = useRef(false)
     const field = useRef<HTMLInputElement | null>(null)
+
+    const send = () => {
+      if (busy.current) return
+      const pending = callback(text)
+      if (!(pending instanceof Promise)) {
+        handle.close()
+        return
+      }
+      busy.current = true
+      setSending(true)
+      void pending
+        .catch(() => false)
+        .then(accepted => {
+          busy.current = false
+          if (accepted) handle.close()
+          else setSending(false)
+        })
+    }
 
     useEffect(() => {
       const el = field.current
@@ -55,12 +83,12 @@ export const InputView = Object.assign(
             type="button"
             className="input-view-send"
             style={{ width: 70, height: 36, fontSize: 14 }}
-            onClick={() => {
-              callback(text)
-              handle.close()
-            }}
+            aria-busy={sending}
+            aria-disabled={sending}
+            aria-label="发送"
+            onClick={send}
           >
-            发送
+            {sending ? <DotLoading color="white" /> : '发送'}
           </button>
         </div>
       </OverlaySheet>
@@ -71,10 +99,7 @@ export const InputView = Object.assign(
      * Opens the sheet; call it from the tap itself, so the keyboard may open with it. Completes with the
      * sent text, or undefined when the sheet was dismissed (or was open already).
      */
-    show(
-      callback: (text: string) => void,
-      { hintText }: { hintText?: string } = {},
-    ): Promise<string | undefined> {
+    show(callback: InputViewCallback, { hintText }: { hintText?: string } = {}): Promise<string | undefined> {
       return inputSheet.go(hintText, callback)
     },
   },
@@ -82,7 +107,7 @@ export const InputView = Object.assign(
 
 let proxy: HTMLInputElement | null = null
 
-const inputSheet = defineOverlay<[hintText: string | undefined, callback: (text: string) => void], string>({
+const inputSheet = defineOverlay<[hintText: string | undefined, callback: InputViewCallback], string>({
   name: 'InputView',
   prepare: () => {
     // iOS web views open the keyboard only for a focus given inside the user's tap: a stand-in field
@@ -100,8 +125,16 @@ const inputSheet = defineOverlay<[hintText: string | undefined, callback: (text:
     <InputView
       hintText={hintText}
       callback={text => {
-        ctx.answer(text)
-        callback(text)
+        const sent = callback(text)
+        // The opener completes with the text only once the caller has taken it.
+        if (!(sent instanceof Promise)) {
+          ctx.answer(text)
+          return
+        }
+        return sent.then(ok => {
+          if (ok) ctx.answer(text)
+          return ok
+        })
       }}
       handle={ctx.handle}
       proxy={proxy}

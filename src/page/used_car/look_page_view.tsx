@@ -279,7 +279,7 @@ const Pager = observer(function Pager({ st, props }: { st: LookPageViewState; pr
               aria-label={`查看图片${String(i + 1)}`}
               onClick={() => openFull(props, i, st.player)}
             >
-              <NetImage url={photoUrl(url)} width="100%" height="100%" fit="contain" />
+              <NetImage url={photoUrl(url)} width="100%" height="100%" fit="scaleDown" />
             </button>
           ) : (
             <ZoomablePhoto url={photoUrl(url)} onZoomed={setZoomed} />

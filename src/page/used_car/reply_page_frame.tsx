@@ -6,10 +6,10 @@ import type { XListModel } from '@/x_base/x_list_model'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 
-import { InputView } from './input_view'
+import { InputView, type InputViewCallback } from './input_view'
 
 /** The bottom strip of the comment pages: the whole strip opens the input sheet. */
-function ReplyCommentBar({ onSend }: { onSend: (text: string) => void }) {
+function ReplyCommentBar({ onSend }: { onSend: InputViewCallback }) {
   return (
     <div className="reply-bar" data-testid="reply-bar" onClick={() => InputView.show(onSend)}>
       <div className="reply-bar-box">
@@ -32,7 +32,7 @@ export function ReplyPageFrame({
 }: {
   model: XListModel<unknown>
   testId: string
-  onSend: (text: string) => void
+  onSend: InputViewCallback
   children: ReactNode
 }) {
   return (

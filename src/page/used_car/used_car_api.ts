@@ -99,7 +99,7 @@ export class UsedCarAPI {
       { usedCarsId, haveChild: false, childCount: 3, page: 1, limit: 3 },
       replies,
     )
-    return new UsedCarReplyModel(r.count ?? 0, r.data ?? [])
+    return new UsedCarReplyModel(r.count ?? 0, r.data ?? [], !r.result)
   }
 
   /** A page of top-level comments, each with its first three replies. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeAPI } from '@/api/home_api'
 import type { UsedBusinessEntity } from '@/entity/used_business_entity'
 import type { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
+import { UsedCarReplyEntity } from '@/entity/used_car_reply_entity'
 import type { JsonObject } from '@/generated/json/base/json_value'
 import { Nav } from '@/x_base/navigator'
 import { PageState } from '@/x_base/page_state'
@@ -12,6 +13,16 @@ import { dealer, listing } from './testing/detail_records'
 import { UsedCarAPI } from './used_car_api'
 import { numToString, paramRowsOf, UsedCarDetailModel, usedCarDetailTargets } from './used_car_detail_model'
 import { UsedCarReplyModel } from './used_car_reply_model'
+
+const comment = (id: number, over: JsonObject = {}) =>
+  UsedCarReplyEntity.fromJson({
+    id,
+    usedCarsId: 7,
+    userId: 2,
+    content: `留言${String(id)}`,
+    likeNum: 1,
+    ...over,
+  })
 
 const labels = (rows: ReturnType<typeof paramRowsOf>) =>
   rows.flatMap(r => (r.rightLabel === null ? [r.leftLabel] : [r.leftLabel, r.rightLabel]))
@@ -321,5 +332,69 @@ describe('UsedCarDetailModel actions', () => {
       expect(add).not.toHaveBeenCalled()
       expect(model.replyPreview.count).toBe(0)
     }
+  })
+})
+
+describe('the comment preview after a comment and on return', () => {
+  const failed = () => new UsedCarReplyModel(0, [], true)
+  const shown = (m: UsedCarDetailModel) => [m.replyCount, m.replyPreview.list.length, m.sentReplies]
+
+  it.each<[string, boolean, boolean, number[], boolean]>([
+    ['accepted, reloaded: the new preview', true, true, [5, 0, 0], true],
+    ['accepted, reload failed: the old preview counts it in', true, false, [3, 2, 1], true],
+    ['refused, reloaded: the new preview', false, true, [5, 0, 0], false],
+    ['refused, reload failed: the old preview as it was', false, false, [2, 2, 0], false],
+  ])('%s', async (_n, accepted, reloads, after, closes) => {
+    const { three } = stubLoad({ replies: new UsedCarReplyModel(2, [comment(1), comment(2)]) })
+    vi.spyOn(UsedCarAPI, 'addReply').mockResolvedValue(accepted)
+    const model = await loaded(new UsedCarDetailModel(7))
+    three.mockResolvedValueOnce(reloads ? new UsedCarReplyModel(5, []) : failed())
+    expect(await model.addReply('好')).toBe(closes)
+    expect(shown(model)).toEqual(after)
+    model.onClose()
+  })
+
+  it('after an accepted comment a failed reload is tried again until the preview comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const { three } = stubLoad({ replies: new UsedCarReplyModel(2, [comment(1)]) })
+      vi.spyOn(UsedCarAPI, 'addReply').mockResolvedValue(true)
+      const model = await loaded(new UsedCarDetailModel(7))
+      three.mockResolvedValueOnce(failed()).mockResolvedValueOnce(failed())
+      await model.addReply('好')
+      expect(shown(model)).toEqual([3, 1, 1])
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(shown(model)).toEqual([3, 1, 1])
+      three.mockResolvedValueOnce(new UsedCarReplyModel(3, [comment(9), comment(1)]))
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(shown(model)).toEqual([3, 2, 0])
+      const calls = three.mock.calls.length
+      await vi.advanceTimersByTimeAsync(10_000)
+      expect(three.mock.calls.length).toBe(calls)
+      model.onClose()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('reloads once the page is on top again after the comment pages, not before', async () => {
+    const { three } = stubLoad({ replies: new UsedCarReplyModel(1, [comment(1)]) })
+    const model = await loaded(new UsedCarDetailModel(7))
+    void Nav.push({ name: 'UsedCarDetailPage', build: () => null })
+    model.reloadPreviewOnReturn()
+    void Nav.push({ name: 'UsedCarReplyListPage', build: () => null })
+    void Nav.push({ name: 'UsedCarReplyChildListPage', build: () => null })
+    Nav.back()
+    const before = three.mock.calls.length
+    three.mockResolvedValueOnce(new UsedCarReplyModel(1, [comment(1, { likeNum: 2 })]))
+    Nav.back()
+    await vi.waitFor(() => expect(model.replyPreview.list[0].likeNum).toBe(2))
+    expect(three.mock.calls.length).toBe(before + 1)
+    // Once only: later returns to this page do not reload.
+    void Nav.push({ name: 'LookPageView', build: () => null })
+    Nav.back()
+    expect(three.mock.calls.length).toBe(before + 1)
+    model.onClose()
+    Nav.reset()
   })
 })

@@ -9,6 +9,7 @@ import { ExInt } from '@/extensions/ex_int'
 import { XDateUtil } from '@/extensions/x_date_util'
 import { XLog } from '@/extensions/x_log'
 import { SharePage } from '@/page/share/share_page'
+import { Nav } from '@/x_base/navigator'
 import { XDataModel } from '@/x_base/x_data_model'
 import { XToast } from '@/x_base/x_toast'
 import { openExternal } from '@/x_common/util/link_opener'
@@ -208,6 +209,8 @@ export function imageListOf(d: UsedCarDetailEntity): string[] {
 }
 
 const NO_REPLIES = new UsedCarReplyModel(0, [])
+const PREVIEW_RETRIES = 3
+const PREVIEW_RETRY_MS = 2000
 
 /** The tag of a listing's detail model in the registry. */
 export const detailTag = (id: number) => `UsedCarDetailPage/${String(id)}`
@@ -223,6 +226,10 @@ export class UsedCarDetailModel extends XDataModel<UsedCarEntity[]> {
   introExpanded = false
   /** The detail list's scroller, shared with the back-to-top button. */
   readonly scrollController: { current: HTMLDivElement | null } = { current: null }
+  /** Comments the back end accepted that the preview shown does not hold yet. */
+  sentReplies = 0
+  private _previewRetries = 0
+  private _previewSeq = 0
   /** Set once the listing load has gone through; until then a retry starts from the listing. */
   private _headLoaded = false
 
@@ -232,6 +239,7 @@ export class UsedCarDetailModel extends XDataModel<UsedCarEntity[]> {
       detail: observable.ref,
       business: observable.ref,
       replies: observable.ref,
+      sentReplies: observable,
       banners: observable.ref,
       paramRows: observable.ref,
       showMore: observable,
@@ -352,20 +360,77 @@ export class UsedCarDetailModel extends XDataModel<UsedCarEntity[]> {
     )
   }
 
-  /** A top-level comment, one at a time; the preview reloads whether or not the back end took it. */
-  addReply(text: string): Promise<void> {
-    return this.run('reply', async () => {
-      if (text === '') return
-      await UsedCarAPI.addReply(text, this.listingId)
-      if (this.closed) return
-      const replies = await UsedCarAPI.getThreeReply(this.listingId)
-      if (this.closed) return
-      runInAction(() => (this.replies = replies))
+  /**
+   * A top-level comment, one at a time; the preview reloads whether or not the back end took it.
+   * Completes with whether the input sheet may close (the empty text, or accepted).
+   */
+  async addReply(text: string): Promise<boolean> {
+    if (text === '') return true
+    let accepted = false
+    await this.run('reply', async () => {
+      accepted = await UsedCarAPI.addReply(text, this.listingId)
+      if (accepted) {
+        this._previewRetries = 0
+        runInAction(() => (this.sentReplies += 1))
+      }
+      await this._reloadPreview()
     })
+    return accepted
+  }
+
+  /** Reloads the comment preview, e.g. on return from the comment pages where likes and replies were made. */
+  reloadPreview(): Promise<void> {
+    return this.run('preview', () => this._reloadPreview())
+  }
+
+  /** Reloads the preview once this page is on top again after the pages opened from it now. */
+  reloadPreviewOnReturn(): void {
+    const here = Nav.current?.key
+    if (here === undefined || this.closed) return
+    let left = false
+    const stop = reaction(
+      () => Nav.current?.key,
+      key => {
+        if (key !== here) left = true
+        else if (left) {
+          stop()
+          void this.reloadPreview()
+        }
+      },
+    )
+    this.own(stop)
+  }
+
+  /**
+   * A failed reload keeps the preview shown; a comment accepted since the last good load is then counted
+   * in and the preview says it is being refreshed, and tries again shortly.
+   */
+  private async _reloadPreview(): Promise<void> {
+    if (this.closed) return
+    const seq = ++this._previewSeq
+    const replies = await UsedCarAPI.getThreeReply(this.listingId)
+    // Only the newest reload's answer counts.
+    if (this.closed || seq !== this._previewSeq) return
+    if (!replies.failed) {
+      runInAction(() => {
+        this.replies = replies
+        this.sentReplies = 0
+      })
+      return
+    }
+    if (this.sentReplies > 0 && this._previewRetries < PREVIEW_RETRIES) {
+      this._previewRetries += 1
+      this.after(PREVIEW_RETRY_MS, () => void this.reloadPreview())
+    }
   }
 
   /** The preview as loaded; an empty one while it has not come. */
   get replyPreview(): UsedCarReplyModel {
     return this.replies ?? NO_REPLIES
+  }
+
+  /** The count shown: the loaded one plus the accepted comments a failed reload has not brought yet. */
+  get replyCount(): number {
+    return this.replyPreview.count + this.sentReplies
   }
 }

@@ -55,7 +55,8 @@ const PriceHeader = observer(function PriceHeader({ model }: Props) {
     <div
       className="ucd-price"
       style={{
-        height: screen.w(86),
+        // At least the design's height; a two-line name on a narrow screen makes it taller, not covered.
+        minHeight: screen.w(86),
         backgroundImage: `url("${assetUrl('images/used_car/detail_red_bg.webp')}")`,
       }}
     >
@@ -161,8 +162,8 @@ function PreviewRow({ reply, onTap }: { reply: UsedCarReplyEntity; onTap: () => 
         <div className="ucd-preview-foot">
           <span>{reply.createTime}</span>
           <span className="ucd-counts">
-            {/* The preview's like count shows the number only. */}
-            <span className="ucd-count">
+            {/* The preview's like count shows the number only: a tap on it opens nothing. */}
+            <span className="ucd-count" data-testid="ucd-preview-like" onClick={e => e.stopPropagation()}>
               <img src={assetUrl('images/used_car/zan_icon.webp')} alt="" />
               {reply.likeNum}
             </span>
@@ -187,9 +188,14 @@ function SafePreviewRow(props: { reply: UsedCarReplyEntity; onTap: () => void })
 }
 
 const Comments = observer(function Comments({ model }: Props) {
-  const { count, list } = model.replyPreview
+  const { list } = model.replyPreview
+  const count = model.replyCount
   const dealerUserId = model.business ? readOr(() => model.business?.userId ?? 0, 0) : 0
-  const openAll = () => routes.UsedCarReplyListPage.go(model.listingId, dealerUserId)
+  const openAll = () => {
+    // Likes and replies made on the comment pages show here once the user is back.
+    model.reloadPreviewOnReturn()
+    void routes.UsedCarReplyListPage.go(model.listingId, dealerUserId)
+  }
   return (
     <div className="ucd-card" data-testid="ucd-comments">
       <div className="ucd-comments-head">
@@ -197,11 +203,16 @@ const Comments = observer(function Comments({ model }: Props) {
         <button
           type="button"
           className="ucd-red-text"
-          onClick={() => InputView.show(text => void model.addReply(text))}
+          onClick={() => InputView.show(text => model.addReply(text))}
         >
           我要留言
         </button>
       </div>
+      {model.sentReplies > 0 ? (
+        <div className="ucd-preview-note" role="status">
+          留言已发送，正在刷新…
+        </div>
+      ) : null}
       {list.slice(0, 3).map((r, i) => (
         <SafePreviewRow key={i} reply={r} onTap={openAll} />
       ))}
@@ -254,8 +265,13 @@ const Similar = observer(function Similar({ model }: Props) {
       <div className="ucd-card-title" style={{ paddingLeft: 9 }}>
         相同车型
       </div>
-      {list.map(item => (
-        <UsedCarItem key={item.id} entity={item} width={screen.width - 48} />
+      {list.map((item, i) => (
+        // A card without an id renders nothing; its key must not throw for it either.
+        <UsedCarItem
+          key={readOr<number | string>(() => item.id, `#${String(i)}`)}
+          entity={item}
+          width={screen.width - 48}
+        />
       ))}
     </div>
   )

@@ -2,6 +2,7 @@ import { fireEvent, render, screen as view } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 
 import { UsedCarEntity } from '@/entity/used_car_entity'
+import { decodeJson } from '@/generated/json/base/json_decode'
 import type { JsonObject } from '@/generated/json/base/json_value'
 import { routes } from '@/routes'
 
@@ -47,6 +48,22 @@ describe('UsedCarItem', () => {
   ])('shows the chips of %s', (_name, extra, chips) => {
     const { container } = render(<UsedCarItem entity={card(extra)} />)
     expect(chipsOf(container)).toEqual(chips.map(c => `  ${c}  `))
+  })
+
+  it.each([
+    ['{"carMileage": 3.0}', '3.0万公里'],
+    ['{"carMileage": 3}', '3万公里'],
+    ['{"carMileage": 12.50}', '12.5万公里'],
+  ])('shows the mileage %s as sent', (json, chip) => {
+    const body = decodeJson(json) as JsonObject
+    const { container } = render(<UsedCarItem entity={card({ carType: '自行式B型', ...body })} />)
+    expect(chipsOf(container)).toEqual([`  ${chip}  `])
+  })
+
+  it('a card without "id" renders nothing, so no tap can fail on it', () => {
+    const entity = UsedCarEntity.fromJson({ pageView: 1, carPreSalePrice: 123456, carShowName: '无编号' })
+    const { container } = render(<UsedCarItem entity={entity} />)
+    expect(container).toBeEmptyDOMElement()
   })
 
   it.each([

@@ -11,6 +11,11 @@ import { assetUrl } from '@/x_common/widgets/assets'
 import { XCard } from '@/x_common/widgets/x_card'
 import { XText } from '@/x_common/widgets/x_text'
 
+const TITLE_LINE = 1.3
+const CHIP_HEIGHT = 20
+const CHIP_GAP = 6
+const PRICE_GAP = 4
+
 /** The motorhome types, whose cards show the mileage instead of the condition. */
 const MOTORHOME_TYPES = ['自行式A型', '自行式B型', '自行式C型', '商务房车']
 
@@ -19,7 +24,7 @@ export function usedCarChips(entity: UsedCarEntity): string[] {
   const chips: string[] = []
   if (entity.carLicensingTime) chips.push(String(entity.carLicensingTime.getFullYear()).padStart(4, '0'))
   if (entity.carType !== null && MOTORHOME_TYPES.includes(entity.carType)) {
-    if (entity.carMileage !== null) chips.push(`${String(entity.carMileage)}万公里`)
+    if (entity.carMileageText !== null) chips.push(`${entity.carMileageText}万公里`)
   } else if (entity.carCondition !== null) {
     chips.push(entity.carCondition)
   }
@@ -31,6 +36,14 @@ export function usedCarChips(entity: UsedCarEntity): string[] {
   return chips
 }
 
+function listingIdOf(entity: UsedCarEntity): number | null {
+  try {
+    return entity.id
+  } catch {
+    return null
+  }
+}
+
 export interface UsedCarItemProps {
   entity: UsedCarEntity
   /** The width available to the card, in px; without it the text column is 200 design units wide. */
@@ -39,8 +52,15 @@ export interface UsedCarItemProps {
 
 /** The card of one used-vehicle listing wherever listings are listed. */
 export const UsedCarItem = observer(function UsedCarItem({ entity, width }: UsedCarItemProps) {
+  // A card that could not open its listing renders nothing (read here, not first in the tap).
+  const id = listingIdOf(entity)
+  if (id === null) return null
   const textWidth = width === undefined ? D.h(200) : width - D.h(107) - 40
   const chips = usedCarChips(entity)
+  // Whole rows of chips that fit between the title and the price's line; the rest are left out, so on a
+  // narrow screen no chip is cut in half or runs under the price.
+  const free = D.h(116) - 20 - D.h(14) * TITLE_LINE - D.h(6) - D.h(20) - PRICE_GAP
+  const rows = Math.max(1, Math.floor((free + CHIP_GAP) / (CHIP_HEIGHT + CHIP_GAP)))
   return (
     <XCard
       className="used-car-item"
@@ -48,7 +68,7 @@ export const UsedCarItem = observer(function UsedCarItem({ entity, width }: Used
       margin={EdgeInsets.all(8)}
       padding={EdgeInsets.all(10)}
       radius={5}
-      onTap={() => routes.UsedCarDetailPage.go(entity.id)}
+      onTap={() => routes.UsedCarDetailPage.go(id)}
     >
       <div className="used-car-item-row">
         <NetImage url={entity.frontCoverUrl ?? ''} width={D.h(107)} height={D.h(80)} fit="cover" radius={4} />
@@ -59,9 +79,13 @@ export const UsedCarItem = observer(function UsedCarItem({ entity, width }: Used
             fontSize={D.h(14)}
             fontWeight={500}
             color={0xff333333}
+            height={TITLE_LINE}
           />
           <div style={{ height: D.h(6) }} />
-          <div className="used-car-item-chips">
+          <div
+            className="used-car-item-chips"
+            style={{ maxHeight: rows * (CHIP_HEIGHT + CHIP_GAP) - CHIP_GAP }}
+          >
             {chips.map((chip, i) => (
               <span key={i} className="used-car-item-chip">{`  ${chip}  `}</span>
             ))}
@@ -85,11 +109,7 @@ export const UsedCarItem = observer(function UsedCarItem({ entity, width }: Used
           onClick={e => {
             // The badge asks for a price; it must not open the listing as well.
             e.stopPropagation()
-            void routes.CarGetFinalPricePage.go(
-              entity.id,
-              entity.carShowName ?? '',
-              entity.frontCoverUrl ?? '',
-            )
+            void routes.CarGetFinalPricePage.go(id, entity.carShowName ?? '', entity.frontCoverUrl ?? '')
           }}
         >
           置顶

@@ -34,7 +34,7 @@ export const UsedCarReplyChildListPage = definePage({
     <ReplyPageFrame
       model={model}
       testId="reply-child-page"
-      onSend={text => void model.addReply(text, model.reply.id)}
+      onSend={text => model.addReply(text, model.reply.id)}
     >
       <ChildList model={model} />
     </ReplyPageFrame>

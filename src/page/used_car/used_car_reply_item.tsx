@@ -5,11 +5,12 @@ import { observer } from 'mobx-react-lite'
 import type { UsedCarReplyEntity } from '@/entity/used_car_reply_entity'
 import { routes } from '@/routes'
 import { NetImage } from '@/widget/net_image'
+import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import { Util } from '@/x_common/util/util'
 import { assetUrl } from '@/x_common/widgets/assets'
 
 import { InputView } from './input_view'
-import type { UsedCarReplyPageModel } from './used_car_reply_models'
+import { answerTarget, type UsedCarReplyPageModel } from './used_car_reply_models'
 
 export interface UsedCarReplyItemProps {
   reply: UsedCarReplyEntity
@@ -30,9 +31,12 @@ const ReplyRow = observer(function ReplyRow({
   model: UsedCarReplyPageModel
   canReply: boolean
 }) {
+  // A record that could not be liked or answered throws here, and its row alone renders nothing.
+  const listing = record.usedCarsId
+  const target = answerTarget(record, isChild)
   const answer = () => {
     if (!canReply) return
-    void InputView.show(text => void model.answer(record, isChild, text), {
+    void InputView.show(text => model.sendAnswer(listing, target, text), {
       hintText: `回复 ${record.userNikeName}:`,
     })
   }
@@ -42,6 +46,7 @@ const ReplyRow = observer(function ReplyRow({
     <div
       className="reply-row"
       data-testid={isChild ? 'reply-child' : 'reply-row'}
+      data-reply-id={record.id}
       style={{ paddingLeft: isChild ? 52 : 10 }}
       onClick={answer}
     >
@@ -93,7 +98,10 @@ export const UsedCarReplyItem = observer(function UsedCarReplyItem(props: UsedCa
     <div data-testid="reply-item">
       <ReplyRow record={reply} isChild={false} model={model} canReply={canReply} />
       {children.map((c, i) => (
-        <ReplyRow key={i} record={c} isChild model={model} canReply={canReply} />
+        // Each reply is contained on its own: a malformed one leaves the comment and the others.
+        <ErrorBoundary key={i} label={`回复第${String(i + 1)}条`} fallback={nothing} resetKey={c}>
+          <ReplyRow record={c} isChild model={model} canReply={canReply} />
+        </ErrorBoundary>
       ))}
       {showChildren && reply.replyNum >= 3 ? (
         <button

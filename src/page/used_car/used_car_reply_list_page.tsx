@@ -24,7 +24,7 @@ export const UsedCarReplyListPage = definePage({
   name: 'UsedCarReplyListPage',
   model: (usedCarsId: number, userId: number) => new UsedCarReplyListModel(usedCarsId, userId),
   view: ({ model }) => (
-    <ReplyPageFrame model={model} testId="reply-list-page" onSend={text => void model.addReply(text)}>
+    <ReplyPageFrame model={model} testId="reply-list-page" onSend={text => model.addReply(text)}>
       <ReplyList model={model} />
     </ReplyPageFrame>
   ),

@@ -5,5 +5,7 @@ export class UsedCarReplyModel {
   constructor(
     readonly count: number,
     readonly list: UsedCarReplyEntity[],
+    /** The request failed: the count and list are empty defaults, not what the back end holds. */
+    readonly failed = false,
   ) {}
 }

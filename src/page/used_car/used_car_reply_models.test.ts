@@ -159,3 +159,29 @@ describe('writing comments', () => {
     expect(child).toHaveBeenCalledWith(9002, 7, 1)
   })
 })
+
+describe('what the input sheet is told', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['the empty text: close, nothing sent', '', true, true],
+    ['accepted: close', '好', true, true],
+    ['refused: stay with the text', '好', false, false],
+  ])('%s', async (_n, text, accepted, closes) => {
+    vi.spyOn(UsedCarAPI, 'addReply').mockResolvedValue(accepted)
+    vi.spyOn(UsedCarAPI, 'getReply').mockResolvedValue([])
+    vi.spyOn(UsedCarAPI, 'getReplyChild').mockResolvedValue([])
+    expect(await new UsedCarReplyListModel(9002, 1).addReply(text)).toBe(closes)
+    expect(await new UsedCarReplyListModel(9002, 1).answer(comment(), false, text)).toBe(closes)
+    expect(await new UsedCarReplyChildListModel(comment(), 1).addReply(text, 7)).toBe(closes)
+  })
+
+  it('a second text while the first is on its way is not taken: the sheet keeps it', async () => {
+    const answer = deferred<boolean>()
+    vi.spyOn(UsedCarAPI, 'addReply').mockReturnValue(answer.promise)
+    vi.spyOn(UsedCarAPI, 'getReply').mockResolvedValue([])
+    const model = new UsedCarReplyListModel(9002, 1)
+    const first = model.addReply('好')
+    expect(await model.addReply('也好')).toBe(false)
+    answer.resolve(true)
+    expect(await first).toBe(true)
+  })
+})

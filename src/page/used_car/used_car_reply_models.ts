@@ -7,6 +7,19 @@ import { XToast } from '@/x_base/x_toast'
 import { UsedCarAPI } from './used_car_api'
 
 /**
+ * Where an answer to a row goes. It throws when the record lacks a field it needs, so a row can check at
+ * once that it can be answered.
+ */
+export function answerTarget(
+  record: UsedCarReplyEntity,
+  isChild: boolean,
+): { parentId: number; replyToUserId: number } {
+  return isChild
+    ? { parentId: record.parentId, replyToUserId: record.userId }
+    : { parentId: record.id, replyToUserId: 0 }
+}
+
+/**
  * A page of comment rows: liking a row (one request per row at a time) and writing (one at a time). The
  * like changes the record itself, so every page holding it shows it.
  */
@@ -32,28 +45,40 @@ export abstract class UsedCarReplyPageModel extends XListModel<UsedCarReplyEntit
     })
   }
 
-  /** Sends a comment or an answer; the empty text sends nothing. The list reloads when `reload` says so. */
-  protected write(
+  /**
+   * Sends a comment or an answer; the empty text sends nothing. The list reloads when `reload` says so.
+   * Completes with whether the input sheet may close: the empty text and an accepted one close it; a
+   * refusal, a failure or a second text while one is on its way keep it open with the text.
+   */
+  protected async write(
     usedCarsId: number,
     content: string,
     target: { parentId: number; replyToUserId: number } | undefined,
     reload: (accepted: boolean) => boolean,
-  ): Promise<void> {
-    return this.run('reply', async () => {
-      if (content === '') return
-      const accepted = await (target
+  ): Promise<boolean> {
+    if (content === '') return true
+    let accepted = false
+    await this.run('reply', async () => {
+      accepted = await (target
         ? UsedCarAPI.addReply(content, usedCarsId, target)
         : UsedCarAPI.addReply(content, usedCarsId))
       if (reload(accepted) && !this.closed) await this.refreshData()
     })
+    return accepted
   }
 
   /** An answer to a row: to a comment (its id, nobody addressed) or to a reply inside its comment. */
-  answer(record: UsedCarReplyEntity, isChild: boolean, content: string): Promise<void> {
-    const target = isChild
-      ? { parentId: record.parentId, replyToUserId: record.userId }
-      : { parentId: record.id, replyToUserId: 0 }
-    return this.write(record.usedCarsId, content, target, accepted => accepted)
+  answer(record: UsedCarReplyEntity, isChild: boolean, content: string): Promise<boolean> {
+    return this.sendAnswer(record.usedCarsId, answerTarget(record, isChild), content)
+  }
+
+  /** An answer to a row whose target has been read; the list reloads only when the back end took it. */
+  sendAnswer(
+    usedCarsId: number,
+    target: { parentId: number; replyToUserId: number },
+    content: string,
+  ): Promise<boolean> {
+    return this.write(usedCarsId, content, target, accepted => accepted)
   }
 }
 
@@ -71,7 +96,7 @@ export class UsedCarReplyListModel extends UsedCarReplyPageModel {
   }
 
   /** A top-level comment; the list reloads whatever the answer. */
-  addReply(content: string): Promise<void> {
+  addReply(content: string): Promise<boolean> {
     return this.write(this.usedCarsId, content, undefined, () => true)
   }
 }
@@ -90,7 +115,7 @@ export class UsedCarReplyChildListModel extends UsedCarReplyPageModel {
   }
 
   /** A reply to the page's comment; the list reloads whatever the answer. */
-  addReply(content: string, parentId: number): Promise<void> {
+  addReply(content: string, parentId: number): Promise<boolean> {
     return this.write(this.reply.usedCarsId, content, { parentId, replyToUserId: 0 }, () => true)
   }
 }

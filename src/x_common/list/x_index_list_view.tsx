@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, type TouchEvent, useRef } from 'react'
 
 import { D, screen } from '@/config/screen_util'
-import { ErrorBoundary, nothing } from '@/x_common/widgets/error_boundary'
+import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 
 import { INDEX_LETTERS, type IndexedRow } from './index_tags'
 import { buildRow, useRowKeys, useWindowedRows } from './windowed_rows'

@@ -4,9 +4,8 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, useLayoutEffect, useRef } from 'react'
 
 import { screen } from '@/config/screen_util'
+import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import { buildRow, useRowKeys, useWindowedRows } from '@/x_common/list/windowed_rows'
-
-import { ErrorBoundary, nothing } from './error_boundary'
 
 export interface XAspectRatioSliverGridProps {
   itemBuilder: (index: number) => ReactNode
