@@ -272,6 +272,7 @@ describe('ScrollLoopAutoScroll with a late picture', () => {
           observers.push(cb)
         }
         observe(): void {}
+        unobserve(): void {}
         disconnect(): void {}
       },
     )

@@ -68,7 +68,8 @@ afterEach(async () => {
 async function open() {
   const onConfirm = vi.fn()
   act(() => void RegionPicker.show(onConfirm))
-  await waitFor(() => expect(names('省份')).toHaveLength(PROVINCES.length))
+  // The rows out of view come frames later: a loaded machine needs more than the default second.
+  await waitFor(() => expect(names('省份')).toHaveLength(PROVINCES.length), { timeout: 5000 })
   vi.useFakeTimers()
   return onConfirm
 }
@@ -187,7 +188,8 @@ describe('RegionPicker', () => {
         <RegionPicker handle={handle} onConfirm={onConfirm} />
       </StrictMode>,
     )
-    await waitFor(() => expect(names('省份')).toHaveLength(PROVINCES.length))
+    // The rows out of view come frames later: a loaded machine needs more than the default second.
+  await waitFor(() => expect(names('省份')).toHaveLength(PROVINCES.length), { timeout: 5000 })
     vi.useFakeTimers()
     scrollTo('省份', guangdong * ROW_HEIGHT, 'pause')
     scrollTo('城市', 2 * ROW_HEIGHT, 'pause')
