@@ -2,7 +2,7 @@ import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
 import { _$HomeBannerItemEntityFromJson, _$HomeBannerItemEntityToJson } from './home_banner_item_entity.g'
-import { late, lateOr } from './late_field'
+import { late } from './late_field'
 
 interface HomeBannerItemEntityLate {
   id?: number
@@ -66,9 +66,4 @@ export class HomeBannerItemEntity {
   toJson(): JsonObject {
     return _$HomeBannerItemEntityToJson(this)
   }
-}
-
-/** Whether the advertisement is a video (`adType` 2); a record without `adType` is an image. */
-export function isVideoAd(ad: HomeBannerItemEntity): boolean {
-  return lateOr(() => ad.adType, 0) === 2
 }

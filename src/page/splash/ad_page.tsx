@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
-import { isVideoAd } from '@/entity/home_banner_item_entity'
+import { isVideoAd } from '@/entity/home_banner_item_kind'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
 
