@@ -96,4 +96,21 @@ test.describe('web pages and history', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
     await expect(page.locator('.x-route')).toHaveCount(1)
   })
+
+  test('a refused rental token shows the error view; its tap asks again and opens the partner page', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.fault({ path: 'campra/GetAccessToken', code: 500, msg: '服务繁忙', times: 1 })
+    await openThroughAd(page, id => fixture.login(id), { jumpType: 3, jumpRoute: 'rental_car_page' })
+    const error = top(page).getByText('数据加载错误，点击屏幕重新加载')
+    await expect(error).toBeVisible()
+    await expect(page.getByText('服务繁忙')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('rental_refused.png') })
+    await error.click()
+    await expect(
+      page.frameLocator('iframe.x-webview-frame').getByRole('link', { name: '查看车型' }),
+    ).toBeVisible()
+    expect(await fixture.requests('campra/GetAccessToken')).toHaveLength(2)
+  })
 })

@@ -75,7 +75,12 @@ export const refuse = (msg: string, code = 500): Envelope => ({ code, msg })
 
 /** One page of rows by the request's "page" (from 1) and "limit" (20 unless given), with the total as count. */
 export function paged(rows: unknown[], params: Record<string, unknown>): Envelope {
+  return ok(pageRows(rows, params), rows.length)
+}
+
+/** One page of `rows` by the request's "page" (from 1) and "limit" (20 when absent). */
+export function pageRows<T>(rows: readonly T[], params: Record<string, unknown>): T[] {
   const page = Math.max(1, Number(params.page ?? 1) || 1)
   const limit = Math.max(1, Number(params.limit ?? 20) || 20)
-  return ok(rows.slice((page - 1) * limit, page * limit), rows.length)
+  return rows.slice((page - 1) * limit, page * limit)
 }

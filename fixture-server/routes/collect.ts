@@ -1,19 +1,16 @@
 import { vehicles } from '../seed/vehicles'
-import { type FixtureState, ok, refuse, type RouteModule } from '../types'
+import { type FixtureState, ok, paged, refuse, type RouteModule } from '../types'
 
 /** Favourite vehicle ids by user, in the order they were added; user 1 starts with three. */
 const collectsOf = (state: FixtureState): Map<number, number[]> =>
   state.slice('collects', () => new Map<number, number[]>([[1, [201, 101, 501]]]))
-
-const PAGE_SIZE = 20
 
 const routes: RouteModule = app => {
   app.get('UserCarCollect/GetMyCollect', (req, state) => {
     if (req.userId === null) return refuse('请先登录', 401)
     const ids = collectsOf(state).get(req.userId) ?? []
     const rows = ids.map(id => vehicles.find(v => v.id === id)).filter(v => v !== undefined)
-    const page = Math.max(1, Number(req.query.page ?? '1') || 1)
-    return ok(rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), rows.length)
+    return paged(rows, { page: req.query.page })
   })
 
   app.get('UserCarCollect/Collect', (req, state) => {

@@ -2,23 +2,15 @@ import { makeFeedPosts } from '../seed/feed'
 import { cardOf } from '../seed/listings'
 import type { SeedRow } from '../seed/media'
 import { searchable } from '../seed/search'
-import { type FixtureRequest, ok, type RouteModule } from '../types'
+import { type FixtureRequest, paged, type RouteModule } from '../types'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-function pageOf(req: FixtureRequest): { page: number; limit: number } {
-  const source = req.method === 'GET' ? req.query : req.body
-  const page = Math.max(1, Number(source.page ?? 1) || 1)
-  const limit = Math.max(1, Number(source.limit ?? 20) || 20)
-  return { page, limit }
-}
 
 /** The rows whose fields contain the key, one page of them. */
 function search(req: FixtureRequest, rows: SeedRow[], fields: string[]) {
   const key = text(req.method === 'GET' ? req.query.key : req.body.key)
   const hits = rows.filter(r => key !== '' && fields.some(f => text(r[f]).includes(key)))
-  const { page, limit } = pageOf(req)
-  return ok(hits.slice((page - 1) * limit, page * limit), hits.length)
+  return paged(hits, req.method === 'GET' ? req.query : req.body)
 }
 
 let generated: SeedRow[] = []

@@ -1,7 +1,7 @@
 import type { SeedRow } from '../seed/media'
 import { communities, postLikes, posts, topics, userFollows } from '../seed/posts'
 import { searchable } from '../seed/search'
-import { type FixtureRequest, type FixtureState, ok, refuse, type RouteModule } from '../types'
+import { type FixtureRequest, type FixtureState, ok, pageRows, refuse, type RouteModule } from '../types'
 
 interface SocialSlice {
   /** "userId:postId" of every like. */
@@ -80,9 +80,7 @@ function listPosts(req: FixtureRequest, state: FixtureState): SeedRow[] {
   if (b.priorityRec === true)
     sorted.sort((x, y) => Number(y.postHaveRec === true) - Number(x.postHaveRec === true))
 
-  const page = Math.max(1, num(b.page, 1))
-  const limit = Math.max(1, num(b.limit, 20))
-  return sorted.slice((page - 1) * limit, page * limit).map(p => asSeenBy(p, req.userId, slice))
+  return pageRows(sorted, b).map(p => asSeenBy(p, req.userId, slice))
 }
 
 function listCommunities(req: FixtureRequest): SeedRow[] {
@@ -108,9 +106,7 @@ function listTopics(req: FixtureRequest): SeedRow[] {
   if (key !== null) rows = rows.filter(t => String(t.topicName).includes(key))
   const sorted =
     text(b.order) === 'hot' ? [...rows].sort((x, y) => num(y.pageView, 0) - num(x.pageView, 0)) : rows
-  const page = Math.max(1, num(b.page, 1))
-  const limit = Math.max(1, num(b.limit, 20))
-  return sorted.slice((page - 1) * limit, page * limit)
+  return pageRows(sorted, b)
 }
 
 const routes: RouteModule = app => {

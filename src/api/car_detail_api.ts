@@ -1,4 +1,3 @@
-import { Settings } from '@/config/settings'
 import { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import { HttpRequest } from '@/net/http_request'
@@ -7,8 +6,8 @@ import { HttpRequest } from '@/net/http_request'
 export class CarDetailAPI {
   /** One page of the signed-in user's favourite vehicles; the back end decides the page size. */
   static async getCarCollectList(page: number): Promise<CarDetailInfoEntity[]> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}UserCarCollect/GetMyCollect`,
+    const r = await HttpRequest.getRequest(
+      'UserCarCollect/GetMyCollect',
       { page },
       JsonTypes.list(CarDetailInfoEntity.type),
     )
@@ -17,11 +16,7 @@ export class CarDetailAPI {
 
   /** Status 1 marks the vehicle as a favourite, 0 removes it; true when the back end did it. */
   static async setCarCollectState(carsId: number, status: number): Promise<boolean> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}UserCarCollect/Collect`,
-      { carsId, status },
-      JsonTypes.bool,
-    )
+    const r = await HttpRequest.getRequest('UserCarCollect/Collect', { carsId, status }, JsonTypes.bool)
     return r.data ?? false
   }
 }

@@ -1,4 +1,3 @@
-import { Settings } from '@/config/settings'
 import { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { SinglePageEntity } from '@/entity/single_page_entity'
 import { VersionEntity } from '@/entity/version_entity'
@@ -32,8 +31,8 @@ export const BannerSlot = {
 export class HomeAPI {
   /** Every banner, carousel and advertisement of one slot. */
   static async getAdInfo(slot: number, count = 999): Promise<HomeBannerItemEntity[]> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}Banner/GetBanner`,
+    const r = await HttpRequest.getRequest(
+      'Banner/GetBanner',
       { type: slot, count },
       JsonTypes.list(HomeBannerItemEntity.type),
     )
@@ -42,36 +41,26 @@ export class HomeAPI {
 
   /** The newest version record; a record without fields when the answer has none. */
   static async getVersionUpdateInfo(): Promise<VersionEntity> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}AppUpdateInfo/ver`,
-      { type: '6' },
-      VersionEntity.type,
-      { showToast: false },
-    )
+    const r = await HttpRequest.getRequest('AppUpdateInfo/ver', { type: '6' }, VersionEntity.type, {
+      showToast: false,
+    })
     return r.data ?? new VersionEntity()
   }
 
   /** Reports the signed-in user as active. */
   static async setActivity(): Promise<JsonValue | null> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}User/setActivity`,
-      {},
-      JsonTypes.dynamic,
-      {
-        showToast: false,
-      },
-    )
+    const r = await HttpRequest.getRequest('User/setActivity', {}, JsonTypes.dynamic, {
+      showToast: false,
+    })
     return r.data
   }
 
   /** Exchanges the carrier's one-tap token for a session; the carrier round trip may take long. */
   static async umengAuthLogin(params: RequestParams): Promise<JsonObject> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}ThirdLogin/umengAuthLogin`,
-      params,
-      JsonTypes.Map,
-      { showLoading: true, timeOut: 20 },
-    )
+    const r = await HttpRequest.getRequest('ThirdLogin/umengAuthLogin', params, JsonTypes.Map, {
+      showLoading: true,
+      timeOut: 20,
+    })
     return r.data ?? {}
   }
 
@@ -82,7 +71,7 @@ export class HomeAPI {
 
   /** The partner rental service's access token; null when the answer carries none. */
   static getRentalAccessToken(): Promise<ResultData<JsonObject>> {
-    return HttpRequest.getRequestForFullUrl(`${Settings.apiBaseUrl}campra/GetAccessToken`, {}, JsonTypes.Map)
+    return HttpRequest.getRequest('campra/GetAccessToken', {}, JsonTypes.Map)
   }
 }
 

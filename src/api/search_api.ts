@@ -1,4 +1,3 @@
-import { Settings } from '@/config/settings'
 import { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import { CardBrandIndexEntity } from '@/entity/card_brand_index_entity'
 import { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
@@ -10,8 +9,8 @@ import { HttpRequest } from '@/net/http_request'
 /** Keyword searches of both search screens. None of them throws for a refusal or a transport failure. */
 export class SearchAPI {
   static async getBrandList(keyword: string, page: number): Promise<CardBrandIndexEntity[]> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}Brands/search`,
+    const r = await HttpRequest.getRequest(
+      'Brands/search',
       { key: keyword, page },
       JsonTypes.list(CardBrandIndexEntity.type),
     )
@@ -19,8 +18,8 @@ export class SearchAPI {
   }
 
   static async getCarList(keyword: string, page: number): Promise<CarDetailInfoEntity[]> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}Cars/search`,
+    const r = await HttpRequest.getRequest(
+      'Cars/search',
       { key: keyword, page },
       JsonTypes.list(CarDetailInfoEntity.type),
     )
@@ -28,8 +27,8 @@ export class SearchAPI {
   }
 
   static async getUsedCarList(keyword: string, page: number): Promise<UsedCarEntity[]> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}UsedCars/search`,
+    const r = await HttpRequest.getRequest(
+      'UsedCars/search',
       { key: keyword, page },
       JsonTypes.list(UsedCarEntity.type),
     )
@@ -42,8 +41,8 @@ export class SearchAPI {
     page: number,
     postType: string | null = null,
   ): Promise<SocialPostDetialEntity[]> {
-    const r = await HttpRequest.postRequestForFullUrl(
-      `${Settings.apiBaseUrl}bbsChePost/search`,
+    const r = await HttpRequest.postRequest(
+      'bbsChePost/search',
       { key: keyword, limit: 20, page, postType },
       JsonTypes.list(SocialPostDetialEntity.type),
     )
@@ -51,8 +50,8 @@ export class SearchAPI {
   }
 
   static async bbsQaQuestion(keyword: string, page: number): Promise<SocialQuestionListEntity[]> {
-    const r = await HttpRequest.postRequestForFullUrl(
-      `${Settings.apiBaseUrl}bbsQaQuestion/search`,
+    const r = await HttpRequest.postRequest(
+      'bbsQaQuestion/search',
       { key: keyword, limit: 20, page },
       JsonTypes.list(SocialQuestionListEntity.type),
     )

@@ -1,4 +1,3 @@
-import { Settings } from '@/config/settings'
 import { CommunityListEntity } from '@/entity/community_list_entity'
 import { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import { SocialPostReplyEntity } from '@/entity/social_post_reply_entity'
@@ -9,6 +8,7 @@ import { SocialQuestionListEntity } from '@/entity/social_question_list_entity'
 import { SocialQuestionReplyEntity } from '@/entity/social_question_reply_entity'
 import { SocialTopicEntity } from '@/entity/social_topic_entity'
 import { type JsonType, JsonTypes } from '@/generated/json/base/json_type'
+import type { EndpointKey } from '@/net/endpoints'
 import { HttpRequest, type RequestParams } from '@/net/http_request'
 
 const POST_LIST = 'bbsChePost/list'
@@ -20,15 +20,13 @@ const ACCEPT = '/bbsQaAnswers/setAccept'
 const QUESTION_LIST = 'bbsQaQuestion/list'
 const ANSWER_LIST = 'bbsQaQuestion/getAnswersList'
 
-const url = (path: string) => Settings.apiBaseUrl + path
-
-async function postList<E>(path: string, params: RequestParams, element: JsonType<E>): Promise<E[]> {
-  const r = await HttpRequest.postRequestForFullUrl(url(path), params, JsonTypes.list(element))
+async function postList<E>(path: EndpointKey, params: RequestParams, element: JsonType<E>): Promise<E[]> {
+  const r = await HttpRequest.postRequest(path, params, JsonTypes.list(element))
   return r.data ?? []
 }
 
-async function postAction(path: string, params: RequestParams): Promise<boolean> {
-  const r = await HttpRequest.postRequestForFullUrl(url(path), params, JsonTypes.dynamic)
+async function postAction(path: EndpointKey, params: RequestParams): Promise<boolean> {
+  const r = await HttpRequest.postRequest(path, params, JsonTypes.dynamic)
   return r.result
 }
 
@@ -121,8 +119,8 @@ export class SocialAPI {
 
   /** The question types headed by "全部", which stands for every type; "全部" alone after a failure. */
   static async getQATypeList(): Promise<SocialQuestionTypeEntity[]> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      url('bbsQaType/list'),
+    const r = await HttpRequest.getRequest(
+      'bbsQaType/list',
       {},
       JsonTypes.list(SocialQuestionTypeEntity.type),
     )
@@ -140,8 +138,8 @@ export class SocialAPI {
   }
 
   static async getQuestionDetail(id: string): Promise<SocialQuestionDetailEntity | null> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      url('bbsQaQuestion/getQuestion'),
+    const r = await HttpRequest.getRequest(
+      'bbsQaQuestion/getQuestion',
       { id },
       SocialQuestionDetailEntity.type,
     )
@@ -178,12 +176,9 @@ export class SocialAPI {
 
   /** The small vehicle card of a post or question; quiet, since a missing card is not the user's business. */
   static async getQuestionCarSmail(id: string): Promise<SocialQuestionAboutCarEntity | null> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      url('Cars/GetCarSmall'),
-      { id },
-      SocialQuestionAboutCarEntity.type,
-      { showToast: false },
-    )
+    const r = await HttpRequest.getRequest('Cars/GetCarSmall', { id }, SocialQuestionAboutCarEntity.type, {
+      showToast: false,
+    })
     return r.data
   }
 }

@@ -1,4 +1,3 @@
-import { Settings } from '@/config/settings'
 import { LoginEntity } from '@/entity/login_entity'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { JsonTypes } from '@/generated/json/base/json_type'
@@ -32,12 +31,9 @@ export class UserAPI {
 
   /** Exchanges a WeChat authorisation code; 201 carries the "unionid" of a WeChat user without an account. */
   static wxAuthLogin(code: string): Promise<ResultData<JsonValue>> {
-    return HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}ThirdLogin/WxAuthLogin`,
-      { code },
-      JsonTypes.dynamic,
-      { showLoading: true },
-    )
+    return HttpRequest.getRequest('ThirdLogin/WxAuthLogin', { code }, JsonTypes.dynamic, {
+      showLoading: true,
+    })
   }
 
   /** The signed-in account's profile, or null when the request failed or was refused. */

@@ -20,3 +20,13 @@ export function late<S extends object, K extends keyof S & string>(
   if (v === undefined) throw new LateInitializationError(key)
   return v as Exclude<S[K], undefined>
 }
+
+/** A required field's value, or `fallback` when the record lacks it (a row that shows without it). */
+export function lateOr<T, F>(read: () => T, fallback: F): T | F {
+  try {
+    return read()
+  } catch (e) {
+    if (e instanceof LateInitializationError) return fallback
+    throw e
+  }
+}

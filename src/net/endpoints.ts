@@ -1,7 +1,7 @@
 /**
- * The named endpoints: key → path under the API base URL. A request to one of these paths goes through
- * `HttpRequest.getRequest`/`postRequest` with its key; other paths are appended to the base URL by their
- * API method.
+ * The named endpoints: key → path under the API base URL. Every request to the back end goes through
+ * `HttpRequest.getRequest`/`postRequest` with its key and the options it needs (`showLoading`, `showToast`,
+ * `timeOut`, `header`); the full-URL operations are for other services only.
  *
  * What an API method (src/api/, a screen's `*_api.ts`) answers, one rule for all:
  * - a request with a payload answers the payload, or its empty default when nothing usable came back
@@ -40,6 +40,46 @@ export const endpoints = {
   'bbsCheDraftBox/del': 'bbsCheDraftBox/del',
   'UserMessage/GetMyList': 'UserMessage/GetMyList',
   'CarsParms/GetCarsParmByCarsId': 'CarsParms/GetCarsParmByCarsId',
+  // Every other path of the back end, named by itself.
+  'AliFace/GetCertifyId': 'AliFace/GetCertifyId',
+  'AliFace/GetCertifyIdVerify': 'AliFace/GetCertifyIdVerify',
+  'UserCarCollect/GetMyCollect': 'UserCarCollect/GetMyCollect',
+  'UserCarCollect/Collect': 'UserCarCollect/Collect',
+  'Banner/GetBanner': 'Banner/GetBanner',
+  'AppUpdateInfo/ver': 'AppUpdateInfo/ver',
+  'User/setActivity': 'User/setActivity',
+  'ThirdLogin/umengAuthLogin': 'ThirdLogin/umengAuthLogin',
+  'campra/GetAccessToken': 'campra/GetAccessToken',
+  'Brands/search': 'Brands/search',
+  'Cars/search': 'Cars/search',
+  'UsedCars/search': 'UsedCars/search',
+  'bbsChePost/search': 'bbsChePost/search',
+  'bbsQaQuestion/search': 'bbsQaQuestion/search',
+  'bbsQaType/list': 'bbsQaType/list',
+  'bbsQaQuestion/getQuestion': 'bbsQaQuestion/getQuestion',
+  'Cars/GetCarSmall': 'Cars/GetCarSmall',
+  'bbsChePost/list': 'bbsChePost/list',
+  'bbsChePostReply/list': 'bbsChePostReply/list',
+  'bbsChe/list': 'bbsChe/list',
+  '/bbsTopic/list': '/bbsTopic/list',
+  '/bbsQaAnswers/setAccept': '/bbsQaAnswers/setAccept',
+  'bbsQaQuestion/list': 'bbsQaQuestion/list',
+  'bbsQaQuestion/getAnswersList': 'bbsQaQuestion/getAnswersList',
+  'bbsChePost/del': 'bbsChePost/del',
+  'bbsChePost/setLike': 'bbsChePost/setLike',
+  'bbsChePostReply/del': 'bbsChePostReply/del',
+  'bbsQaAnswers/setLike': 'bbsQaAnswers/setLike',
+  'User/setFollow': 'User/setFollow',
+  'bbsQaQuestion/del': 'bbsQaQuestion/del',
+  'bbsQaAnswers/del': 'bbsQaAnswers/del',
+  'ThirdLogin/WxAuthLogin': 'ThirdLogin/WxAuthLogin',
+  'UsedCars/carList': 'UsedCars/carList',
+  'UsedCars/GetUsedCar': 'UsedCars/GetUsedCar',
+  'UserAttestation/GetUserAttestationInfo': 'UserAttestation/GetUserAttestationInfo',
+  'UserAttestation/GetUserAttestationIntroduce': 'UserAttestation/GetUserAttestationIntroduce',
+  'UsedCarsReply/GetReply': 'UsedCarsReply/GetReply',
+  'UsedCarsReply/AddReply': 'UsedCarsReply/AddReply',
+  'UsedCarsReply/SetReplyLike': 'UsedCarsReply/SetReplyLike',
 } as const
 
 export type EndpointKey = keyof typeof endpoints

@@ -10,8 +10,8 @@ import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
 
 import type { EndpointKey } from './endpoints'
-import { HEADER_WAIT_FACTOR, HttpRequest } from './http_request'
-import { RequestCancelled, RequestFailed, RequestScope } from './request_scope'
+import { HEADER_WAIT_FACTOR, HttpRequest, RequestFailed } from './http_request'
+import { RequestCancelled, RequestScope } from './request_scope'
 
 // The node environment cannot load the UI kit's stylesheets; toasts go to a sink here anyway.
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }))

@@ -16,7 +16,7 @@ import {
 
 import { type EndpointKey, endpointPath } from './endpoints'
 import { LogUtil } from './log_util'
-import { RequestCancelled, RequestFailed, RequestScope } from './request_scope'
+import { RequestCancelled, RequestScope } from './request_scope'
 import { readCode, readMsg, requestSuccessCode, ResultData } from './result_data'
 
 /** Parameters of a request: query parameters of a GET, the JSON body of a POST. */
@@ -40,6 +40,18 @@ interface SendOptions {
   showLoading: boolean
   showToast: boolean
   timeOut: number
+}
+
+/** A request that failed (transport, HTTP status, unreadable body); the client has toasted it where asked. */
+export class RequestFailed extends Error {
+  override name = 'RequestFailed'
+  constructor(
+    readonly code: number,
+    readonly url: string,
+    reason: string,
+  ) {
+    super(`${url} failed (${String(code)}): ${reason}`)
+  }
 }
 
 /** What the client needs of the app around it; the app sets it once at start-up. */

@@ -40,15 +40,3 @@ export class RequestCancelled extends Error {
     super('该网络请求已取消')
   }
 }
-
-/** A request that failed (transport, HTTP status, unreadable body); the client has toasted it where asked. */
-export class RequestFailed extends Error {
-  override name = 'RequestFailed'
-  constructor(
-    readonly code: number,
-    readonly url: string,
-    reason: string,
-  ) {
-    super(`${url} failed (${String(code)}): ${reason}`)
-  }
-}

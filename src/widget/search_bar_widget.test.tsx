@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react'
 
-import { FocusNode } from '@/x_base/x_base_model'
+import { FocusNode } from '@/x_base/focus_node'
 import { XTextController } from '@/x_common/widgets/x_text_controller'
 
 import { SearchBarWidget } from './search_bar_widget'

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { type SyntheticEvent, useEffect, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
-import type { FocusNode } from '@/x_base/x_base_model'
+import type { FocusNode } from '@/x_base/focus_node'
 import { XTextController } from '@/x_common/widgets/x_text_controller'
 
 export interface SearchBarWidgetProps {

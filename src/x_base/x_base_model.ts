@@ -3,29 +3,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { XLog } from '@/extensions/x_log'
 import { RequestCancelled, RequestScope } from '@/net/request_scope'
 
+import { FocusNode } from './focus_node'
 import { PageState } from './page_state'
-
-/** A handle on one text field, so a model can move the focus between its fields. */
-export class FocusNode {
-  element: HTMLElement | null = null
-
-  /** Pass as the field's `ref`. */
-  readonly ref = (el: HTMLElement | null): void => {
-    this.element = el
-  }
-
-  requestFocus(): void {
-    this.element?.focus()
-  }
-
-  unfocus(): void {
-    this.element?.blur()
-  }
-
-  get hasFocus(): boolean {
-    return this.element !== null && this.element === document.activeElement
-  }
-}
 
 /** True for an HTTP request that was cancelled rather than failed. */
 export function isCancellation(e: unknown): boolean {

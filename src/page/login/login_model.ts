@@ -13,7 +13,7 @@ import { routes } from '@/routes'
 import { DoubleBack } from '@/x_base/double_back'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
-import { codeInput, SendCountDown } from '@/x_common/form/send_count_down'
+import { codeInput, sendCodeWith, SendCountDown } from '@/x_common/form/send_count_down'
 
 /** Two back presses at most this far apart close the screen. */
 
@@ -133,15 +133,12 @@ export class LoginModel extends XBaseModel {
   }
 
   sendCode(): Promise<void> {
-    if (this.phone === '') {
-      XToast.show('请输入手机号/昵称')
-      return Promise.resolve()
-    }
-    return this.run('send code', async () => {
-      const res = await UserAPI.sendRegVerify(this.phone)
-      if (this.closed || !res.result) return
-      this._initTimer()
-    })
+    return sendCodeWith(
+      this,
+      this.countDown,
+      this.phone,
+      async phone => (await UserAPI.sendRegVerify(phone)).result,
+    )
   }
 
   /** Whether the send control takes a tap (not while it counts down). */

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 
 import { CarDetailAPI } from '@/api/car_detail_api'
 import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
+import { lateOr } from '@/entity/late_field'
 import { XListModel } from '@/x_base/x_list_model'
 
 /** The signed-in user's favourite vehicles, first page only. */
@@ -21,15 +22,8 @@ export class MyCollectModel extends XListModel<CarDetailInfoEntity> {
     return this.run(`unCollect/${id}`, async () => {
       const ok = await CarDetailAPI.setCarCollectState(id, 0)
       // Rows may have moved meanwhile: remove this vehicle's row, wherever it is now.
-      if (ok && !this.closed) runInAction(() => (this.list = this.list.filter(c => idOf(c) !== id)))
+      if (ok && !this.closed)
+        runInAction(() => (this.list = this.list.filter(c => lateOr(() => c.id, null) !== id)))
     })
-  }
-}
-
-function idOf(c: CarDetailInfoEntity): number | null {
-  try {
-    return c.id
-  } catch {
-    return null
   }
 }

@@ -1,6 +1,7 @@
 import { type IObservableValue, observable, runInAction } from 'mobx'
 
 import { SocialAPI } from '@/api/social_api'
+import { lateOr } from '@/entity/late_field'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 
 /** An accepted like or follow, as the new state of the tapped post. */
@@ -23,14 +24,6 @@ export function watchPost(post: SocialPostDetialEntity): number {
   return revisionOf(post).get()
 }
 
-function idOf(post: SocialPostDetialEntity): string | null {
-  try {
-    return post.id
-  } catch {
-    return null
-  }
-}
-
 /**
  * Writes an accepted like or follow into every loaded post with the tapped post's id: a like changes
  * `myLike` and adds or takes one from `likeNum`, a follow changes `haveFollow`. Other posts by the same
@@ -39,7 +32,7 @@ function idOf(post: SocialPostDetialEntity): string | null {
 export function patchPosts(list: readonly SocialPostDetialEntity[], postId: string, patch: PostPatch): void {
   runInAction(() => {
     for (const post of list) {
-      if (idOf(post) !== postId) continue
+      if (lateOr(() => post.id, null) !== postId) continue
       if ('like' in patch) {
         post.myLike = patch.like
         post.likeNum += patch.like ? 1 : -1

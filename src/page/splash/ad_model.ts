@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { AppShell } from '@/components/app_bridge'
 import { hasStoredToken } from '@/config/stored_token'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
+import { isVideoAd } from '@/entity/home_banner_item_kind'
 import { XLog } from '@/extensions/x_log'
 import { routes } from '@/routes'
 import { box } from '@/x_base/kv_store'
@@ -34,15 +35,6 @@ const SPLASH_WAIT_MS = 1000
 export function versionNumber(text: string): number | null {
   const digits = text.replaceAll('.', '')
   return /^\d+$/.test(digits) ? Number(digits) : null
-}
-
-/** Whether the advertisement is a video (`adType` 2); a record without `adType` is an image. */
-export function isVideoAd(ad: HomeBannerItemEntity): boolean {
-  try {
-    return ad.adType === 2
-  } catch {
-    return false
-  }
 }
 
 /**

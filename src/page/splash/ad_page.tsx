@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
+import { isVideoAd } from '@/entity/home_banner_item_kind'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
 
-import { AdModel, isVideoAd } from './ad_model'
+import { AdModel } from './ad_model'
 import { takeSplashFrame } from './splash_frame'
 import { UserProtocolDialog } from './user_protocol_dialog'
 

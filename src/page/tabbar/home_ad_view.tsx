@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
+import { isVideoAd } from '@/entity/home_banner_item_kind'
 import { XLog } from '@/extensions/x_log'
 import { NetImage } from '@/widget/net_image'
 import { defineOverlay, type OverlayHandle } from '@/x_common/util/overlay'
@@ -13,14 +14,6 @@ import { Util } from '@/x_common/util/util'
 import { assetUrl } from '@/x_common/widgets/assets'
 
 import { ShellDialogMask } from './shell_dialog_mask'
-
-function isVideo(ad: HomeBannerItemEntity): boolean {
-  try {
-    return ad.adType === 2
-  } catch {
-    return false
-  }
-}
 
 function SpeakerIcon({ muted }: { muted: boolean }) {
   return (
@@ -87,7 +80,7 @@ export const HomeAdView = observer(function HomeAdView(props: {
 }) {
   const { ad, close } = props
   const url = ad.frontCoverUrl ?? ''
-  const video = isVideo(ad)
+  const video = isVideoAd(ad)
   // Media that cannot be shown closes the pop-up as if it had ended, rather than an empty card or a spinner.
   const failed = () => {
     XLog.e(`弹窗广告加载失败: ${url}`)

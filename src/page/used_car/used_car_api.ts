@@ -1,4 +1,3 @@
-import { Settings } from '@/config/settings'
 import { UsedBusinessEntity } from '@/entity/used_business_entity'
 import { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
 import { UsedCarEntity } from '@/entity/used_car_entity'
@@ -7,8 +6,6 @@ import { JsonTypes } from '@/generated/json/base/json_type'
 import { HttpRequest } from '@/net/http_request'
 
 import { UsedCarReplyModel } from './used_car_reply_model'
-
-const url = (path: string) => `${Settings.apiBaseUrl}${path}`
 
 const cards = JsonTypes.list(UsedCarEntity.type)
 const replies = JsonTypes.list(UsedCarReplyEntity.type)
@@ -36,8 +33,8 @@ export class UsedCarAPI {
     page: number,
     filter: CarListFilter = {},
   ): Promise<UsedCarEntity[]> {
-    const r = await HttpRequest.postRequestForFullUrl(
-      url('UsedCars/carList'),
+    const r = await HttpRequest.postRequest(
+      'UsedCars/carList',
       {
         userId: filter.userId ?? null,
         page,
@@ -58,24 +55,20 @@ export class UsedCarAPI {
 
   /** One listing with everything its detail screen shows; null when the answer has none. */
   static async getUsedCar(id: number): Promise<UsedCarDetailEntity | null> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      url('UsedCars/GetUsedCar'),
-      { id },
-      UsedCarDetailEntity.type,
-    )
+    const r = await HttpRequest.getRequest('UsedCars/GetUsedCar', { id }, UsedCarDetailEntity.type)
     return r.data
   }
 
   /** One page of the recommended listings. */
   static async getCarModelRecommend(page: number, limit = 20): Promise<UsedCarEntity[]> {
-    const r = await HttpRequest.postRequestForFullUrl(url('UsedCars/carList'), { page, limit }, cards)
+    const r = await HttpRequest.postRequest('UsedCars/carList', { page, limit }, cards)
     return r.data ?? []
   }
 
   /** A publisher's verification record; null when the answer has none. */
   static async getBusinessInfo(userId: number): Promise<UsedBusinessEntity | null> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      url('UserAttestation/GetUserAttestationInfo'),
+    const r = await HttpRequest.getRequest(
+      'UserAttestation/GetUserAttestationInfo',
       { userId },
       UsedBusinessEntity.type,
     )
@@ -84,8 +77,8 @@ export class UsedCarAPI {
 
   /** A publisher's introduction as HTML text. */
   static async getBusinessHtml(userId: number): Promise<string> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      url('UserAttestation/GetUserAttestationIntroduce'),
+    const r = await HttpRequest.getRequest(
+      'UserAttestation/GetUserAttestationIntroduce',
       { userId },
       JsonTypes.String,
     )
@@ -94,8 +87,8 @@ export class UsedCarAPI {
 
   /** The first three comments of a listing and the total count. */
   static async getThreeReply(usedCarsId: number): Promise<UsedCarReplyModel> {
-    const r = await HttpRequest.postRequestForFullUrl(
-      url('UsedCarsReply/GetReply'),
+    const r = await HttpRequest.postRequest(
+      'UsedCarsReply/GetReply',
       { usedCarsId, haveChild: false, childCount: 3, page: 1, limit: 3 },
       replies,
     )
@@ -104,8 +97,8 @@ export class UsedCarAPI {
 
   /** A page of top-level comments, each with its first three replies. */
   static async getReply(usedCarsId: number, page: number): Promise<UsedCarReplyEntity[]> {
-    const r = await HttpRequest.postRequestForFullUrl(
-      url('UsedCarsReply/GetReply'),
+    const r = await HttpRequest.postRequest(
+      'UsedCarsReply/GetReply',
       { usedCarsId, haveChild: true, childCount: 3, page, limit: 20 },
       replies,
     )
@@ -118,8 +111,8 @@ export class UsedCarAPI {
     replyId: number,
     page: number,
   ): Promise<UsedCarReplyEntity[]> {
-    const r = await HttpRequest.postRequestForFullUrl(
-      url('UsedCarsReply/GetReply'),
+    const r = await HttpRequest.postRequest(
+      'UsedCarsReply/GetReply',
       { usedCarsId, replyId, page, limit: 20 },
       replies,
     )
@@ -132,8 +125,8 @@ export class UsedCarAPI {
     usedCarsId: number,
     { parentId = 0, replyToUserId = 0 }: { parentId?: number; replyToUserId?: number } = {},
   ): Promise<boolean> {
-    const r = await HttpRequest.postRequestForFullUrl(
-      url('UsedCarsReply/AddReply'),
+    const r = await HttpRequest.postRequest(
+      'UsedCarsReply/AddReply',
       { usedCarsId, parentId, replyToUserId, content },
       JsonTypes.dynamic,
     )
@@ -142,8 +135,8 @@ export class UsedCarAPI {
 
   /** Likes a comment or withdraws the like; only code 200 counts as done. */
   static async setReplyLike(like: boolean, replyId: number): Promise<boolean> {
-    const r = await HttpRequest.postRequestForFullUrl(
-      url('UsedCarsReply/SetReplyLike'),
+    const r = await HttpRequest.postRequest(
+      'UsedCarsReply/SetReplyLike',
       { replyId, like },
       JsonTypes.dynamic,
     )

@@ -1,8 +1,5 @@
 // @vitest-environment node
-import { dataSingle } from '@/config/data_single'
-import type { JsonValue } from '@/generated/json/base/json_value'
-import { fixtureControl, fixtureRead } from '@/test/fixture_control'
-import { box } from '@/x_base/kv_store'
+import { fixtureControl, fixtureRead, openMemoryStore, resetAndSignIn } from '@/test/fixture_control'
 import { PageState } from '@/x_base/page_state'
 import { XToast } from '@/x_base/x_toast'
 
@@ -20,17 +17,10 @@ async function paths(): Promise<string[]> {
 
 let toasts: string[] = []
 
-beforeAll(async () => {
-  await box.open({
-    loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
-    persist: () => Promise.resolve(),
-  })
-})
+beforeAll(() => openMemoryStore())
 
 beforeEach(async () => {
-  await fixtureControl('reset')
-  const { token } = await fixtureControl<{ token: string }>('login', { userId: 2 })
-  await dataSingle.setToken(token)
+  await resetAndSignIn(2)
   await fixtureControl('requests/clear')
   toasts = []
   onTestFinished(XToast.setSink(t => toasts.push(t)))

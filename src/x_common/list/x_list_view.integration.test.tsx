@@ -43,6 +43,17 @@ const MessagesList = observer(function MessagesList() {
   )
 })
 
+/** Registers and starts the model as a page declaration does, and shows it in its layout. */
+function showMessages(): void {
+  const model = Get.put(MessagesModel, new MessagesModel())
+  model.onInit()
+  render(
+    <XStatesLayout model={model}>
+      <MessagesList />
+    </XStatesLayout>,
+  )
+}
+
 const memory: KvBackend = {
   loadAll: () => Promise.resolve(new Map<string, JsonValue>()),
   persist: () => Promise.resolve(),
@@ -75,14 +86,7 @@ const rows = () => view.queryAllByRole('listitem')
 const footer = () => document.querySelector('.x-refresher-footer') as HTMLElement
 
 it('pages messages over the fixture: refresh, page 2, a refused page 3 and its retry', async () => {
-  // Registered and started as a page declaration does it.
-  const model = Get.put(MessagesModel, new MessagesModel())
-  model.onInit()
-  render(
-    <XStatesLayout model={model}>
-      <MessagesList />
-    </XStatesLayout>,
-  )
+  showMessages()
   await waitFor(() => expect(rows()).toHaveLength(20))
   expect(rows()[0]).toHaveTextContent('系统通知45')
   const scroller = document.querySelector('.x-refresher') as HTMLElement
@@ -129,13 +133,7 @@ describe('a first page that fails', () => {
     ['an HTML error page', { status: 502, body: '<html>502</html>', contentType: 'text/html' }],
   ])('%s shows the error view, not "暂无数据"; its tap loads the page', async (_n, fault) => {
     await fixtureControl('fault', { path: 'UserMessage/GetMyList', ...fault, times: 1 })
-    const model = Get.put(MessagesModel, new MessagesModel())
-    model.onInit()
-    render(
-      <XStatesLayout model={model}>
-        <MessagesList />
-      </XStatesLayout>,
-    )
+    showMessages()
     await waitFor(() => expect(view.getByText('数据加载错误，点击屏幕重新加载')).toBeInTheDocument())
     expect(view.queryByText('暂无数据')).toBeNull()
     fireEvent.click(view.getByText('数据加载错误，点击屏幕重新加载'))
@@ -148,13 +146,7 @@ describe('a first page that fails', () => {
       path: 'UserMessage/GetMyList',
       body: '{"code":200,"msg":"成功","data":[]}',
     })
-    const model = Get.put(MessagesModel, new MessagesModel())
-    model.onInit()
-    render(
-      <XStatesLayout model={model}>
-        <MessagesList />
-      </XStatesLayout>,
-    )
+    showMessages()
     await waitFor(() => expect(view.getByText('暂无数据')).toBeInTheDocument())
     expect(view.queryByText('数据加载错误，点击屏幕重新加载')).toBeNull()
   })
