@@ -1,14 +1,18 @@
 import type { ComponentType } from 'react'
 
+import type { CommunityListEntity } from '@/entity/community_list_entity'
+import type { SocialQuestionTypeEntity } from '@/entity/social_qa_type_entity'
+import type { SocialTopicEntity } from '@/entity/social_topic_entity'
+import type { RequestParams } from '@/net/http_request'
 import { LazyModule } from '@/x_base/lazy_module'
 import { LazyPage, type PageOpeners } from '@/x_base/lazy_page'
 
 /** A page of the app, fetched on first use; `prefetch` fetches it while the splash screen waits. */
-function page<A extends unknown[]>(
+function page<A extends unknown[], R = unknown>(
   load: () => Promise<PageOpeners<A>>,
   opts: { prefetch?: boolean } = {},
-): LazyPage<A> {
-  return new LazyPage(load, opts.prefetch ?? false)
+): LazyPage<A, R> {
+  return new LazyPage<A, R>(load, opts.prefetch ?? false)
 }
 
 /** A page the app does not have: its openers answer "找不到指定页面", as an unknown route does. */
@@ -78,6 +82,16 @@ export const routes = {
   SocialRankPage: missing(),
   SheQuSearchPage: page(() => import('@/page/shequ_search/shequ_search_page').then(m => m.SheQuSearchPage)),
   QuestionDetailPage: missing<[questionId: string]>(),
+  SelectCommunityPage: page<[onSelected: (chosen: CommunityListEntity[]) => void]>(() =>
+    import('@/page/social/select_community_page').then(m => m.SelectCommunityPage),
+  ),
+  SelectTopicPage: page<
+    [onSelected: (chosen: SocialTopicEntity[]) => void, extraParams?: RequestParams | null]
+  >(() => import('@/page/social/select_topic_page').then(m => m.SelectTopicPage)),
+  // Closes with the tapped type, or with none when the user backs out.
+  SocialSelectQuestionTypePage: page<[], SocialQuestionTypeEntity>(() =>
+    import('@/page/social/social_select_question_type_page').then(m => m.SocialSelectQuestionTypePage),
+  ),
   // New-vehicle catalog
   SelectCarPage: missing(),
   CarBrandDetailPage: missing<[brandId: number]>(),

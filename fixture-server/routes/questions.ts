@@ -1,10 +1,12 @@
-import { answers, questions } from '../seed/questions'
+import { answers, qaTypes, questions } from '../seed/questions'
 import { ok, paged, refuse, type RouteModule } from '../types'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-/** Questions and their answers: the lists by type or by user, one question, and answers by question, answer or user. */
+/** Question types, questions and their answers: the lists by type or by user, one question, and answers by question, answer or user. */
 const routes: RouteModule = app => {
+  app.get('bbsQaType/list', () => ok(qaTypes))
+
   app.post('bbsQaQuestion/list', req => {
     const type = text(req.body.questionType)
     const userId = text(req.body.userId)

@@ -10,7 +10,7 @@ export type PageOpeners<A extends unknown[]> = Pick<Page<A>, 'name' | 'route' | 
  * One row of the route table: a page loaded on first use. A row without a loader stands for a page the
  * app does not have; its openers answer as an unknown route does.
  */
-export class LazyPage<A extends unknown[]> {
+export class LazyPage<A extends unknown[], R = unknown> {
   private readonly module: LazyModule<PageOpeners<A>> | null
 
   constructor(
@@ -27,6 +27,27 @@ export class LazyPage<A extends unknown[]> {
 
   go(...args: A): void {
     this.open(p => void p.go(...args))
+  }
+
+  /** Pushes the page; completes with the result it closes with, undefined when it closes without one. */
+  goForResult(...args: A): Promise<R | undefined> {
+    if (!this.module) {
+      XToast.show('找不到指定页面')
+      return Promise.resolve(undefined)
+    }
+    const module = this.module
+    return new Promise(resolve => {
+      let opened = false
+      this.open(p => {
+        opened = true
+        p.go(...args).then(
+          r => resolve(r as R | undefined),
+          () => resolve(undefined),
+        )
+      })
+      // A chunk that failed to load has toasted already; the caller gets no result.
+      if (!opened) module.get().catch(() => resolve(undefined))
+    })
   }
 
   replace(...args: A): void {
