@@ -58,7 +58,12 @@ export const SelectCommunityPage = definePage({
       appBar={<XAppBar title="选择社区" backgroundColor={0x00000000} noBgImage />}
       body={
         <div className="select-picker-body">
-          <XTabBar labels={[...COMMUNITY_TYPES]} controller={model.tabController} onTap={model.selectTab} />
+          <XTabBar
+            labels={[...COMMUNITY_TYPES]}
+            controller={model.tabController}
+            padding={P.only({ left: 9, right: 9 })}
+            onTap={model.selectTab}
+          />
           <div className="select-picker-search">
             <SearchBarWidget
               controller={model.searchController}
