@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 
+import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import type { CommunityListEntity } from '@/entity/community_list_entity'
 import type { SocialQuestionTypeEntity } from '@/entity/social_qa_type_entity'
 import type { SocialTopicEntity } from '@/entity/social_topic_entity'
@@ -88,12 +89,14 @@ export const routes = {
   SelectTopicPage: page<
     [onSelected: (chosen: SocialTopicEntity[]) => void, extraParams?: RequestParams | null]
   >(() => import('@/page/social/select_topic_page').then(m => m.SelectTopicPage)),
+  SocialPostPage: page(() => import('@/page/social/social_post_page').then(m => m.SocialPostPage)),
   // Closes with the tapped type, or with none when the user backs out.
   SocialSelectQuestionTypePage: page<[], SocialQuestionTypeEntity>(() =>
     import('@/page/social/social_select_question_type_page').then(m => m.SocialSelectQuestionTypePage),
   ),
   // New-vehicle catalog
   SelectCarPage: missing(),
+  CarBrandListPage: missing<[selectCallBack?: (car: CarDetailInfoEntity) => void]>(),
   CarBrandDetailPage: missing<[brandId: number]>(),
   CarDetailPage: missing<[carId: number]>(),
   RankPage: missing(),

@@ -18,6 +18,15 @@ const routes: RouteModule = app => {
     return paged(rows, req.body)
   })
 
+  app.post('bbsQaQuestion/addQuestion', req => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const b = req.body
+    if (!Array.isArray(b.questionTypes) || b.questionTypes.length === 0) return refuse('请选择问题类型')
+    if (typeof b.questionTitle !== 'string' || b.questionTitle === '') return refuse('请输入标题')
+    // Questions wait for moderation, so no list shows them yet.
+    return ok(null)
+  })
+
   app.get('bbsQaQuestion/getQuestion', req => {
     const question = questions.find(q => q.id === req.query.id)
     return question ? ok(question) : refuse('问题不存在')

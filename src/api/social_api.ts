@@ -21,6 +21,7 @@ const QUESTION_LIST = 'bbsQaQuestion/list'
 const ANSWER_LIST = 'bbsQaQuestion/getAnswersList'
 
 const url = (path: string) => Settings.apiBaseUrl + path
+const SENDING = { showLoading: true }
 
 async function postList<E>(path: string, params: RequestParams, element: JsonType<E>): Promise<E[]> {
   const r = await HttpRequest.postRequestForFullUrl(url(path), params, JsonTypes.list(element))
@@ -146,6 +147,28 @@ export class SocialAPI {
       SocialQuestionDetailEntity.type,
     )
     return r.data
+  }
+
+  /** Publishing, asking and saving a draft show the loading overlay and the back end's refusal. */
+  static async addPosts(body: RequestParams): Promise<boolean> {
+    return (await HttpRequest.postRequestForFullUrl(url('bbsChePost/add'), body, JsonTypes.dynamic, SENDING))
+      .result
+  }
+
+  static async addQuestion(body: RequestParams): Promise<boolean> {
+    const r = await HttpRequest.postRequestForFullUrl(
+      url('bbsQaQuestion/addQuestion'),
+      body,
+      JsonTypes.dynamic,
+      SENDING,
+    )
+    return r.result
+  }
+
+  /** A draft with an id is edited, one without is added. */
+  static async addDraftBox(body: RequestParams, edit: boolean): Promise<boolean> {
+    const path = edit ? 'bbsCheDraftBox/edit' : 'bbsCheDraftBox/add'
+    return (await HttpRequest.postRequestForFullUrl(url(path), body, JsonTypes.dynamic, SENDING)).result
   }
 
   static delQuestion(questionId: string): Promise<boolean> {
