@@ -1,0 +1,229 @@
+import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react'
+
+import { Gallery } from '@/components/gallery_bridge'
+import { VideoFrame } from '@/components/video_frame_bridge'
+import { dataSingle } from '@/config/data_single'
+import { CommunityListEntity } from '@/entity/community_list_entity'
+import { routes } from '@/routes'
+import { fixtureControl } from '@/test/fixture_control'
+import { fixtureScreenTests, type LoggedRequest, takeRequests } from '@/test/screen_harness'
+import { NavigatorView } from '@/x_base/app_root'
+import { Nav } from '@/x_base/navigator'
+import { type ToastPosition, XToast } from '@/x_base/x_toast'
+import { setOssClientForTest } from '@/x_common/media/oss_upload'
+
+import type { SocialPostArgs } from './social_post_model'
+
+// The device's gallery, camera and frame grabber are stood in for; uploads go to the fixture store.
+vi.mock('@/components/gallery_bridge', () => ({
+  Gallery: {
+    pickImage: vi.fn(),
+    pickMultiImage: vi.fn(),
+    pickVideo: vi.fn(),
+    recordVideo: vi.fn(),
+    permissionStatus: vi.fn(() => Promise.resolve({ status: 'granted' })),
+  },
+}))
+vi.mock('@/components/video_frame_bridge', () => ({ VideoFrame: { thumbnailFile: vi.fn() } }))
+
+fixtureScreenTests()
+
+let toasts: [ToastPosition, string][] = []
+beforeEach(async () => {
+  toasts = []
+  onTestFinished(XToast.setSink((t, p) => toasts.push([p, t])))
+  setOssClientForTest(null)
+  await dataSingle.setToken((await fixtureControl<{ token: string }>('login', { userId: 1 })).token)
+  vi.mocked(VideoFrame.thumbnailFile).mockReset()
+})
+
+const community = CommunityListEntity.fromJson({
+  id: 1,
+  cheName: '浙江房车圈',
+  cheType: '省级社区',
+  haveJoin: true,
+  joinNum: 1,
+})
+
+async function open(kind: number, args: SocialPostArgs = {}) {
+  act(() => void Nav.push({ name: 'HostPage', build: () => <div>host</div> }))
+  act(() => routes.SocialPostPage.go(kind, args))
+  render(<NavigatorView />)
+  await takeRequests()
+}
+
+const photo = (i: number) => new File([`photo-${i}`], `p${i}.jpg`, { type: 'image/jpeg' })
+const clip = (name: string) => new File(['clip'], name, { type: 'video/mp4' })
+const type = (label: string, text: string) =>
+  fireEvent.change(view.getByRole('textbox', { name: label }), { target: { value: text } })
+const publish = () => fireEvent.click(view.getByRole('button', { name: '发布' }))
+const back = () => fireEvent.click(view.getByRole('button', { name: '返回' }))
+const only = (path: string) => (rs: LoggedRequest[]) => rs.filter(r => r.path === path)
+const puts = (rs: LoggedRequest[]) => rs.filter(r => r.method === 'PUT')
+
+describe('SocialPostPage checks', () => {
+  it.each([
+    { kind: 1, args: {}, title: '', toast: '请选择社区' },
+    { kind: 1, args: { enterCommunity: community }, title: '', toast: '请输入标题' },
+    { kind: 1, args: { enterCommunity: community }, title: ' ', toast: '请输入正文' },
+    { kind: 3, args: { enterCommunity: community }, title: '视频', toast: '请选择视频' },
+    { kind: 5, args: {}, title: '问题', toast: '请选择问题类型' },
+  ])('kind $kind with title "$title" stops at "$toast"', async ({ kind, args, title, toast }) => {
+    await open(kind, args)
+    if (title) type('标题', title)
+    publish()
+    await waitFor(() => expect(toasts).toEqual([['bottom', toast]]))
+    expect((await takeRequests()).filter(r => r.method === 'POST')).toEqual([])
+  })
+
+  it('takes 20 title characters and not the 21st', async () => {
+    await open(1)
+    type('标题', '一二三四五六七八九十一二三四五六七八九十多')
+    expect(view.getByRole('textbox', { name: '标题' })).toHaveValue(
+      '一二三四五六七八九十一二三四五六七八九十',
+    )
+  })
+
+  it('leaves out a preselected entry whose id is not an integer', async () => {
+    await open(1, {
+      selectedCommunityList: [
+        { id: '2', name: '四川自驾联盟' },
+        { id: 'x1', name: '坏的' },
+      ],
+      selectedTopicList: [{ id: 1.5, name: '坏的' }],
+      selectedCar: { carsId: 'abc', carsName: '坏的' },
+    })
+    expect(view.getByLabelText('已选社区')).toHaveTextContent('四川自驾联盟')
+    expect(view.queryByText('坏的')).toBeNull()
+    expect(view.getByText('请选择')).toBeInTheDocument()
+  })
+})
+
+describe('SocialPostPage leaving', () => {
+  it('asks before dropping a title; "不保存" closes and sends nothing, a tap outside stays', async () => {
+    await open(1)
+    type('标题', '川西')
+    back()
+    expect(await view.findByText('尚未提示，是否保存到草稿箱')).toBeInTheDocument()
+    expect(view.getByText('温馨提示')).toBeInTheDocument()
+    fireEvent.click(document.querySelector('.adm-mask')!)
+    await waitFor(() => expect(view.queryByText('尚未提示，是否保存到草稿箱')).toBeNull())
+    expect(Nav.routeNames).toEqual(['HostPage', 'SocialPostPage'])
+
+    back()
+    fireEvent.click(await view.findByText('不保存'))
+    await waitFor(() => expect(Nav.routeNames).toEqual(['HostPage']))
+    expect((await takeRequests()).filter(r => r.method === 'POST')).toEqual([])
+  })
+
+  it('closes at once when nothing was entered', async () => {
+    await open(3, { enterCommunity: community })
+    back()
+    expect(Nav.routeNames).toEqual(['HostPage'])
+  })
+
+  it('keeps a long post whose text is only in the editor, and stays open when the save is refused', async () => {
+    await open(2, { enterCommunity: community })
+    fireEvent.change(view.getByPlaceholderText('最多可以输入5000字，最多可添加30张图片'), {
+      target: { value: '营地<夜>' },
+    })
+    await fixtureControl('fault', { path: 'bbsCheDraftBox/add', code: 500, msg: '草稿保存失败', times: 1 })
+    back()
+    fireEvent.click(await view.findByText('保存'))
+    await waitFor(() => expect(toasts).toEqual([['center', '草稿保存失败']]))
+    expect(Nav.routeNames).toEqual(['HostPage', 'SocialPostPage'])
+
+    back()
+    fireEvent.click(await view.findByText('保存'))
+    await waitFor(() => expect(Nav.routeNames).toEqual(['HostPage']))
+    const saved = only('bbsCheDraftBox/add')(await takeRequests()).map(r => r.body)
+    expect(saved).toHaveLength(2)
+    expect(saved[1]).toEqual({
+      title: '',
+      type: '长帖',
+      content: '<p>营地&lt;夜&gt;</p>',
+      belongChe: ['1'],
+      belongTopic: [],
+    })
+  })
+
+  it('shows a resumed long post in the editor and saves it unchanged to "/edit"', async () => {
+    const content = '<p>a&lt;b</p><p><image src="https://h/u.jpg"/></p><p></p>'
+    await open(2, { draftId: '5790000000000000001', title: '笔记', content })
+    expect(document.querySelector('.rich-edit textarea')).toHaveValue('a<b')
+    expect(document.querySelector('.rich-edit-image img')).toHaveAttribute('src', 'https://h/u.jpg')
+    back()
+    fireEvent.click(await view.findByText('保存'))
+    await waitFor(() => expect(Nav.routeNames).toEqual(['HostPage']))
+    const [body] = only('bbsCheDraftBox/edit')(await takeRequests()).map(r => r.body)
+    expect(body).toMatchObject({ content, id: '5790000000000000001', type: '长帖' })
+  })
+})
+
+describe('SocialPostPage media', () => {
+  it('takes only as many pictures as the question allows', async () => {
+    const held = Array.from({ length: 4 }, (_, i) => `https://img.example/held-${i}.jpg`)
+    vi.mocked(Gallery.pickMultiImage).mockResolvedValueOnce({ files: [1, 2, 3, 4].map(photo) })
+    await open(5, { pics: held })
+    expect(view.getByRole('button', { name: '添加照片' })).toBeInTheDocument()
+    fireEvent.click(view.getByRole('button', { name: '添加图片' }))
+    await waitFor(async () => expect(puts(await takeRequests())).toHaveLength(2))
+    expect(toasts).toEqual([['center', '最多只可选择6张图片']])
+    await waitFor(() => expect(view.queryByRole('button', { name: '添加照片' })).toBeNull())
+  })
+
+  it('drops a short recording, uploads a long enough one, and makes the cover once at publish', async () => {
+    await open(3, { enterCommunity: community })
+    type('标题', '清晨')
+    const record = async (seconds: number) => {
+      vi.mocked(Gallery.recordVideo).mockResolvedValueOnce({ files: [clip(`${seconds}.mp4`)], seconds })
+      fireEvent.click(view.getByText('添加视频'))
+      fireEvent.click(await view.findByText('拍照'))
+    }
+    await record(8)
+    await waitFor(() => expect(toasts).toEqual([['center', '短视频时长不能低于10s']]))
+    expect(puts(await takeRequests())).toEqual([])
+
+    await record(9)
+    await view.findByText('换封面')
+    expect(puts(await takeRequests())).toHaveLength(1)
+
+    vi.mocked(VideoFrame.thumbnailFile).mockResolvedValue({
+      file: new File(['frame'], 'cover.jpg', { type: 'image/jpeg' }),
+    })
+    await fixtureControl('fault', { path: 'bbsChePost/add', code: 500, msg: '标题违规', times: 1 })
+    publish()
+    await waitFor(() => expect(toasts.at(-1)).toEqual(['center', '标题违规']))
+    const first = await takeRequests()
+    expect(puts(first)).toHaveLength(1)
+    const [body] = only('bbsChePost/add')(first).map(r => r.body)
+    expect(Object.keys(body)).toEqual([
+      'postTitle',
+      'postContent',
+      'postVideoList',
+      'postVideoCover',
+      'postType',
+      'belongChe',
+      'belongTopic',
+    ])
+    expect(body.postType).toBe('短视频')
+
+    publish()
+    await waitFor(() => expect(Nav.routeNames).toEqual(['HostPage']))
+    const second = await takeRequests()
+    expect(puts(second)).toEqual([])
+    expect(only('bbsChePost/add')(second)[0].body.postVideoCover).toBe(body.postVideoCover)
+    expect(vi.mocked(VideoFrame.thumbnailFile)).toHaveBeenCalledTimes(1)
+    expect(toasts.at(-1)).toEqual(['bottom', '发布成功'])
+  })
+
+  it('sends nothing when no cover can be made', async () => {
+    await open(4, { enterCommunity: community, video: 'https://v.example/a.mp4' })
+    type('标题', '长视频')
+    vi.mocked(VideoFrame.thumbnailFile).mockResolvedValue({ file: null })
+    publish()
+    await waitFor(() => expect(toasts).toEqual([['center', '封面生成失败，请重试']]))
+    expect(only('bbsChePost/add')(await takeRequests())).toEqual([])
+    expect(Nav.routeNames).toEqual(['HostPage', 'SocialPostPage'])
+  })
+})
