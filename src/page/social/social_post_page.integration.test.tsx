@@ -226,4 +226,58 @@ describe('SocialPostPage media', () => {
     expect(only('bbsChePost/add')(await takeRequests())).toEqual([])
     expect(Nav.routeNames).toEqual(['HostPage', 'SocialPostPage'])
   })
+
+  it("puts a long post's picture in at the caret and publishes the blocks as mark-up", async () => {
+    await open(2, { enterCommunity: community })
+    type('标题', '长帖')
+    const field = view.getByPlaceholderText('最多可以输入5000字，最多可添加30张图片') as HTMLTextAreaElement
+    fireEvent.change(field, { target: { value: 'Hello world' } })
+    fireEvent.focus(field)
+    field.setSelectionRange(5, 5)
+    vi.mocked(Gallery.pickMultiImage).mockResolvedValueOnce({ files: [photo(1)] })
+    fireEvent.click(view.getByRole('button', { name: '添加图片' }))
+    await waitFor(() => expect(document.querySelector('.rich-edit-image img')).not.toBeNull())
+    const src = document.querySelector('.rich-edit-image img')?.getAttribute('src') ?? ''
+    expect(src).toMatch(/^https?:\/\//)
+
+    publish()
+    await waitFor(() => expect(Nav.routeNames).toEqual(['HostPage']))
+    const [body] = only('bbsChePost/add')(await takeRequests()).map(r => r.body)
+    expect(body.postContent).toBe(`<p>Hello</p><p><image src="${src}"/></p><p> world</p>`)
+    expect(body.postType).toBe('长帖')
+  })
+})
+
+describe('SocialPostPage question', () => {
+  it('asks with the type chosen on the picker, "全部" going as 0, and heads back with "发布成功"', async () => {
+    await open(5)
+    fireEvent.click(view.getByText('选择问题类型'))
+    fireEvent.click(await view.findByRole('button', { name: '全部' }))
+    expect(await view.findByText('全部')).toBeInTheDocument()
+    type('标题', '冬天怎么防冻？')
+    fireEvent.change(view.getByPlaceholderText('请输入正文，字数小于500字'), {
+      target: { value: '水箱会不会冻住' },
+    })
+    publish()
+    await waitFor(() => expect(Nav.routeNames).toEqual(['HostPage']))
+    const [body] = only('bbsQaQuestion/addQuestion')(await takeRequests()).map(r => r.body)
+    expect(body).toEqual({
+      questionTypes: [0],
+      questionTitle: '冬天怎么防冻？',
+      questionDesc: '水箱会不会冻住',
+    })
+    expect(toasts).toEqual([['bottom', '发布成功']])
+  })
+
+  it('keeps the chosen type when the picker is left without one', async () => {
+    await open(5)
+    fireEvent.click(view.getByText('选择问题类型'))
+    fireEvent.click(await view.findByRole('button', { name: '改装' }))
+    await view.findByText('改装')
+    fireEvent.click(view.getByText('选择问题类型'))
+    await view.findByRole('button', { name: '用车养车' })
+    act(() => Nav.handleBack())
+    await waitFor(() => expect(Nav.routeNames).toEqual(['HostPage', 'SocialPostPage']))
+    expect(view.getByText('改装')).toBeInTheDocument()
+  })
 })

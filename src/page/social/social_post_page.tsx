@@ -217,7 +217,6 @@ const Composer = observer(function Composer({ model }: { model: SocialPostModel 
         ) : (
           <div className="social-post-text">
             <TextArea
-              aria-label="正文"
               placeholder={v.bodyHint}
               maxLength={v.maxLength}
               autoSize={{ minRows: 4, maxRows: v.maxLines }}
