@@ -230,7 +230,7 @@ describe('SocialPostPage media', () => {
   it("puts a long post's picture in at the caret and publishes the blocks as mark-up", async () => {
     await open(2, { enterCommunity: community })
     type('标题', '长帖')
-    const field = view.getByPlaceholderText('最多可以输入5000字，最多可添加30张图片') as HTMLTextAreaElement
+    const field = view.getByPlaceholderText<HTMLTextAreaElement>('最多可以输入5000字，最多可添加30张图片')
     fireEvent.change(field, { target: { value: 'Hello world' } })
     fireEvent.focus(field)
     field.setSelectionRange(5, 5)
