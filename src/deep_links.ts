@@ -36,6 +36,8 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => void>> = {
   rental_car_page: () => routes.RentalCarPage.go(),
   // Fixture builds: end-to-end tests reach the cancellation flow through a banner, without the profile editor.
   ...(Settings.fixtureMode ? { delete_user: () => routes.DeleteUserPage.go() } : {}),
+  // Fixture builds: end-to-end tests open the composer of a kind before the screens that host its button.
+  ...(Settings.fixtureMode ? { social_post: (q: RouteQuery) => routes.SocialPostPage.go(q.i('kind')) } : {}),
 }
 
 /** The screens shared code opens (the router's documents and routes, the share sheet). */

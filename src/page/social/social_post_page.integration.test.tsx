@@ -99,6 +99,41 @@ describe('SocialPostPage checks', () => {
   })
 })
 
+describe('SocialPostPage choices', () => {
+  it('replaces the communities and topics of a draft with a confirmed pick', async () => {
+    await open(1, {
+      selectedCommunityList: [
+        { id: 2, name: '四川自驾联盟' },
+        { id: '3', name: '山东卡友之家' },
+      ],
+      selectedTopicList: [{ id: '4', name: '改装分享' }],
+    })
+    fireEvent.click(view.getByText('选择社区'))
+    fireEvent.click(await view.findByRole('checkbox', { name: '浙江房车圈' }))
+    fireEvent.click(view.getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(view.getByLabelText('已选社区')).toHaveTextContent(/^浙江房车圈$/))
+
+    fireEvent.click(view.getByText('选择话题'))
+    fireEvent.click(await view.findByRole('checkbox', { name: '川西自驾' }))
+    fireEvent.click(view.getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(view.getByLabelText('已选话题')).toHaveTextContent(/^川西自驾$/))
+
+    // The choices alone would not ask; a title does.
+    type('标题', '草稿')
+    act(() => Nav.handleBack())
+    fireEvent.click(await view.findByText('保存'))
+    await waitFor(() => expect(Nav.routeNames).toEqual(['HostPage']))
+    const [body] = only('bbsCheDraftBox/add')(await takeRequests()).map(r => r.body)
+    expect([body.belongChe, body.belongTopic]).toEqual([['1'], ['1']])
+  })
+
+  it("shows the vehicle row's missing flow as a page the app does not have yet", async () => {
+    await open(1)
+    fireEvent.click(view.getByText('相关车型'))
+    await waitFor(() => expect(toasts).toEqual([['center', '找不到指定页面']]))
+  })
+})
+
 describe('SocialPostPage leaving', () => {
   it('asks before dropping a title; "不保存" closes and sends nothing, a tap outside stays', async () => {
     await open(1)

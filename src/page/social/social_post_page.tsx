@@ -138,7 +138,7 @@ const VideoArea = observer(function VideoArea({ model }: { model: SocialPostMode
 
 const ChoiceRows = observer(function ChoiceRows({ model }: { model: SocialPostModel }) {
   const carRow = (
-    <button type="button" className="social-post-row" onClick={model.pickCar}>
+    <button type="button" className="social-post-row" onClick={() => model.pickCar()}>
       <span className="social-post-chip">相关车型</span>
       <span className="social-post-optional">选填</span>
       <span className="social-post-value">{model.car?.carName ?? '请选择'}</span>
@@ -160,7 +160,7 @@ const ChoiceRows = observer(function ChoiceRows({ model }: { model: SocialPostMo
   return (
     <div className="social-post-rows">
       <div className="social-post-row">
-        <button type="button" className="social-post-chip" onClick={model.pickCommunities}>
+        <button type="button" className="social-post-chip" onClick={() => model.pickCommunities()}>
           选择社区
         </button>
         <div className="social-post-pills" aria-label="已选社区">
@@ -172,7 +172,7 @@ const ChoiceRows = observer(function ChoiceRows({ model }: { model: SocialPostMo
         </div>
       </div>
       <div className="social-post-row">
-        <button type="button" className="social-post-chip" onClick={model.pickTopics}>
+        <button type="button" className="social-post-chip" onClick={() => model.pickTopics()}>
           选择话题
         </button>
         <div className="social-post-pills" aria-label="已选话题">
