@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
 import type { Page, Request } from '@playwright/test'
 
 import { expect, type FixtureControl, test } from './fixtures'
@@ -126,4 +129,50 @@ test('a long post with a picture put in after "Hello" publishes its blocks as ma
   expect(body.postContent).toBe(`<p>Hello</p><p><image src="${src}"/></p><p> world</p>`)
   expect(body.belongChe).toEqual(['1'])
   await expect(top(page)).not.toHaveAttribute('data-route', 'SocialPostPage')
+})
+
+test('a short video\'s own cover: "换封面", a dragged marker and "保存" upload a ".jpg" that the post carries', async ({
+  page,
+  fixture,
+}) => {
+  await openComposer(page, fixture, 3)
+  await page.getByText('选择社区').click()
+  await page.getByRole('checkbox', { name: '四川自驾联盟' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByRole('textbox', { name: '标题' }).fill('一分钟')
+
+  const puts: string[] = []
+  page.on('request', r => {
+    if (isPut(r)) puts.push(r.url())
+  })
+  await page.getByText('添加视频').click()
+  const clip = readFileSync(
+    fileURLToPath(new URL('../fixture-server/media/cover_clip.webm', import.meta.url)),
+  )
+  await choose(page, () => page.getByRole('button', { name: '相册' }).click(), [
+    { name: 'clip.webm', mimeType: 'video/webm', buffer: clip },
+  ])
+  await expect(page.getByRole('button', { name: '换封面' })).toBeVisible()
+  expect(puts).toHaveLength(1)
+
+  await page.getByRole('button', { name: '换封面' }).click()
+  const strip = page.getByTestId('trim-strip')
+  await expect(strip.locator('img')).toHaveCount(6, { timeout: 15_000 })
+  const box = (await strip.boundingBox())!
+  await page.mouse.move(box.x + 10, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 })
+  await page.mouse.up()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+  await expect.poll(() => puts.length).toBe(2)
+  expect(puts[1]).toMatch(/\.jpg$/)
+
+  const sent = page.waitForRequest(r => r.url().endsWith('bbsChePost/add'))
+  await page.getByRole('button', { name: '发布' }).click()
+  const body = (await sent).postDataJSON() as Record<string, unknown>
+  expect(body.postVideoCover).toBe(puts[1])
+  expect(body.postType).toBe('短视频')
+  // The chosen cover was used: no frame was made at publish time.
+  expect(puts).toHaveLength(2)
 })

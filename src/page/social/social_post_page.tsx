@@ -58,14 +58,6 @@ function PlusIcon() {
   )
 }
 
-/** The cover-frame picker over the composer; completes with the chosen frame's file, or nothing. */
-function pickFrame(video: string): Promise<File | undefined> {
-  return Nav.push<File>({
-    name: 'TrimmerView',
-    build: () => <TrimmerView videoUrl={video} />,
-  })
-}
-
 /** "拍照" or "相册"; either closes the sheet first. */
 function openVideoSheet(model: SocialPostModel): void {
   showOverlay(handle => (
@@ -128,7 +120,7 @@ const VideoArea = observer(function VideoArea({ model }: { model: SocialPostMode
       <button
         type="button"
         className="social-post-cover-button"
-        onClick={() => void model.changeCover(pickFrame)}
+        onClick={() => void model.changeCover(TrimmerView.go)}
       >
         换封面
       </button>
