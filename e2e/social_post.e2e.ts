@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 
 import type { Page, Request } from '@playwright/test'
 
-import { expect, type FixtureControl, test } from './fixtures'
+import { expect, type FixtureControl, followSplashAd, test } from './fixtures'
 
 const top = (page: Page) => page.locator('.x-route').last()
 // A 2 × 2 PNG: enough for the browser to decode and reduce.
@@ -16,33 +16,7 @@ const photos = (n: number, from = 0) =>
 
 /** Signed in as user 1, the splash advertisement opens the composer of `kind` (a fixture build's route). */
 async function openComposer(page: Page, fixture: FixtureControl, kind: number): Promise<void> {
-  await fixture.login(1)
-  const adImage = 'https://ads.example/compose.svg'
-  await page.route('**/Banner/GetBanner?**', route => {
-    const slot = new URL(route.request().url()).searchParams.get('type')
-    const data =
-      slot === '11'
-        ? [
-            {
-              id: 1,
-              type: 11,
-              adType: 1,
-              frontCoverUrl: adImage,
-              jumpType: 3,
-              jumpRoute: `social_post?kind=${kind}`,
-            },
-          ]
-        : []
-    return route.fulfill({ json: { code: 200, msg: '成功', data } })
-  })
-  await page.route(adImage, route =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812"><rect width="375" height="812" fill="#FFF4F4"/></svg>',
-    }),
-  )
-  await page.goto('/')
-  await page.getByTestId('splash-image').click()
+  await followSplashAd(page, fixture, 1, `social_post?kind=${kind}`)
   await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
 }
 

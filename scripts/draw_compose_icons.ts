@@ -1,9 +1,7 @@
 // Draws the compose menu's icons, public/images/social/ic_push_{short_video,long_video,long_post,post}.webp:
 // white line glyphs on a clear ground at three times their 20-unit size.
 // Run: npx tsx scripts/draw_compose_icons.ts
-import { writeFileSync } from 'node:fs'
-
-import { chromium } from '@playwright/test'
+import { drawInBrowser } from './draw_in_browser'
 
 const SIZE = 60
 const NAMES = ['ic_push_short_video', 'ic_push_long_video', 'ic_push_long_post', 'ic_push_post'] as const
@@ -64,14 +62,6 @@ function draw([size, which]: readonly [number, number]): string {
   return c.toDataURL('image/webp', 1)
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
-const page = await browser.newPage()
-await page.addInitScript('window.__name = f => f')
-await page.goto('about:blank')
-for (const [i, name] of NAMES.entries()) {
-  const url = await page.evaluate(draw, [SIZE, i] as const)
-  const out = `public/images/social/${name}.webp`
-  writeFileSync(out, Buffer.from(url.replace(/^data:image\/webp;base64,/, ''), 'base64'))
-  console.log(`wrote ${out}`)
-}
-await browser.close()
+await drawInBrowser(
+  NAMES.map((name, i) => ({ out: `public/images/social/${name}.webp`, draw, arg: [SIZE, i] as const })),
+)

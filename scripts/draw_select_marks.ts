@@ -1,9 +1,7 @@
 // Draws the pickers' selection marks, public/images/car/brand/select_s.webp (chosen: a red disc with a
 // white tick) and select_n.webp (not chosen: a grey ring), at three times their 20-unit size.
 // Run: npx tsx scripts/draw_select_marks.ts
-import { writeFileSync } from 'node:fs'
-
-import { chromium } from '@playwright/test'
+import { drawInBrowser } from './draw_in_browser'
 
 const SIZE = 60
 
@@ -39,17 +37,10 @@ function draw([size, chosen]: readonly [number, boolean]): string {
   return c.toDataURL('image/webp', 1)
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
-const page = await browser.newPage()
-await page.addInitScript('window.__name = f => f')
-await page.goto('about:blank')
-for (const [name, chosen] of [
-  ['select_s', true],
-  ['select_n', false],
-] as const) {
-  const url = await page.evaluate(draw, [SIZE, chosen] as const)
-  const out = `public/images/car/brand/${name}.webp`
-  writeFileSync(out, Buffer.from(url.replace(/^data:image\/webp;base64,/, ''), 'base64'))
-  console.log(`wrote ${out}`)
-}
-await browser.close()
+await drawInBrowser(
+  (['select_s', 'select_n'] as const).map(name => ({
+    out: `public/images/car/brand/${name}.webp`,
+    draw,
+    arg: [SIZE, name === 'select_s'] as const,
+  })),
+)

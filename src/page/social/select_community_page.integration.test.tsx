@@ -6,6 +6,8 @@ import { fixtureScreenTests, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
 import { Nav } from '@/x_base/navigator'
 
+import { pickerChecked, pickerNames, pickerRow } from './select_picker_queries'
+
 const toasts = fixtureScreenTests()
 
 /** The composer under the picker, and what the picker handed it. */
@@ -19,14 +21,9 @@ async function open() {
   return handed
 }
 
-const names = () =>
-  [...document.querySelectorAll('.select-picker-row .select-picker-name')].map(n => n.textContent)
-const row = (name: string) => view.getByRole('checkbox', { name })
-const checked = () =>
-  view
-    .queryAllByRole('checkbox')
-    .filter(r => r.getAttribute('aria-checked') === 'true')
-    .map(r => r.getAttribute('aria-label'))
+const names = pickerNames
+const row = pickerRow
+const checked = pickerChecked
 const tab = (label: string) => fireEvent.click(view.getByRole('tab', { name: label }))
 const commit = () => fireEvent.click(view.getByRole('button', { name: '确定' }))
 const field = () => view.getByRole('searchbox')

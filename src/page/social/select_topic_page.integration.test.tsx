@@ -6,16 +6,13 @@ import { fixtureScreenTests, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
 import { Nav } from '@/x_base/navigator'
 
+import { pickerChecked, pickerNames, pickerRow } from './select_picker_queries'
+
 const toasts = fixtureScreenTests()
 
-const names = () =>
-  [...document.querySelectorAll('.select-picker-row .select-picker-name')].map(n => n.textContent)
-const row = (name: string) => view.getByRole('checkbox', { name })
-const checked = () =>
-  view
-    .queryAllByRole('checkbox')
-    .filter(r => r.getAttribute('aria-checked') === 'true')
-    .map(r => r.getAttribute('aria-label'))
+const names = pickerNames
+const row = pickerRow
+const checked = pickerChecked
 const commit = () => fireEvent.click(view.getByRole('button', { name: '确定' }))
 
 async function open(extra?: RequestParams) {

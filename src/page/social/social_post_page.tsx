@@ -63,26 +63,24 @@ function openVideoSheet(model: SocialPostModel): void {
   showOverlay(handle => (
     <OverlaySheet handle={handle}>
       <div className="social-post-sheet">
-        <button
-          type="button"
-          className="social-post-sheet-row"
-          onClick={() => {
-            handle.close()
-            void model.pickVideoFromCamera()
-          }}
-        >
-          拍照
-        </button>
-        <button
-          type="button"
-          className="social-post-sheet-row"
-          onClick={() => {
-            handle.close()
-            void model.pickVideoFromGallery()
-          }}
-        >
-          相册
-        </button>
+        {(
+          [
+            ['拍照', () => model.pickVideoFromCamera()],
+            ['相册', () => model.pickVideoFromGallery()],
+          ] as const
+        ).map(([label, pick]) => (
+          <button
+            key={label}
+            type="button"
+            className="social-post-sheet-row"
+            onClick={() => {
+              handle.close()
+              void pick()
+            }}
+          >
+            {label}
+          </button>
+        ))}
       </div>
     </OverlaySheet>
   ))
@@ -128,6 +126,24 @@ const VideoArea = observer(function VideoArea({ model }: { model: SocialPostMode
   )
 })
 
+/** A chip that opens a picker, and what was picked as grey pills. */
+function PillRow(props: { chip: string; label: string; names: string[]; onTap: () => void }) {
+  return (
+    <div className="social-post-row">
+      <button type="button" className="social-post-chip" onClick={props.onTap}>
+        {props.chip}
+      </button>
+      <div className="social-post-pills" aria-label={props.label}>
+        {props.names.map((name, i) => (
+          <span key={i} className="social-post-pill">
+            {name}
+          </span>
+        ))}
+      </div>
+    </div>
+  )
+}
+
 const ChoiceRows = observer(function ChoiceRows({ model }: { model: SocialPostModel }) {
   const carRow = (
     <button type="button" className="social-post-row" onClick={() => model.pickCar()}>
@@ -151,30 +167,18 @@ const ChoiceRows = observer(function ChoiceRows({ model }: { model: SocialPostMo
   }
   return (
     <div className="social-post-rows">
-      <div className="social-post-row">
-        <button type="button" className="social-post-chip" onClick={() => model.pickCommunities()}>
-          选择社区
-        </button>
-        <div className="social-post-pills" aria-label="已选社区">
-          {model.communities.map((c, i) => (
-            <span key={i} className="social-post-pill">
-              {c.cheName}
-            </span>
-          ))}
-        </div>
-      </div>
-      <div className="social-post-row">
-        <button type="button" className="social-post-chip" onClick={() => model.pickTopics()}>
-          选择话题
-        </button>
-        <div className="social-post-pills" aria-label="已选话题">
-          {model.topics.map((t, i) => (
-            <span key={i} className="social-post-pill">
-              {t.topicName ?? ''}
-            </span>
-          ))}
-        </div>
-      </div>
+      <PillRow
+        chip="选择社区"
+        label="已选社区"
+        names={model.communities.map(c => c.cheName)}
+        onTap={() => model.pickCommunities()}
+      />
+      <PillRow
+        chip="选择话题"
+        label="已选话题"
+        names={model.topics.map(t => t.topicName ?? '')}
+        onTap={() => model.pickTopics()}
+      />
       {carRow}
     </div>
   )
