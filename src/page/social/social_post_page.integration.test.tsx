@@ -35,6 +35,8 @@ beforeEach(async () => {
   setOssClientForTest(null)
   await dataSingle.setToken((await fixtureControl<{ token: string }>('login', { userId: 1 })).token)
   vi.mocked(VideoFrame.thumbnailFile).mockReset()
+  vi.mocked(Gallery.recordVideo).mockReset()
+  vi.mocked(Gallery.pickVideo).mockReset()
 })
 
 const community = CommunityListEntity.fromJson({
@@ -250,6 +252,55 @@ describe('SocialPostPage media', () => {
     expect(only('bbsChePost/add')(second)[0].body.postVideoCover).toBe(body.postVideoCover)
     expect(vi.mocked(VideoFrame.thumbnailFile)).toHaveBeenCalledTimes(1)
     expect(toasts.at(-1)).toEqual(['bottom', '发布成功'])
+  })
+
+  it.each([
+    { kind: 3, seconds: 8, toast: '短视频时长不能低于10s', uploads: 0 },
+    { kind: 3, seconds: 9, toast: null, uploads: 1 },
+    { kind: 4, seconds: 58, toast: '长视频时长不能低于60s', uploads: 0 },
+    { kind: 4, seconds: 59, toast: null, uploads: 1 },
+  ])(
+    'kind $kind takes a $seconds s recording: $uploads upload(s)',
+    async ({ kind, seconds, toast, uploads }) => {
+      await open(kind)
+      vi.mocked(Gallery.recordVideo).mockResolvedValueOnce({ files: [clip('r.mp4')], seconds })
+      fireEvent.click(view.getByText('添加视频'))
+      fireEvent.click(await view.findByText('拍照'))
+      await waitFor(() => expect(vi.mocked(Gallery.recordVideo)).toHaveBeenCalledTimes(1))
+      expect(vi.mocked(Gallery.recordVideo)).toHaveBeenCalledWith({ maxSeconds: kind === 3 ? 61 : 301 })
+      if (uploads > 0) await view.findByText('换封面')
+      else await waitFor(() => expect(toasts).toEqual([['center', toast]]))
+      expect(puts(await takeRequests())).toHaveLength(uploads)
+    },
+  )
+
+  it.each([
+    { answer: '取消', picked: 0 },
+    { answer: '确认', picked: 1 },
+  ])(
+    'asks for the photo library when access was refused; "$answer" opens $picked picker(s)',
+    async ({ answer, picked }) => {
+      vi.mocked(Gallery.permissionStatus).mockResolvedValueOnce({ status: 'denied' })
+      vi.mocked(Gallery.pickVideo).mockResolvedValueOnce({ files: [] })
+      await open(4)
+      fireEvent.click(view.getByText('添加视频'))
+      fireEvent.click(await view.findByText('相册'))
+      expect(await view.findByText('为了发布动态，我们需要访问您的设备的相册选择视频。')).toBeInTheDocument()
+      fireEvent.click(view.getByText(answer))
+      await waitFor(() => expect(vi.mocked(Gallery.pickVideo)).toHaveBeenCalledTimes(picked))
+      if (picked)
+        expect(vi.mocked(Gallery.pickVideo)).toHaveBeenCalledWith({ minSeconds: 60, maxSeconds: 300 })
+    },
+  )
+
+  it('tells of a failed picture batch and keeps the list as it was', async () => {
+    await fixtureControl('fault', { path: 'User/GetOSSToken', code: 500, msg: '凭证获取失败' })
+    vi.mocked(Gallery.pickMultiImage).mockResolvedValueOnce({ files: [photo(1), photo(2)] })
+    await open(1)
+    fireEvent.click(view.getByRole('button', { name: '添加图片' }))
+    await waitFor(() => expect(toasts.map(t => t[1])).toContain('图片上传失败'))
+    expect(view.queryByRole('button', { name: /^图片\d$/ })).toBeNull()
+    expect(document.querySelector('.x-loading')).toBeNull()
   })
 
   it('sends nothing when no cover can be made', async () => {
