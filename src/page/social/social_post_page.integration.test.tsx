@@ -344,9 +344,13 @@ describe('SocialPostPage question', () => {
     fireEvent.change(view.getByPlaceholderText('请输入正文，字数小于500字'), {
       target: { value: '水箱会不会冻住' },
     })
-    publish()
+    // A double tap sends one question.
+    const send = view.getByRole('button', { name: '发布' })
+    fireEvent.click(send)
+    fireEvent.click(send)
     await waitFor(() => expect(Nav.routeNames).toEqual(['HostPage']))
-    const [body] = only('bbsQaQuestion/addQuestion')(await takeRequests()).map(r => r.body)
+    const [body, ...more] = only('bbsQaQuestion/addQuestion')(await takeRequests()).map(r => r.body)
+    expect(more).toEqual([])
     expect(body).toEqual({
       questionTypes: [0],
       questionTitle: '冬天怎么防冻？',
