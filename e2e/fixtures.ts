@@ -181,3 +181,31 @@ export async function openShellOnClock(page: Page, fixture: FixtureControl): Pro
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 10_000 })
   await answered
 }
+
+/**
+ * Signed in as `userId`, the splash advertisement links to the app route `jumpRoute` (a fixture build knows
+ * routes that no banner of the real back end carries); the splash picture is tapped to follow it.
+ */
+export async function followSplashAd(
+  page: Page,
+  fixture: FixtureControl,
+  userId: number,
+  jumpRoute: string,
+): Promise<void> {
+  await fixture.login(userId)
+  const adImage = 'https://ads.example/splash-link.svg'
+  await page.route('**/Banner/GetBanner?**', route => {
+    const slot = new URL(route.request().url()).searchParams.get('type')
+    const data =
+      slot === '11' ? [{ id: 1, type: 11, adType: 1, frontCoverUrl: adImage, jumpType: 3, jumpRoute }] : []
+    return route.fulfill({ json: { code: 200, msg: '成功', data } })
+  })
+  await page.route(adImage, route =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812"><rect width="375" height="812" fill="#FFF4F4"/></svg>',
+    }),
+  )
+  await page.goto('/')
+  await page.getByTestId('splash-image').click()
+}

@@ -42,6 +42,8 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => unknown>> = {
         shequ_search: (q: RouteQuery) => routes.SheQuSearchPage.go(q.s('key')),
         // The global search with every tab (the community rows), which no button opens yet.
         search_all: () => routes.SearchPage.go(false),
+        // The composer of a kind, before the screens that host its button.
+        social_post: (q: RouteQuery) => routes.SocialPostPage.go(q.i('kind')),
       }
     : {}),
 }

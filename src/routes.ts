@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 
+import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import { LazyModule } from '@/x_base/lazy_module'
 import { LazyOverlay, LazyPage, type OverlayOpener, type PageOpeners } from '@/x_base/lazy_page'
 
@@ -87,8 +88,18 @@ export const routes = {
   SocialRankPage: missing(),
   SheQuSearchPage: page(() => import('@/page/shequ_search/shequ_search_page').then(m => m.SheQuSearchPage)),
   QuestionDetailPage: missing<[questionId: string]>(),
+  SelectCommunityPage: page(() =>
+    import('@/page/social/select_community_page').then(m => m.SelectCommunityPage),
+  ),
+  SelectTopicPage: page(() => import('@/page/social/select_topic_page').then(m => m.SelectTopicPage)),
+  SocialPostPage: page(() => import('@/page/social/social_post_page').then(m => m.SocialPostPage)),
+  // Closes with the tapped type, or with none when the user backs out.
+  SocialSelectQuestionTypePage: page(() =>
+    import('@/page/social/social_select_question_type_page').then(m => m.SocialSelectQuestionTypePage),
+  ),
   // New-vehicle catalog
   SelectCarPage: missing(),
+  CarBrandListPage: missing<[selectCallBack?: (car: CarDetailInfoEntity) => void]>(),
   CarBrandDetailPage: missing<[brandId: number]>(),
   CarDetailPage: missing<[carId: number]>(),
   RankPage: missing(),

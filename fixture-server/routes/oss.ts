@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 
+import { solidPng } from '../png'
 import { type FixtureReply, ok, refuse, type RouteModule } from '../types'
 
 /** Credentials handed out since the last reset, by access key id. */
@@ -97,9 +98,16 @@ const routes: RouteModule = app => {
     if (key === '' || bucket === '') return { raw: true, status: 404, body: 'NoSuchKey' }
 
     if (req.method === 'GET' || req.method === 'HEAD') {
-      // Image-processing and snapshot queries are answered with the original bytes.
+      // Image-processing queries are answered with the original bytes, a video's snapshot with a picture.
       const obj = slice.objects.get(`${bucket}/${key}`)
       if (!obj) return { raw: true, status: 404, body: 'NoSuchKey' }
+      if ((req.query['x-oss-process'] ?? '').startsWith('video/snapshot'))
+        return {
+          raw: true,
+          status: 200,
+          headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
+          body: req.method === 'HEAD' ? '' : solidPng(160, 90, [52, 58, 64]),
+        }
       return {
         raw: true,
         status: 200,

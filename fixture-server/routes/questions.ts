@@ -1,10 +1,12 @@
-import { answers, questions } from '../seed/questions'
+import { answers, qaTypes, questions } from '../seed/questions'
 import { ok, paged, refuse, type RouteModule } from '../types'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-/** Questions and their answers: the lists by type or by user, one question, and answers by question, answer or user. */
+/** Question types, questions and their answers: the lists by type or by user, one question, and answers by question, answer or user. */
 const routes: RouteModule = app => {
+  app.get('bbsQaType/list', () => ok(qaTypes))
+
   app.post('bbsQaQuestion/list', req => {
     const type = text(req.body.questionType)
     const userId = text(req.body.userId)
@@ -14,6 +16,15 @@ const routes: RouteModule = app => {
         (userId === '' || text(q.userId) === userId),
     )
     return paged(rows, req.body)
+  })
+
+  app.post('bbsQaQuestion/addQuestion', req => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const b = req.body
+    if (!Array.isArray(b.questionTypes) || b.questionTypes.length === 0) return refuse('请选择问题类型')
+    if (typeof b.questionTitle !== 'string' || b.questionTitle === '') return refuse('请输入标题')
+    // Questions wait for moderation, so no list shows them yet.
+    return ok(null)
   })
 
   app.get('bbsQaQuestion/getQuestion', req => {

@@ -29,8 +29,7 @@ const routes: RouteModule = app => {
     const many = state.flags['search.posts']
     if (many !== undefined) {
       // Every key finds all of the generated posts, page by page.
-      const { page, limit } = pageOf(req)
-      return ok(feedPostsOf(many).slice((page - 1) * limit, page * limit), many)
+      return paged(feedPostsOf(many), req.body)
     }
     const kind = req.body.postType
     const rows =

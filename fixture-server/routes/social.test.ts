@@ -67,4 +67,49 @@ describe('community routes', () => {
       code: 500,
     })
   })
+
+  it('puts a published post at the head of the next list, and keeps a draft the draft box then lists', async () => {
+    const token = await login(1)
+    expect(
+      await call('bbsChePost/add', {
+        postTitle: '新帖',
+        postContent: '正文',
+        postType: '图文',
+        belongChe: ['2'],
+        belongTopic: [],
+      }),
+    ).toMatchObject({ code: 401 })
+    expect(
+      await call(
+        'bbsChePost/add',
+        { postTitle: '新帖', postContent: '正文', postType: '图文', belongChe: ['2'], belongTopic: [] },
+        token,
+      ),
+    ).toMatchObject({ code: 200 })
+    const rows = (await call('bbsChePost/list', { order: 'update', page: 1, limit: 20, priorityRec: true }))
+      .data as {
+      postTitle: string
+      belongCheList: { name: string }[]
+    }[]
+    expect(rows[0]).toMatchObject({ postTitle: '新帖', belongCheList: [{ id: 2, name: '四川自驾联盟' }] })
+
+    await call(
+      'bbsCheDraftBox/add',
+      { title: '草稿', type: '长帖', content: '<p>x</p>', belongChe: [], belongTopic: [] },
+      token,
+    )
+    const res = await fetch(`${server.url}bbsCheDraftBox/getMyList`, { headers: { satoken: token } })
+    const drafts = ((await res.json()) as { data: { id: string; title: string }[] }).data
+    expect(drafts[0].title).toBe('草稿')
+    expect(
+      await call(
+        'bbsCheDraftBox/edit',
+        { id: drafts[0].id, title: '改过', type: '长帖', content: '' },
+        token,
+      ),
+    ).toMatchObject({ code: 200 })
+    expect(await call('bbsCheDraftBox/edit', { id: '1', title: '别人的' }, token)).toMatchObject({
+      code: 500,
+    })
+  })
 })

@@ -1,6 +1,7 @@
 import type { SeedRow } from '../seed/media'
 import { communities, postLikes, posts, topics, userFollows } from '../seed/posts'
 import { searchable } from '../seed/search'
+import { users } from '../seed/users'
 import { type FixtureRequest, type FixtureState, ok, pageRows, refuse, type RouteModule } from '../types'
 
 interface SocialSlice {
@@ -10,6 +11,8 @@ interface SocialSlice {
   follows: Set<string>
   /** Ids of posts their authors deleted. */
   deleted: Set<string>
+  /** Posts published since the reset, newest first. */
+  added: SeedRow[]
 }
 
 const sliceOf = (state: FixtureState): SocialSlice =>
@@ -17,6 +20,7 @@ const sliceOf = (state: FixtureState): SocialSlice =>
     likes: new Set(postLikes.map(l => `${l.userId}:${l.postId}`)),
     follows: new Set(userFollows.map(f => `${f.userId}:${f.followId}`)),
     deleted: new Set(),
+    added: [],
   }))
 
 const seedLikes = (postId: string) => postLikes.filter(l => l.postId === postId).length
@@ -53,7 +57,7 @@ function asSeenBy(row: SeedRow, userId: number | null, slice: SocialSlice): Seed
 function listPosts(req: FixtureRequest, state: FixtureState): SeedRow[] {
   const b = req.body
   const slice = sliceOf(state)
-  let rows = posts.filter(p => !slice.deleted.has(String(p.id)))
+  let rows = [...slice.added, ...posts].filter(p => !slice.deleted.has(String(p.id)))
   const id = text(b.id)
   if (id !== null) return rows.filter(p => p.id === id).map(p => asSeenBy(p, req.userId, slice))
 
@@ -79,6 +83,10 @@ function listPosts(req: FixtureRequest, state: FixtureState): SeedRow[] {
   // Recommended posts first; the sort is stable, so the order holds within each group.
   if (b.priorityRec === true)
     sorted.sort((x, y) => Number(y.postHaveRec === true) - Number(x.postHaveRec === true))
+
+  // What was just published heads the list.
+  const fresh = new Set(slice.added)
+  sorted.sort((x, y) => Number(fresh.has(y)) - Number(fresh.has(x)))
 
   return pageRows(sorted, b).map(p => asSeenBy(p, req.userId, slice))
 }
@@ -143,6 +151,49 @@ const routes: RouteModule = app => {
     const follows = sliceOf(state).follows
     if (haveFollow) follows.add(key)
     else follows.delete(key)
+    return ok(null)
+  })
+
+  app.post('bbsChePost/add', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const b = req.body
+    if (typeof b.postTitle !== 'string' || b.postTitle === '') return refuse('请输入标题')
+    if (!Array.isArray(b.belongChe) || b.belongChe.length === 0) return refuse('请选择社区')
+    const slice = sliceOf(state)
+    const user = users.find(u => u.id === req.userId)
+    const now = new Date().toISOString().replace('T', ' ').slice(0, 19)
+    const ids = (key: string) => (Array.isArray(b[key]) ? b[key].map(v => num(v, 0)) : [])
+    slice.added.unshift({
+      createTime: now,
+      updateTime: now,
+      id: String(1900000000000000000n + BigInt(slice.added.length + 1)),
+      userId: req.userId,
+      userNikeName: user?.nikeName ?? '',
+      userAvaUrl: user?.avaUrl ?? null,
+      haveFollow: false,
+      examineStatus: 0,
+      carsId: b.carsId ?? null,
+      postType: b.postType,
+      postTitle: b.postTitle,
+      postContent: b.postContent,
+      postImgList: Array.isArray(b.postImgList) ? b.postImgList : [],
+      postVideoList: Array.isArray(b.postVideoList) ? b.postVideoList : [],
+      postVideoCover: b.postVideoCover ?? null,
+      belongChe: ids('belongChe'),
+      belongTopic: ids('belongTopic'),
+      belongCheList: ids('belongChe').map(id => ({
+        id,
+        name: communities.find(c => c.id === id)?.cheName ?? '',
+      })),
+      belongTopicList: ids('belongTopic').map(id => ({
+        id,
+        name: topics.find(t => t.id === id)?.topicName ?? '',
+      })),
+      showInfo: b.showInfo === undefined ? [] : [num(b.showInfo, 0)],
+      pageView: 0,
+      replyNum: 0,
+      likeNum: 0,
+    })
     return ok(null)
   })
 

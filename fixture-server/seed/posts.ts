@@ -100,7 +100,63 @@ export const topics: SeedRow[] = [
     showInfo: [10001],
     pageView: 820,
   },
+  ...moreTopics(),
 ]
+
+/** Less visited topics, enough for the topic picker's third page; each a little less popular than the last. */
+function moreTopics(): SeedRow[] {
+  const names = [
+    '冬季防冻',
+    '营地美食',
+    '长途驾驶技巧',
+    '轮胎保养',
+    '车载电源',
+    '太阳能改装',
+    '水路系统',
+    '拖挂驾驶',
+    '亲子出行',
+    '宠物同行',
+    '海岸公路',
+    '草原之旅',
+    '沙漠穿越',
+    '高原反应',
+    '冷链运输',
+    '车队出行',
+    '油耗记录',
+    '保险理赔',
+    '年检经验',
+    '二手房车',
+    '床铺布置',
+    '厨房收纳',
+    '卫浴改造',
+    '空调选购',
+    '驻车加热',
+    '锂电升级',
+    '逆变器',
+    '监控行车',
+    '拖车钩',
+    '越野轮胎',
+    '自驾摄影',
+    '夜间停车',
+    '服务区测评',
+    '卡友美食',
+    '国道风景',
+    '车内清洁',
+    '驾照增驾',
+    '新能源货车',
+    '房车租赁',
+    '旅途记账',
+  ]
+  return names.map((topicName, i) => ({
+    createTime: '2024-05-01 10:00:00',
+    updateTime: '2024-05-01 10:00:00',
+    id: 6 + i,
+    status: 1,
+    topicName,
+    showInfo: [],
+    pageView: 800 - i * 10,
+  }))
+}
 
 /** Pictures "post/<post>_<k>.jpg" from 1 to `count`. */
 function pictures(post: number, count: number): string[] {

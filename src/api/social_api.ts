@@ -18,6 +18,7 @@ const COMMUNITY_LIST = 'bbsChe/list'
 const TOPIC_LIST = '/bbsTopic/list'
 const ACCEPT = '/bbsQaAnswers/setAccept'
 const QUESTION_LIST = 'bbsQaQuestion/list'
+const SENDING = { showLoading: true }
 const ANSWER_LIST = 'bbsQaQuestion/getAnswersList'
 
 async function postList<E>(path: EndpointKey, params: RequestParams, element: JsonType<E>): Promise<E[]> {
@@ -144,6 +145,22 @@ export class SocialAPI {
       SocialQuestionDetailEntity.type,
     )
     return r.data
+  }
+
+  /** Publishing, asking and saving a draft show the loading overlay and the back end's refusal. */
+  static async addPosts(body: RequestParams): Promise<boolean> {
+    return (await HttpRequest.postRequest('bbsChePost/add', body, JsonTypes.dynamic, SENDING)).result
+  }
+
+  static async addQuestion(body: RequestParams): Promise<boolean> {
+    const r = await HttpRequest.postRequest('bbsQaQuestion/addQuestion', body, JsonTypes.dynamic, SENDING)
+    return r.result
+  }
+
+  /** A draft with an id is edited, one without is added. */
+  static async addDraftBox(body: RequestParams, edit: boolean): Promise<boolean> {
+    const path = edit ? 'bbsCheDraftBox/edit' : 'bbsCheDraftBox/add'
+    return (await HttpRequest.postRequest(path, body, JsonTypes.dynamic, SENDING)).result
   }
 
   static delQuestion(questionId: string): Promise<boolean> {

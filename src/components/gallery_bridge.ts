@@ -1,5 +1,7 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core'
 
+import { XToast } from '@/x_base/x_toast'
+
 /** How a multi-photo pick is reduced on the device. */
 export interface ReduceOptions {
   /** JPEG quality, 0 to 100. */
@@ -8,14 +10,26 @@ export interface ReduceOptions {
   maxHeight: number
 }
 
+/** The length a picked video must have, whole seconds. */
+export interface VideoRange {
+  minSeconds: number
+  maxSeconds: number
+}
+
+export type PermissionState = 'granted' | 'limited' | 'denied' | 'permanentlyDenied'
+
 /** The device gallery: photos and videos as files the app can read. Nothing picked gives an empty list. */
 export interface GalleryPlugin {
   /** One photo, as it is stored. */
   pickImage(): Promise<{ files: File[] }>
   /** Several photos, each reduced as asked. */
   pickMultiImage(opts: ReduceOptions): Promise<{ files: File[] }>
-  /** One video, as it is stored. */
-  pickVideo(): Promise<{ files: File[] }>
+  /** One video, as it is stored; given a range, only a video of that length (the web refuses others). */
+  pickVideo(range?: VideoRange): Promise<{ files: File[] }>
+  /** One video recorded with the camera, at most `maxSeconds` long, with its length in seconds. */
+  recordVideo(opts: { maxSeconds: number }): Promise<{ files: File[]; seconds?: number }>
+  /** Whether the app may read the photo library or use the camera. */
+  permissionStatus(opts: { kind: 'photos' | 'camera' }): Promise<{ status: PermissionState }>
 }
 
 const VIDEO_NAME = /\.(mp4|m4v|mov|webm|3gp|avi|mkv)$/i
@@ -30,12 +44,13 @@ export function isImageFile(f: File): boolean {
 }
 
 /** Opens the browser's file chooser; resolves with the chosen files, or none when it was cancelled. */
-function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
+function chooseFiles(accept: string, multiple: boolean, capture = false): Promise<File[]> {
   return new Promise(resolve => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = accept
     input.multiple = multiple
+    if (capture) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let settled = false
     const finish = (files: File[]) => {
@@ -112,10 +127,50 @@ class GalleryWeb extends WebPlugin implements GalleryPlugin {
     return { files: reduced }
   }
 
-  async pickVideo(): Promise<{ files: File[] }> {
-    const files = (await chooseFiles('video/*', false)).filter(isVideoFile)
-    return { files: files.slice(0, 1) }
+  async pickVideo(range?: VideoRange): Promise<{ files: File[] }> {
+    const files = (await chooseFiles('video/*', false)).filter(isVideoFile).slice(0, 1)
+    if (!range || files.length === 0) return { files }
+    const seconds = await videoSeconds(files[0])
+    if (seconds === null || seconds < range.minSeconds || seconds > range.maxSeconds) {
+      XToast.show(`请选择${range.minSeconds}-${range.maxSeconds}秒的视频`)
+      return { files: [] }
+    }
+    return { files }
   }
+
+  async recordVideo(_opts: { maxSeconds: number }): Promise<{ files: File[]; seconds?: number }> {
+    const files = (await chooseFiles('video/*', false, true)).filter(isVideoFile).slice(0, 1)
+    if (files.length === 0) return { files }
+    return { files, seconds: (await videoSeconds(files[0])) ?? 0 }
+  }
+
+  permissionStatus(_opts: { kind: 'photos' | 'camera' }): Promise<{ status: PermissionState }> {
+    return Promise.resolve({ status: webPermission })
+  }
+}
+
+/** The browser asks for access itself when a file is chosen; tests may play a refusal. */
+let webPermission: PermissionState = 'granted'
+
+export function setWebPermissionForTest(status: PermissionState): void {
+  webPermission = status
+}
+
+/** The length of a video file from its metadata, or null when the browser cannot read it. */
+export function videoSeconds(file: File): Promise<number | null> {
+  return new Promise(resolve => {
+    const url = URL.createObjectURL(file)
+    const video = document.createElement('video')
+    video.preload = 'metadata'
+    const done = (v: number | null) => {
+      URL.revokeObjectURL(url)
+      video.removeAttribute('src')
+      resolve(v)
+    }
+    video.onloadedmetadata = () => done(Number.isFinite(video.duration) ? video.duration : null)
+    video.onerror = () => done(null)
+    video.src = url
+  })
 }
 
 export const Gallery = registerPlugin<GalleryPlugin>('Gallery', { web: () => new GalleryWeb() })

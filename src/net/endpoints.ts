@@ -38,6 +38,10 @@ export const endpoints = {
   get_car_param: 'Cars/GetCarParam',
   get_seller_list: 'CustomerService/GetCsList',
   'bbsCheDraftBox/del': 'bbsCheDraftBox/del',
+  'bbsCheDraftBox/add': 'bbsCheDraftBox/add',
+  'bbsCheDraftBox/edit': 'bbsCheDraftBox/edit',
+  'bbsChePost/add': 'bbsChePost/add',
+  'bbsQaQuestion/addQuestion': 'bbsQaQuestion/addQuestion',
   'UserMessage/GetMyList': 'UserMessage/GetMyList',
   'CarsParms/GetCarsParmByCarsId': 'CarsParms/GetCarsParmByCarsId',
   // Every other path of the back end, named by itself.

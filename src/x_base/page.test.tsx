@@ -7,9 +7,10 @@ import { routes } from '@/routes'
 import { XToast } from '@/x_base/x_toast'
 
 import { NavigatorView } from './app_root'
+import { LazyPage } from './lazy_page'
 import { Get } from './model_registry'
 import { Nav } from './navigator'
-import { definePage } from './page'
+import { definePage, resultOf } from './page'
 import { XDataModel } from './x_data_model'
 
 /** A record page whose loads the test counts. */
@@ -212,5 +213,38 @@ describe('the route table', () => {
     void routes.UsedCarFilterPage.go('不限', null)
     expect(toasts).toEqual(['找不到指定页面', '找不到指定页面'])
     expect(Nav.routeNames).toEqual([])
+  })
+
+  it('an opener waiting for a result completes with the one handed to back, or with none', async () => {
+    const Picker = definePage({
+      name: 'PickerPage',
+      model: () => new RecordModel(0),
+      result: resultOf<string>(),
+      view: () => null,
+    })
+    const row = new LazyPage<[], string>(() => Promise.resolve(Picker))
+    act(() => void Nav.push({ name: 'RootPage', build: () => null }))
+    const picked = row.go()
+    await vi.waitFor(() => expect(Nav.routeNames).toEqual(['RootPage', 'PickerPage']))
+    act(() => Nav.back('改装'))
+    expect(await picked).toBe('改装')
+    const none = row.go()
+    act(() => Nav.back())
+    expect(await none).toBeUndefined()
+  })
+
+  it.each([
+    { what: 'a row without a page', row: new LazyPage<[], string>(null), toast: '找不到指定页面' },
+    {
+      what: 'a page whose chunk fails to load',
+      row: new LazyPage<[], string>(() => Promise.reject(new Error('offline'))),
+      toast: '页面加载失败，请检查网络后重试',
+    },
+  ])('an opener waiting for a result of $what completes with none', async ({ row, toast }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const toasts: string[] = []
+    onTestFinished(XToast.setSink(t => toasts.push(t)))
+    expect(await row.go()).toBeUndefined()
+    expect(toasts).toEqual([toast])
   })
 })

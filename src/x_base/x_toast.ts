@@ -1,6 +1,9 @@
 import type Toast from 'antd-mobile/es/components/toast'
 
-type ToastSink = (text: string) => void
+/** Where a toast shows: centred (the app's and the HTTP client's toasts) or at the bottom (short notes). */
+export type ToastPosition = 'center' | 'bottom'
+
+type ToastSink = (text: string, position: ToastPosition) => void
 type ToastApi = typeof Toast
 
 // The toolkit's toast (with its animation library) is not part of the first screen's script: it loads on
@@ -19,15 +22,15 @@ function loadToast(): Promise<ToastApi> {
   return loading
 }
 
-function showNow(api: ToastApi, text: string): void {
-  api.show({ content: text, position: 'center', duration: 2000 })
+function showNow(api: ToastApi, text: string, position: ToastPosition): void {
+  api.show({ content: text, position, duration: 2000 })
 }
 
-let sink: ToastSink = text => {
-  if (toast) showNow(toast, text)
+let sink: ToastSink = (text, position) => {
+  if (toast) showNow(toast, text, position)
   else
     loadToast().then(
-      api => showNow(api, text),
+      api => showNow(api, text, position),
       () => undefined,
     )
 }
@@ -36,7 +39,12 @@ let sink: ToastSink = text => {
 export const XToast = {
   show(text: string): void {
     if (text === '') return
-    sink(text)
+    sink(text, 'center')
+  },
+  /** The short note at the bottom of the screen. */
+  showBottom(text: string): void {
+    if (text === '') return
+    sink(text, 'bottom')
   },
   /** Loads the toast in the background, so the first one shows at once. */
   prefetch(): Promise<void> {
