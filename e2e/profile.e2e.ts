@@ -225,27 +225,14 @@ test.describe('phone binding after WeChat sign-in', () => {
   })
 })
 
-/** Signed in as user 1, the splash advertisement links to the cancellation flow (a fixture build's route). */
+/** Signed in as user 1: 我的, the profile editor's settings icon, then "注销用户". */
 async function openCancellation(page: Page, fixture: FixtureControl): Promise<void> {
   await fixture.login(1)
-  const adImage = 'https://ads.example/delete.svg'
-  await page.route('**/Banner/GetBanner?**', route => {
-    const slot = new URL(route.request().url()).searchParams.get('type')
-    const data =
-      slot === '11'
-        ? [{ id: 1, type: 11, adType: 1, frontCoverUrl: adImage, jumpType: 3, jumpRoute: 'delete_user' }]
-        : []
-    return route.fulfill({ json: { code: 200, msg: '成功', data } })
-  })
-  await page.route(adImage, route =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812"><rect width="375" height="812" fill="#FFF4F4"/></svg>',
-    }),
-  )
   await page.goto('/')
-  await page.getByTestId('splash-image').click()
-  await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '设置' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'EditUserInfoPage')
+  await top(page).getByRole('button', { name: '注销用户', exact: true }).click()
 }
 
 test('account cancellation with the SMS code ends on the sign-in screen, signed out', async ({
@@ -256,6 +243,11 @@ test('account cancellation with the SMS code ends on the sign-in screen, signed 
   const confirm = page.getByRole('dialog', { name: '确认注销账号？' })
   await expect(confirm).toBeVisible()
   await shot(page, 'delete_user_confirm')
+  // "取消" leaves the profile editor as it was.
+  await confirm.getByRole('button', { name: '取消' }).click()
+  await expect(confirm).toHaveCount(0)
+  await expect(top(page)).toHaveAttribute('data-route', 'EditUserInfoPage')
+  await top(page).getByRole('button', { name: '注销用户', exact: true }).click()
   await confirm.getByRole('button', { name: '确认' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'DeleteUserPage')
   await expect(page.getByTestId('masked-phone')).toHaveText('138****8001')

@@ -1,4 +1,3 @@
-import { Settings } from '@/config/settings'
 import { SharePage } from '@/page/share/share_page'
 import { routes } from '@/routes'
 import type { AppLinks } from '@/x_common/util/app_links'
@@ -34,8 +33,6 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => void>> = {
   select_car_home_page: () => routes.SelectCarHomePage.go(),
   used_car_home: () => routes.UsedCarPage.go(),
   rental_car_page: () => routes.RentalCarPage.go(),
-  // Fixture builds: end-to-end tests reach the cancellation flow through a banner, without the profile editor.
-  ...(Settings.fixtureMode ? { delete_user: () => routes.DeleteUserPage.go() } : {}),
 }
 
 /** The screens shared code opens (the router's documents and routes, the share sheet). */

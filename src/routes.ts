@@ -35,7 +35,7 @@ export const tabs: readonly TabRow[] = [
     title: '二手车',
     page: new LazyModule(() => import('@/page/used_car/used_car_page').then(m => m.usedCarTab)),
   },
-  { title: '我的', page: null }, // MinePage with MineModel
+  { title: '我的', page: new LazyModule(() => import('@/page/me/mine_page').then(m => m.mineTab)) },
 ]
 
 /**
@@ -65,6 +65,19 @@ export const routes = {
   SearchPage: page(() => import('@/page/search/search_page').then(m => m.SearchPage)),
   LocationPage: page(() => import('@/page/location/location_page').then(m => m.LocationPage)),
   MyCollectPage: page(() => import('@/page/my_collect/my_collect_page').then(m => m.MyCollectPage)),
+  // The me tab
+  EditUserInfoPage: page(() => import('@/page/me/edit_user_info_page').then(m => m.EditUserInfoPage)),
+  EditUserNamePage: page(() => import('@/page/me/edit_text_page').then(m => m.EditUserNamePage)),
+  EditUserSignPage: page(() => import('@/page/me/edit_text_page').then(m => m.EditUserSignPage)),
+  ChangePhonePage: page(() => import('@/page/me/change_phone_page').then(m => m.ChangePhonePage)),
+  ChangePhoneConfirmPage: page(() =>
+    import('@/page/me/change_phone_page').then(m => m.ChangePhoneConfirmPage),
+  ),
+  MinePushPage: missing(),
+  AuthenticationPage: missing(),
+  FeedBackPage: missing(),
+  AboutPage: missing(),
+  SocialDraftBoxPage: missing(),
   // Community
   SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
   SocialPostDetailPage: missing<[bannerSlot: number, postId: string]>(),

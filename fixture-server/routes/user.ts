@@ -1,4 +1,5 @@
 import { myInfo } from '../accounts'
+import { accountAuth } from '../seed/listings'
 import { ok, refuse, type RouteModule } from '../types'
 
 const routes: RouteModule = app => {
@@ -17,6 +18,17 @@ const routes: RouteModule = app => {
       fansNum: u.fansNum,
       fromLikeNum: u.fromLikeNum,
     })
+  })
+
+  /**
+   * The signed-in user's verifications, from the seed; the flag "accountAuth.<id>" merges fields into the
+   * answer (a test's own "list", say). A user without a seed row has started none.
+   */
+  app.get('User/CheckAttestation', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const seed = accountAuth[req.userId] ?? { payFastAtt: false, usedCarCount: 0, list: [] }
+    const over = state.flags[`accountAuth.${String(req.userId)}` as `accountAuth.${number}`]
+    return ok({ ...seed, ...(over && typeof over === 'object' ? over : {}) })
   })
 }
 

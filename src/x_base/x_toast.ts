@@ -1,6 +1,8 @@
 import type Toast from 'antd-mobile/es/components/toast'
 
-type ToastSink = (text: string) => void
+/** Centred (`XToast.show`, the HTTP client's) or at the bottom of the screen (`XToast.showBottom`). */
+export type ToastPosition = 'center' | 'bottom'
+type ToastSink = (text: string, position: ToastPosition) => void
 type ToastApi = typeof Toast
 
 // The toolkit's toast (with its animation library) is not part of the first screen's script: it loads on
@@ -19,15 +21,15 @@ function loadToast(): Promise<ToastApi> {
   return loading
 }
 
-function showNow(api: ToastApi, text: string): void {
-  api.show({ content: text, position: 'center', duration: 2000 })
+function showNow(api: ToastApi, text: string, position: ToastPosition): void {
+  api.show({ content: text, position, duration: 2000 })
 }
 
-let sink: ToastSink = text => {
-  if (toast) showNow(toast, text)
+let sink: ToastSink = (text, position) => {
+  if (toast) showNow(toast, text, position)
   else
     loadToast().then(
-      api => showNow(api, text),
+      api => showNow(api, text, position),
       () => undefined,
     )
 }
@@ -36,7 +38,12 @@ let sink: ToastSink = text => {
 export const XToast = {
   show(text: string): void {
     if (text === '') return
-    sink(text)
+    sink(text, 'center')
+  },
+  /** The same toast at the bottom of the screen, where the profile screens show theirs. */
+  showBottom(text: string): void {
+    if (text === '') return
+    sink(text, 'bottom')
   },
   /** Loads the toast in the background, so the first one shows at once. */
   prefetch(): Promise<void> {

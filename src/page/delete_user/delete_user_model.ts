@@ -4,16 +4,12 @@ import { dataSingle } from '@/config/data_single'
 import { XLog } from '@/extensions/x_log'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
-import { codeInput, sendCodeWith, SendCountDown } from '@/x_common/form/send_count_down'
+import { codeInput, maskPhone, sendCodeWith, SendCountDown } from '@/x_common/form/send_count_down'
 
 import { DeleteUserAPI } from './delete_user_api'
 import { showDeleteUserSuccessDialog } from './delete_user_dialogs'
 
-/** The phone with its 4th to 7th characters hidden; a shorter one is shown as it is. */
-export function maskPhone(phone: string): string {
-  if (phone.length < 7) return phone
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`
-}
+export { maskPhone }
 
 /** The account cancellation: an SMS code to the account's phone, then the request with it. */
 export class DeleteUserModel extends XBaseModel {

@@ -1,0 +1,107 @@
+import { makeObservable, observable, runInAction } from 'mobx'
+
+import { UserProfileAPI } from '@/api/user_api'
+import { Gallery } from '@/components/gallery_bridge'
+import { dataSingle } from '@/config/data_single'
+import { UserInfoEntity } from '@/entity/user_info_entity'
+import { XLog } from '@/extensions/x_log'
+import { routes } from '@/routes'
+import { XBaseModel } from '@/x_base/x_base_model'
+import { XToast } from '@/x_base/x_toast'
+import { Util } from '@/x_common/util/util'
+import { RegionPicker } from '@/x_common/widgets/region_picker/region_picker'
+
+import { openAndWait } from './open_and_wait'
+
+/** The profile editor: the avatar and the region change here; the other rows open their editors. */
+export class EditUserInfoModel extends XBaseModel {
+  user: UserInfoEntity = new UserInfoEntity()
+  /** Only the newest read is applied. */
+  private reads = 0
+
+  constructor() {
+    super()
+    makeObservable(this, { user: observable.ref })
+  }
+
+  override onInit(): void {
+    if (this.inited) return
+    super.onInit()
+    void this.requestUserInfo()
+  }
+
+  async requestUserInfo(): Promise<void> {
+    if (this.closed) return
+    const read = ++this.reads
+    const info = await UserProfileAPI.getMyInfo()
+    if (!info || this.closed || read !== this.reads) return
+    runInAction(() => (this.user = info))
+    // A sign-out meanwhile keeps the stored record removed.
+    if (dataSingle.hasToken()) void dataSingle.setUserInfo(info)
+  }
+
+  /** Shows a change the back end accepted; the stored record waits for the next read. */
+  private patch(fields: Partial<Pick<UserInfoEntity, 'avaUrl' | 'addrProvince' | 'addrCity'>>): void {
+    const next = UserInfoEntity.fromJson(this.user.toJson())
+    Object.assign(next, fields)
+    runInAction(() => (this.user = next))
+  }
+
+  /** One photo from the gallery, uploaded as picked, becomes the avatar. */
+  selectImage(): Promise<void> {
+    return this.run('avatar', async () => {
+      let file: File | undefined
+      try {
+        file = (await Gallery.pickImage()).files[0]
+      } catch (e) {
+        XLog.e('avatar pick failed', e)
+      }
+      // No file: the upload toasts "选择图片错误" and fails, which ends the change here.
+      const url = await Util.uploadImage(file)
+      if (this.closed) return
+      if (!(await UserProfileAPI.updateInfo({ avaUrl: url })) || this.closed) return
+      XToast.showBottom('修改头像成功')
+      this.patch({ avaUrl: url })
+    })
+  }
+
+  selectCity(): void {
+    RegionPicker.show((province, city) => void this.saveCity(province, city))
+  }
+
+  saveCity(province: string, city: string): Promise<void> {
+    return this.run('city', async () => {
+      if (!(await UserProfileAPI.updateInfo({ addrProvince: province, addrCity: city })) || this.closed)
+        return
+      XToast.showBottom('修改所在城市成功')
+      this.patch({ addrProvince: province, addrCity: city })
+    })
+  }
+
+  /** The nickname and signature editors answer true after a save; only then is the user read again. */
+  async editName(): Promise<void> {
+    if ((await openAndWait(routes.EditUserNamePage, this.user.nikeName ?? '')) === true)
+      await this.requestUserInfo()
+  }
+
+  async editSign(): Promise<void> {
+    if ((await openAndWait(routes.EditUserSignPage, this.user.sign ?? '')) === true)
+      await this.requestUserInfo()
+  }
+
+  /** The phone change, then a read whatever happened there. */
+  async changePhone(): Promise<void> {
+    await openAndWait(routes.ChangePhonePage)
+    await this.requestUserInfo()
+  }
+
+  /** "注销用户": the cancellation page asks first and checks the sign-in itself. */
+  deleteUser(): void {
+    routes.DeleteUserPage.go()
+  }
+
+  /** "退出登录": at once, without a question. */
+  logout(): void {
+    dataSingle.logout()
+  }
+}
