@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
-import { expect, type FixtureControl, test } from './fixtures'
+import { expect, type FixtureControl, lastCode, test } from './fixtures'
 
 const routes = (page: Page) => page.locator('.x-route')
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
@@ -38,14 +38,6 @@ async function expectBottomToast(page: Page, text: string): Promise<void> {
   const box = await toast.boundingBox()
   const height = page.viewportSize()?.height ?? 812
   expect((box?.y ?? 0) + (box?.height ?? 0) / 2).toBeGreaterThan(height * 0.6)
-}
-
-async function lastCode(fixture: FixtureControl, phone: string, kind: string): Promise<string> {
-  await expect
-    .poll(async () => (await fixture.sms()).filter(s => s.phone === phone && s.kind === kind).length)
-    .toBeGreaterThan(0)
-  const sms = (await fixture.sms()).filter(s => s.phone === phone && s.kind === kind)
-  return sms[sms.length - 1].code
 }
 
 const verification = (main: number, status: number) => ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
-import { expect, type FixtureControl, test } from './fixtures'
+import { expect, type FixtureControl, lastCode, test } from './fixtures'
 
 const routes = (page: Page) => page.locator('.x-route')
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
@@ -23,15 +23,6 @@ async function openSignedOut(page: Page, sandbox?: Record<string, unknown>): Pro
   }, sandbox)
   await page.goto('/')
   await expect(page.getByPlaceholder('手机号')).toBeVisible()
-}
-
-/** The newest SMS code the fixture sent to the phone. */
-async function lastCode(fixture: FixtureControl, phone: string, kind: string): Promise<string> {
-  await expect
-    .poll(async () => (await fixture.sms()).filter(s => s.phone === phone && s.kind === kind).length)
-    .toBeGreaterThan(0)
-  const sms = (await fixture.sms()).filter(s => s.phone === phone && s.kind === kind)
-  return sms[sms.length - 1].code
 }
 
 /** Registers a phone that has no account yet through the sign-in screen; ends on "完善信息". */

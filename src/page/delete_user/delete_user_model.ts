@@ -1,10 +1,15 @@
 import { action, makeObservable, observable } from 'mobx'
 
 import { dataSingle } from '@/config/data_single'
-import { XLog } from '@/extensions/x_log'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
-import { codeInput, maskPhone, sendCodeWith, SendCountDown } from '@/x_common/form/send_count_down'
+import {
+  codeInput,
+  maskPhone,
+  sendCodeWith,
+  SendCountDown,
+  storedPhone,
+} from '@/x_common/form/send_count_down'
 
 import { DeleteUserAPI } from './delete_user_api'
 import { showDeleteUserSuccessDialog } from './delete_user_dialogs'
@@ -27,13 +32,7 @@ export class DeleteUserModel extends XBaseModel {
   override onInit(): void {
     if (this.inited) return
     super.onInit()
-    let phone = ''
-    try {
-      phone = dataSingle.getUserInfo()?.phone ?? ''
-    } catch (e) {
-      XLog.e('stored user unreadable', e)
-    }
-    this.phone = phone
+    this.phone = storedPhone()
   }
 
   get maskedPhone(): string {

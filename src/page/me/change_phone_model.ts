@@ -1,13 +1,17 @@
 import { action, makeObservable, observable } from 'mobx'
 
 import { UserProfileAPI } from '@/api/user_api'
-import { dataSingle } from '@/config/data_single'
-import { XLog } from '@/extensions/x_log'
 import { routes } from '@/routes'
 import { Nav } from '@/x_base/navigator'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
-import { codeInput, maskPhone, sendCodeWith, SendCountDown } from '@/x_common/form/send_count_down'
+import {
+  codeInput,
+  maskPhone,
+  sendCodeWith,
+  SendCountDown,
+  storedPhone,
+} from '@/x_common/form/send_count_down'
 
 import { openAndWait } from './open_and_wait'
 
@@ -41,13 +45,7 @@ export class ChangePhoneModel extends CodeStep {
   override onInit(): void {
     if (this.inited) return
     super.onInit()
-    let phone = ''
-    try {
-      phone = dataSingle.getUserInfo()?.phone ?? ''
-    } catch (e) {
-      XLog.e('stored user unreadable', e)
-    }
-    this.phone = phone
+    this.phone = storedPhone()
   }
 
   get maskedPhone(): string {

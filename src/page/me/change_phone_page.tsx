@@ -2,7 +2,7 @@ import './me.css'
 
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { definePage } from '@/x_base/page'
-import { CodeRow, FootButton, FormPage, Panel } from '@/x_common/form/code_form'
+import { FootButton, FormPage, ModelCodeRow, PhoneRow } from '@/x_common/form/code_form'
 
 import { ChangePhoneConfirmModel, ChangePhoneModel } from './change_phone_model'
 
@@ -17,12 +17,7 @@ export const ChangePhonePage = definePage({
         <div>手机号</div>
         <div data-testid="masked-phone">{model.maskedPhone}</div>
       </div>
-      <CodeRow
-        code={model.code}
-        onCode={model.setCode}
-        countDown={model.countDown}
-        onSend={() => void model.sendCode()}
-      />
+      <ModelCodeRow model={model} />
       <FootButton text="确认" onTap={() => void model.commit()} />
     </FormPage>
   ),
@@ -35,25 +30,8 @@ export const ChangePhoneConfirmPage = definePage({
   view: ({ model }) => (
     <FormPage>
       <UINavigationBar title="绑定新手机号" />
-      <Panel>
-        <span className="x-form-label">新手机号</span>
-        <input
-          className="x-form-input"
-          type="tel"
-          inputMode="numeric"
-          placeholder="请输入新手机号"
-          aria-label="新手机号"
-          value={model.newPhone}
-          onChange={e => model.setNewPhone(e.target.value)}
-        />
-      </Panel>
-      <CodeRow
-        label
-        code={model.code}
-        onCode={model.setCode}
-        countDown={model.countDown}
-        onSend={() => void model.sendCode()}
-      />
+      <PhoneRow phone={model.newPhone} onPhone={model.setNewPhone} label="新手机号" hint="请输入新手机号" />
+      <ModelCodeRow model={model} label />
       <FootButton text="完成" onTap={() => void model.bindPhone()} />
     </FormPage>
   ),

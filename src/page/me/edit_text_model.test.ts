@@ -1,6 +1,6 @@
 import { UserProfileAPI } from '@/api/user_api'
 import { Nav } from '@/x_base/navigator'
-import { type ToastPosition,XToast } from '@/x_base/x_toast'
+import { type ToastPosition, XToast } from '@/x_base/x_toast'
 
 import { EditTextModel, limitVisible, NICKNAME, SIGNATURE } from './edit_text_model'
 

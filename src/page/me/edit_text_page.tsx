@@ -11,31 +11,24 @@ import { EditTextModel, NICKNAME, SIGNATURE } from './edit_text_model'
 
 const EditTextView = observer(function EditTextView({ model }: { model: EditTextModel }) {
   const f = model.field
+  const input = {
+    className: 'me-field',
+    placeholder: f.hint,
+    ariaLabel: f.label ?? f.title,
+    value: model.text,
+    onText: model.setText,
+  }
   return (
     <FormPage>
       <UINavigationBar title={f.title} />
       {f.label !== null ? (
         <div className="me-row">
           <span className="me-row-label">{f.label}</span>
-          <ComposingInput
-            className="me-field"
-            placeholder={f.hint}
-            ariaLabel={f.label}
-            value={model.text}
-            onText={model.setText}
-          />
+          <ComposingInput {...input} />
         </div>
       ) : (
         <div className="me-box">
-          <ComposingInput
-            multiline
-            rows={8}
-            className="me-field"
-            placeholder={f.hint}
-            ariaLabel={f.title}
-            value={model.text}
-            onText={model.setText}
-          />
+          <ComposingInput multiline rows={8} {...input} />
         </div>
       )}
       <div className="me-counter" data-testid="text-counter">

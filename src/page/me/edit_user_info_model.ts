@@ -1,14 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 
 import { UserProfileAPI } from '@/api/user_api'
-import { Gallery } from '@/components/gallery_bridge'
 import { dataSingle } from '@/config/data_single'
 import { UserInfoEntity } from '@/entity/user_info_entity'
-import { XLog } from '@/extensions/x_log'
 import { routes } from '@/routes'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
-import { Util } from '@/x_common/util/util'
+import { pickAndUploadImage } from '@/x_common/media/pick_upload'
 import { RegionPicker } from '@/x_common/widgets/region_picker/region_picker'
 
 import { openAndWait } from './open_and_wait'
@@ -50,14 +48,8 @@ export class EditUserInfoModel extends XBaseModel {
   /** One photo from the gallery, uploaded as picked, becomes the avatar. */
   selectImage(): Promise<void> {
     return this.run('avatar', async () => {
-      let file: File | undefined
-      try {
-        file = (await Gallery.pickImage()).files[0]
-      } catch (e) {
-        XLog.e('avatar pick failed', e)
-      }
       // No file: the upload toasts "选择图片错误" and fails, which ends the change here.
-      const url = await Util.uploadImage(file)
+      const url = await pickAndUploadImage()
       if (this.closed) return
       if (!(await UserProfileAPI.updateInfo({ avaUrl: url })) || this.closed) return
       XToast.showBottom('修改头像成功')

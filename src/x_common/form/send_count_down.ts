@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 
+import { dataSingle } from '@/config/data_single'
+import { XLog } from '@/extensions/x_log'
 import type { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
 
@@ -38,6 +40,16 @@ export class SendCountDown {
   cancel(): void {
     if (this.timer !== null) clearInterval(this.timer)
     this.timer = null
+  }
+}
+
+/** The stored user's phone, "" when none is stored, it has none or the stored record is unreadable. */
+export function storedPhone(): string {
+  try {
+    return dataSingle.getUserInfo()?.phone ?? ''
+  } catch (e) {
+    XLog.e('stored user unreadable', e)
+    return ''
   }
 }
 
