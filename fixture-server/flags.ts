@@ -39,6 +39,8 @@ export type Flags = {
   [user: `myInfo.${number}`]: unknown
   /** Fields merged into that user's "User/CheckAttestation" answer, e.g. its "list" of verifications. */
   [user: `accountAuth.${number}`]: unknown
+  /** That user's verification applications by type ("1", "2", "3"), as "UserAttestation/GetInfoByType" answers. */
+  [user: `attestationInfo.${number}`]: unknown
 }
 
 type BannerChoice = number | Record<string, unknown>[]
@@ -77,6 +79,7 @@ const FLAG_FAMILIES: readonly { prefix: string; kinds: readonly Kind[] }[] = [
   { prefix: 'usedCarDetail.', kinds: ['record'] },
   { prefix: 'myInfo.', kinds: ['record'] },
   { prefix: 'accountAuth.', kinds: ['record'] },
+  { prefix: 'attestationInfo.', kinds: ['record'] },
 ]
 
 function kindsOf(name: string): readonly Kind[] | null {

@@ -12,8 +12,7 @@ import {
   SendCountDown,
   storedPhone,
 } from '@/x_common/form/send_count_down'
-
-import { openAndWait } from './open_and_wait'
+import { openAndWait } from '@/x_common/util/open_and_wait'
 
 const toast = (t: string) => XToast.showBottom(t)
 

@@ -7,9 +7,8 @@ import { routes } from '@/routes'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
 import { pickAndUploadImage } from '@/x_common/media/pick_upload'
+import { openAndWait } from '@/x_common/util/open_and_wait'
 import { RegionPicker } from '@/x_common/widgets/region_picker/region_picker'
-
-import { openAndWait } from './open_and_wait'
 
 /** The profile editor: the avatar and the region change here; the other rows open their editors. */
 export class EditUserInfoModel extends XBaseModel {

@@ -10,9 +10,8 @@ import { Get } from '@/x_base/model_registry'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { withAppLinks } from '@/x_common/util/app_links'
 import { openExternal } from '@/x_common/util/link_opener'
+import { openAndWait } from '@/x_common/util/open_and_wait'
 import { dialableTel } from '@/x_common/util/url_util'
-
-import { openAndWait } from './open_and_wait'
 
 const PERSONAL = 1
 const MERCHANT = 2
