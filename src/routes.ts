@@ -77,6 +77,9 @@ export const routes = {
   AuthenticationPage: page(() => import('@/page/auth/authentication_page').then(m => m.AuthenticationPage)),
   CommitSuccessPage: page(() => import('@/page/auth/commit_success_page').then(m => m.CommitSuccessPage)),
   BusinessAuthPage: page(() => import('@/page/auth/business_auth_page').then(m => m.BusinessAuthPage)),
+  PersonalCompanyPage: page(() =>
+    import('@/page/auth/personal_company_page').then(m => m.PersonalCompanyPage),
+  ),
   FeedBackPage: missing(),
   AboutPage: missing(),
   SocialDraftBoxPage: missing(),

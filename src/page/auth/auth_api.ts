@@ -1,3 +1,4 @@
+import { Settings } from '@/config/settings'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import {
   isJsonNumber,
@@ -31,6 +32,17 @@ export class AuthAPI {
     const res = await HttpRequest.getRequest('attestation_info', { type }, JsonTypes.dynamic, {
       showLoading: true,
     })
+    return res.result && isJsonObject(res.data) ? res.data : null
+  }
+
+  /** Any user's merchant verification, read-only; null when the read failed or carried none. */
+  static async getUserAttestationInfo(userId: string): Promise<JsonObject | null> {
+    const res = await HttpRequest.getRequestForFullUrl(
+      `${Settings.apiBaseUrl}UserAttestation/GetUserAttestationInfo`,
+      { userId },
+      JsonTypes.dynamic,
+      { showLoading: true },
+    )
     return res.result && isJsonObject(res.data) ? res.data : null
   }
 
