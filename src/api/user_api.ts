@@ -9,7 +9,7 @@ import { HttpRequest, type RequestParams } from '@/net/http_request'
 import type { ResultData } from '@/net/result_data'
 
 /** A POST that answers nothing but whether the back end accepted it; the client has toasted a refusal. */
-async function accepted(key: EndpointKey, body: RequestParams): Promise<boolean> {
+export async function accepted(key: EndpointKey, body: RequestParams): Promise<boolean> {
   const res = await HttpRequest.postRequest(key, body, JsonTypes.dynamic, { showLoading: true })
   return res.result
 }

@@ -1,3 +1,4 @@
+import { accepted } from '@/api/user_api'
 import { Settings } from '@/config/settings'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import {
@@ -46,19 +47,11 @@ export class AuthAPI {
     return res.result && isJsonObject(res.data) ? res.data : null
   }
 
-  static async addPersonal(name: string, identityCard: string): Promise<boolean> {
-    const res = await HttpRequest.postRequest(
-      'attestation_add_personal',
-      { name, identityCard },
-      JsonTypes.dynamic,
-      {
-        showLoading: true,
-      },
-    )
-    return res.result
+  static addPersonal(name: string, identityCard: string): Promise<boolean> {
+    return accepted('attestation_add_personal', { name, identityCard })
   }
 
-  static async addSoleProprietor(f: SoleProprietorForm): Promise<boolean> {
+  static addSoleProprietor(f: SoleProprietorForm): Promise<boolean> {
     const body = {
       name: f.name,
       phone: f.phone,
@@ -67,13 +60,10 @@ export class AuthAPI {
       businessLicenseImgUrl: f.businessLicenseImgUrl,
       companyAddr: f.companyAddr,
     }
-    const res = await HttpRequest.postRequest('attestation_add_sole', body, JsonTypes.dynamic, {
-      showLoading: true,
-    })
-    return res.result
+    return accepted('attestation_add_sole', body)
   }
 
-  static async addCompany(f: CompanyForm): Promise<boolean> {
+  static addCompany(f: CompanyForm): Promise<boolean> {
     const body: Record<string, JsonValue> = {
       businessType: f.businessType,
       companyName: f.companyName,
@@ -84,10 +74,7 @@ export class AuthAPI {
       companyAddr: f.companyAddr,
       businessLicenseImgUrl: f.businessLicenseImgUrl,
     }
-    const res = await HttpRequest.postRequest('attestation_add_company', body, JsonTypes.dynamic, {
-      showLoading: true,
-    })
-    return res.result
+    return accepted('attestation_add_company', body)
   }
 }
 
