@@ -78,13 +78,18 @@ test.describe('the me tab', () => {
     })
   }
 
-  test('"联系我们" dials the hotline; the banner slot is 19', async ({ page, fixture }) => {
+  test('"联系我们" dials the hotline; the banner slot is 19; "分享" opens the share sheet', async ({
+    page,
+    fixture,
+  }) => {
     await openMe(page, fixture)
     const dialled = page.waitForRequest(r => r.url().startsWith('tel:'))
     await page.getByRole('button', { name: '联系我们' }).click()
     expect((await dialled).url()).toBe('tel:4008008820')
     const banners = await fixture.requests('Banner/GetBanner')
     expect(banners.map(r => r.query.type)).toContain('19')
+    await page.getByRole('button', { name: '分享', exact: true }).click()
+    await expect(page.getByRole('dialog', { name: '分享' }).getByText('朋友圈')).toBeVisible()
   })
 
   test('"我的收藏" lists page 1, a swipe deletes, a refusal keeps the row, the last leaves no "暂无数据"', async ({

@@ -1,9 +1,11 @@
 import { dataSingle } from '@/config/data_single'
+import { Settings } from '@/config/settings'
 import { routes } from '@/routes'
 import { fixtureControl, fixtureRead, resetAndSignIn } from '@/test/fixture_control'
 import { fixtureScreenTests, takeRequests } from '@/test/screen_harness'
 import { box } from '@/x_base/kv_store'
 import { Get } from '@/x_base/model_registry'
+import { appLinks } from '@/x_common/util/app_links'
 
 import { MineModel, registerMineModel } from './mine_model'
 
@@ -134,5 +136,18 @@ describe('MineModel: the user and the session', () => {
     expect(opener).toHaveBeenCalledTimes(1)
     expect(root).toHaveBeenCalledTimes(1)
     expect(toasts).toEqual([])
+  })
+
+  it('"分享" shares the app link with its texts and thumbnail', async () => {
+    const links = await appLinks()
+    const share = vi.spyOn(links, 'share').mockImplementation(() => undefined)
+    const m = new MineModel()
+    m.share()
+    expect(share).toHaveBeenCalledWith(
+      Settings.mineShareUrl,
+      '房车生活 触手可及\n国内最大的房车一站式服务平台。',
+      Settings.shareThumbnailUrl,
+      'Tarvo 带上"家"去旅行！',
+    )
   })
 })
