@@ -209,3 +209,12 @@ export async function followSplashAd(
   await page.goto('/')
   await page.getByTestId('splash-image').click()
 }
+
+/** The newest SMS code of this kind the fixture sent to the phone, once one was sent. */
+export async function lastCode(fixture: FixtureControl, phone: string, kind: string): Promise<string> {
+  await expect
+    .poll(async () => (await fixture.sms()).filter(s => s.phone === phone && s.kind === kind).length)
+    .toBeGreaterThan(0)
+  const sms = (await fixture.sms()).filter(s => s.phone === phone && s.kind === kind)
+  return sms[sms.length - 1].code
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
-import { expect, type FixtureControl, followSplashAd, test } from './fixtures'
+import { expect, type FixtureControl, lastCode, test } from './fixtures'
 
 const routes = (page: Page) => page.locator('.x-route')
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
@@ -23,15 +23,6 @@ async function openSignedOut(page: Page, sandbox?: Record<string, unknown>): Pro
   }, sandbox)
   await page.goto('/')
   await expect(page.getByPlaceholder('手机号')).toBeVisible()
-}
-
-/** The newest SMS code the fixture sent to the phone. */
-async function lastCode(fixture: FixtureControl, phone: string, kind: string): Promise<string> {
-  await expect
-    .poll(async () => (await fixture.sms()).filter(s => s.phone === phone && s.kind === kind).length)
-    .toBeGreaterThan(0)
-  const sms = (await fixture.sms()).filter(s => s.phone === phone && s.kind === kind)
-  return sms[sms.length - 1].code
 }
 
 /** Registers a phone that has no account yet through the sign-in screen; ends on "完善信息". */
@@ -225,10 +216,14 @@ test.describe('phone binding after WeChat sign-in', () => {
   })
 })
 
-/** Signed in as user 1, the splash advertisement links to the cancellation flow (a fixture build's route). */
+/** Signed in as user 1: 我的, the profile editor's settings icon, then "注销用户". */
 async function openCancellation(page: Page, fixture: FixtureControl): Promise<void> {
-  await followSplashAd(page, fixture, 1, 'delete_user')
-  await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+  await fixture.login(1)
+  await page.goto('/')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '设置' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'EditUserInfoPage')
+  await top(page).getByRole('button', { name: '注销用户', exact: true }).click()
 }
 
 test('account cancellation with the SMS code ends on the sign-in screen, signed out', async ({
@@ -239,6 +234,11 @@ test('account cancellation with the SMS code ends on the sign-in screen, signed 
   const confirm = page.getByRole('dialog', { name: '确认注销账号？' })
   await expect(confirm).toBeVisible()
   await shot(page, 'delete_user_confirm')
+  // "取消" leaves the profile editor as it was.
+  await confirm.getByRole('button', { name: '取消' }).click()
+  await expect(confirm).toHaveCount(0)
+  await expect(top(page)).toHaveAttribute('data-route', 'EditUserInfoPage')
+  await top(page).getByRole('button', { name: '注销用户', exact: true }).click()
   await confirm.getByRole('button', { name: '确认' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'DeleteUserPage')
   await expect(page.getByTestId('masked-phone')).toHaveText('138****8001')

@@ -1,8 +1,8 @@
 import { type SeedUser, users } from './seed/users'
 import type { FixtureState } from './types'
 
-/** What a user may change of their profile. */
-export type Profile = Pick<SeedUser, 'avaUrl' | 'nikeName' | 'addrProvince' | 'addrCity' | 'sign'>
+/** What a user may change of their profile (the phone through the phone change). */
+export type Profile = Pick<SeedUser, 'avaUrl' | 'nikeName' | 'addrProvince' | 'addrCity' | 'sign' | 'phone'>
 
 /** An account made by registration since the last reset (ids above the seed's). */
 interface Account {
@@ -37,8 +37,10 @@ function sliceOf(state: FixtureState): AccountsSlice {
 }
 
 export function userIdOfPhone(state: FixtureState, phone: string): number | null {
+  const changed = [...sliceOf(state).updates].find(([, u]) => u.phone !== undefined && u.phone === phone)
+  if (changed) return changed[0]
   return (
-    users.find(u => u.phone === phone)?.id ??
+    users.find(u => u.phone === phone && sliceOf(state).updates.get(u.id)?.phone === undefined)?.id ??
     sliceOf(state).registered.find(a => a.phone === phone)?.id ??
     null
   )
@@ -85,6 +87,13 @@ export function myInfo(state: FixtureState, userId: number | null): SeedUser | n
       fansNum: 0,
       fromLikeNum: 0,
     }
+  }
+  // What a test set (flag "myInfo.<id>") stands in for the seed; what the user changed since wins over both.
+  const over = state.flags[`myInfo.${String(userId)}` as `myInfo.${number}`]
+  if (over && typeof over === 'object') {
+    const merged: Record<string, unknown> = { ...base, ...over }
+    for (const [k, v] of Object.entries(merged)) if (v === 'absent') delete merged[k]
+    base = merged as unknown as SeedUser
   }
   const updates = sliceOf(state).updates.get(userId)
   return updates ? { ...base, ...updates } : base

@@ -39,6 +39,12 @@ export type Flags = {
 } & {
   /** Fields merged into that listing's "UsedCars/GetUsedCar" answer (a record); "absent" drops the key. */
   [listing: `usedCarDetail.${number}`]: unknown
+  /** Fields merged into that user's record (every user route reads it); "absent" drops the key. */
+  [user: `myInfo.${number}`]: unknown
+  /** Fields merged into that user's "User/CheckAttestation" answer, e.g. its "list" of verifications. */
+  [user: `accountAuth.${number}`]: unknown
+  /** That user's verification applications by type ("1", "2", "3"), as "UserAttestation/GetInfoByType" answers. */
+  [user: `attestationInfo.${number}`]: unknown
 }
 
 type BannerChoice = number | Record<string, unknown>[]
@@ -48,7 +54,10 @@ type Kind = 'boolean' | 'number' | 'string' | 'list' | 'record'
 const kindOf = (value: unknown): string =>
   Array.isArray(value) ? 'list' : typeof value === 'object' ? 'record' : typeof value
 
-type NamedFlag = Exclude<keyof Flags, `usedCarDetail.${number}`>
+type NamedFlag = Exclude<
+  keyof Flags,
+  `usedCarDetail.${number}` | `myInfo.${number}` | `accountAuth.${number}`
+>
 
 const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'ads.splash': ['string'],
@@ -74,6 +83,9 @@ const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
 /** Switches named after a record: a prefix followed by the record's id. */
 const FLAG_FAMILIES: readonly { prefix: string; kinds: readonly Kind[] }[] = [
   { prefix: 'usedCarDetail.', kinds: ['record'] },
+  { prefix: 'myInfo.', kinds: ['record'] },
+  { prefix: 'accountAuth.', kinds: ['record'] },
+  { prefix: 'attestationInfo.', kinds: ['record'] },
 ]
 
 function kindsOf(name: string): readonly Kind[] | null {

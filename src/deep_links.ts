@@ -33,11 +33,10 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => unknown>> = {
   select_car_home_page: () => routes.SelectCarHomePage.go(),
   used_car_home: () => routes.UsedCarPage.go(),
   rental_car_page: () => routes.RentalCarPage.go(),
-  // Fixture builds: end-to-end tests reach the cancellation flow through a banner, without the profile editor,
-  // the region picker and the community search, which no screen built so far opens.
+  // Fixture builds: end-to-end tests reach the region picker and the community search through a banner,
+  // which no screen built so far opens.
   ...(Settings.fixtureMode
     ? {
-        delete_user: () => routes.DeleteUserPage.go(),
         location_page: () => routes.LocationPage.go(),
         shequ_search: (q: RouteQuery) => routes.SheQuSearchPage.go(q.s('key')),
         // The global search with every tab (the community rows), which no button opens yet.

@@ -41,7 +41,7 @@ export const tabs: readonly TabRow[] = [
     title: '二手车',
     page: new LazyModule(() => import('@/page/used_car/used_car_page').then(m => m.usedCarTab)),
   },
-  { title: '我的', page: null }, // MinePage with MineModel
+  { title: '我的', page: new LazyModule(() => import('@/page/me/mine_page').then(m => m.mineTab)) },
 ]
 
 /**
@@ -75,6 +75,24 @@ export const routes = {
   XWebView: page(() => import('@/widget/x_webview').then(m => m.XWebView)),
   SharePage: sheet(() => import('@/page/share/share_page').then(m => m.SharePage)),
   TrimmerView: page(() => import('@/widget/trimmer/trimmer_view').then(m => m.TrimmerView)),
+  // The me tab
+  EditUserInfoPage: page(() => import('@/page/me/edit_user_info_page').then(m => m.EditUserInfoPage)),
+  EditUserNamePage: page(() => import('@/page/me/edit_text_page').then(m => m.EditUserNamePage)),
+  EditUserSignPage: page(() => import('@/page/me/edit_text_page').then(m => m.EditUserSignPage)),
+  ChangePhonePage: page(() => import('@/page/me/change_phone_page').then(m => m.ChangePhonePage)),
+  ChangePhoneConfirmPage: page(() =>
+    import('@/page/me/change_phone_page').then(m => m.ChangePhoneConfirmPage),
+  ),
+  MinePushPage: missing(),
+  AuthenticationPage: page(() => import('@/page/auth/authentication_page').then(m => m.AuthenticationPage)),
+  CommitSuccessPage: page(() => import('@/page/auth/commit_success_page').then(m => m.CommitSuccessPage)),
+  BusinessAuthPage: page(() => import('@/page/auth/business_auth_page').then(m => m.BusinessAuthPage)),
+  PersonalCompanyPage: page(() =>
+    import('@/page/auth/personal_company_page').then(m => m.PersonalCompanyPage),
+  ),
+  FeedBackPage: missing(),
+  AboutPage: missing(),
+  SocialDraftBoxPage: missing(),
   // Community
   SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
   SocialPostDetailPage: missing<[bannerSlot: number, postId: string]>(),
@@ -82,7 +100,7 @@ export const routes = {
   CommunityDetailPage: missing<[cheId: string]>(),
   CommunityBrowserPage: missing(),
   PersonalPage: missing<[userId: string]>(),
-  PersonalAuthPage: missing(),
+  PersonalAuthPage: page(() => import('@/page/auth/personal_auth_page').then(m => m.PersonalAuthPage)),
   CommunityPage: missing<[type: string]>(),
   OutdoorCampingPage: missing(),
   SocialRankPage: missing(),

@@ -153,6 +153,31 @@ export const banners: SeedRow[] = [
     frontCoverUrl: media('banner/rank_rule.png'),
     jumpRoute: null,
   },
+  // Slot 19: the me tab's carousel.
+  {
+    id: 1901,
+    type: 19,
+    jumpType: 3,
+    jumpUrl: null,
+    jumpId: null,
+    adType: 1,
+    sort: 1,
+    titel: '房车租赁',
+    frontCoverUrl: media('banner/mine_19_1.jpg'),
+    jumpRoute: 'rental_car_page',
+  },
+  {
+    id: 1902,
+    type: 19,
+    jumpType: 1,
+    jumpUrl: null,
+    jumpId: 1,
+    adType: 1,
+    sort: 2,
+    titel: '用户协议',
+    frontCoverUrl: media('banner/mine_19_2.jpg'),
+    jumpRoute: null,
+  },
   // Slots 30, 15, 31 and 32: the used-vehicle tab's icon grid, carousel, logo row and shop row.
   ...USED_CAR_SLOT_IDS.flatMap(slot => USED_CAR_SLOTS[slot].map((_, i) => usedCarBanner(slot, i))),
 ]

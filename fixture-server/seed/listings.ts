@@ -326,6 +326,27 @@ export const businesses: SeedRow[] = [
     businessAddr: null,
     userShareUrl: null,
   },
+  // A maker with a registered capital and a licence address that carries a query.
+  {
+    userId: 9,
+    nikeName: '远行房车',
+    avaUrl: media('avatar/u9.jpg'),
+    attestationType: 3,
+    attestationStatus: 2,
+    businessType: 2,
+    name: '赵远行',
+    phone: '13800138009',
+    companyName: '临沂远行房车制造有限公司',
+    industrialAndCommercial: '91371300MA3C4XYZ1B',
+    registeredCapital: 50,
+    companyAddr: '山东省临沂市兰山区工业大道8号',
+    backgroundUrl: null,
+    businessLicenseImgUrl: media('business/9_licence.jpg?v=2'),
+    businessPhone: null,
+    logoUrl: null,
+    businessAddr: null,
+    userShareUrl: null,
+  },
 ]
 
 /** The HTML introduction of a dealer's storefront, by user id. */

@@ -18,6 +18,12 @@ declare global {
   }
 }
 
+/**
+ * In fixture mode a test makes WeChat hand the app a response nobody asked for (a payment finished in
+ * WeChat, say) by dispatching this event on the window, its detail the response.
+ */
+export const SANDBOX_WECHAT_EVENT = 'tarvo:wechat-response'
+
 /** The sandbox script, read at call time so tests can change it between calls; null outside fixture mode. */
 export function fixtureSandbox(): TarvoSandbox | null {
   if (!Settings.fixtureMode) return null

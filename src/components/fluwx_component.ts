@@ -4,7 +4,7 @@ import { registerPlugin, WebPlugin } from '@capacitor/core'
 import { KeyConfig } from '@/config/key_config'
 import { XToast } from '@/x_base/x_toast'
 
-import { fixtureSandbox } from './fixture_sandbox'
+import { fixtureSandbox, SANDBOX_WECHAT_EVENT } from './fixture_sandbox'
 
 export type WeChatScene = 'session' | 'timeline'
 
@@ -73,6 +73,16 @@ export interface WeChatPlugin {
 const later = (fn: () => void): void => void setTimeout(fn, 0)
 
 class WeChatWeb extends WebPlugin implements WeChatPlugin {
+  constructor() {
+    super()
+    if (fixtureSandbox() && typeof window !== 'undefined')
+      window.addEventListener(SANDBOX_WECHAT_EVENT, e => {
+        const detail = (e as CustomEvent<unknown>).detail as Partial<WeChatResponse> | null
+        if (detail && (detail.type === 'pay' || detail.type === 'share' || detail.type === 'auth'))
+          this.emit({ errCode: 0, ...detail } as WeChatResponse)
+      })
+  }
+
   registerApi(): Promise<{ registered: boolean }> {
     return Promise.resolve({ registered: true })
   }

@@ -57,6 +57,13 @@ export const Settings = {
   shareThumbnailUrl: setting('VITE_SHARE_THUMBNAIL_URL', 'http://127.0.0.1:8787/share/share_thumb.png'),
   /** The me tab's fixed share link: a public page of the app. */
   mineShareUrl: setting('VITE_MINE_SHARE_URL', 'http://127.0.0.1:8787/share/app.html'),
+  /** The customer-service hotline that the me tab's "联系我们" dials. */
+  serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-800-8820'),
+  /** The licence picture a merchant's company page shows when the record has none. */
+  defaultLicenceUrl: setting(
+    'VITE_DEFAULT_LICENCE_URL',
+    'http://127.0.0.1:8787/seed-media/business/default_licence.png',
+  ),
   /** The partner rental gateway (no trailing slash) and the fixed signature value it expects. */
   rentalGatewayUrl: setting('VITE_RENTAL_GATEWAY_URL', 'http://127.0.0.1:8787/rental').replace(/\/+$/, ''),
   rentalSignature: setting('VITE_RENTAL_SIGNATURE', 'tvsg'),

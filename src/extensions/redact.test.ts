@@ -9,6 +9,10 @@ describe('redactValue masks secrets by key, deeply', () => {
     ['accessToken', 'abc'],
     ['access_token', 'abc'],
     ['verify', '123456'],
+    ['verify1', '1234'],
+    ['verify2', '5678'],
+    ['phone1', '13812345678'],
+    ['phone2', '13900000000'],
     ['verifyCode', '123456'],
     ['password', 'x'],
     ['passwordAgain', 'x'],
@@ -56,6 +60,11 @@ describe('redactText masks secrets in free text', () => {
     ],
     ['a bare phone number', '联系 13912345678 或 +86 13912345678', '联系 *** 或 ***'],
     ['an ID number', '证件 11010119900307123X 号', '证件 *** 号'],
+    [
+      'a personal verification body',
+      '{"name":"张三","identityCard":"11010519491231002X"}',
+      '{"name":"张三","identityCard":"***"}',
+    ],
     [
       'an object-store secret',
       '"accessKeySecret": "s3cr3t", "stsToken":"t0k"',

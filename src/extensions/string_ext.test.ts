@@ -46,3 +46,20 @@ describe('StringExt.ossUsage', () => {
     )
   })
 })
+
+describe('StringExt.ossWatermark', () => {
+  const step = ',color_FFFFFF,fill_1,padx_10,pady_10,size_16,t_100,shadow_50,rotate_45'
+  it.each([
+    ['a plain address', pic, 'korvel', `${pic}?x-oss-process=image/watermark,text_a29ydmVs${step}`],
+    [
+      'an address with a query',
+      `${pic}?v=2`,
+      'korvel',
+      `${pic}?v=2&x-oss-process=image/watermark,text_a29ydmVs${step}`,
+    ],
+    // "房车" is e6 88 bf e8 bd a6 in UTF-8; its Base64 "5oi/6L2m" carries a "/" that becomes "_".
+    ['Chinese text, URL-safe', pic, '房车', `${pic}?x-oss-process=image/watermark,text_5oi_6L2m${step}`],
+  ])('%s', (_name, url, text, want) => {
+    expect(StringExt.ossWatermark(url, text)).toBe(want)
+  })
+})

@@ -29,6 +29,19 @@ export const StringExt = {
     return all.length <= max ? text : all.slice(0, max).join('')
   },
 
+  /**
+   * The object store's white watermark of `text` repeated over a picture, rotated and shadowed; the text goes
+   * in URL-safe Base64 of its UTF-8 bytes.
+   */
+  ossWatermark(url: string, text: string): string {
+    const bytes = new TextEncoder().encode(text)
+    const b64 = btoa(String.fromCharCode(...bytes))
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_')
+    const step = `watermark,text_${b64},color_FFFFFF,fill_1,padx_10,pady_10,size_16,t_100,shadow_50,rotate_45`
+    return `${url}${url.includes('?') ? '&' : '?'}x-oss-process=image/${step}`
+  },
+
   /** The object store's processing link: oriented, resized to the display, quality 80, WebP. */
   ossUsage(url: string, { useWatermark = false, width = 500 }: OssUsageOptions = {}): string {
     if (url === '') return ''

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 
-import { Gallery } from '@/components/gallery_bridge'
 import { dataSingle } from '@/config/data_single'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { StringExt } from '@/extensions/string_ext'
@@ -8,6 +7,7 @@ import { XLog } from '@/extensions/x_log'
 import { routes } from '@/routes'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
+import { pickAndUploadImage } from '@/x_common/media/pick_upload'
 import { Util } from '@/x_common/util/util'
 
 import { CompleteInfoAPI } from './complete_info_api'
@@ -95,13 +95,7 @@ export class CompleteUserInfoModel extends XBaseModel {
   /** Picks one photo and uploads it as the avatar. */
   selectImage(): Promise<void> {
     return this.run('avatar', async () => {
-      let file: File | undefined
-      try {
-        file = (await Gallery.pickImage()).files[0]
-      } catch (e) {
-        XLog.e('avatar pick failed', e)
-      }
-      const url = await Util.uploadImage(file)
+      const url = await pickAndUploadImage()
       if (!this.closed) runInAction(() => (this.avaUrl = url))
     })
   }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 
 import { D, screen } from '@/config/screen_util'
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { NetImage } from '@/widget/net_image'
 import { definePage } from '@/x_base/page'
 import { FormPage } from '@/x_common/form/code_form'
+import { ComposingInput } from '@/x_common/form/composing_input'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { RegionPicker } from '@/x_common/widgets/region_picker/region_picker'
 import { XButton } from '@/x_common/widgets/x_button'
@@ -75,25 +76,13 @@ function CameraCircle({ size }: { size: number }) {
 
 /** The nickname input; cut to ten characters, but never in the middle of an IME composition. */
 const NicknameInput = observer(function NicknameInput({ model }: { model: CompleteUserInfoModel }) {
-  const composing = useRef(false)
-  const [draft, setDraft] = useState<string | null>(null)
   return (
-    <input
+    <ComposingInput
       style={fieldStyle()}
-      type="text"
       placeholder="请输入新的用户昵称"
-      aria-label="用户昵称"
-      value={draft ?? model.nickname}
-      onCompositionStart={() => (composing.current = true)}
-      onCompositionEnd={e => {
-        composing.current = false
-        setDraft(null)
-        model.setNickname(e.currentTarget.value)
-      }}
-      onChange={e => {
-        if (composing.current) setDraft(e.target.value)
-        else model.setNickname(e.target.value)
-      }}
+      ariaLabel="用户昵称"
+      value={model.nickname}
+      onText={model.setNickname}
     />
   )
 })

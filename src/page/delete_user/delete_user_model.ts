@@ -1,19 +1,20 @@
 import { action, makeObservable, observable } from 'mobx'
 
 import { dataSingle } from '@/config/data_single'
-import { XLog } from '@/extensions/x_log'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
-import { codeInput, sendCodeWith, SendCountDown } from '@/x_common/form/send_count_down'
+import {
+  codeInput,
+  maskPhone,
+  sendCodeWith,
+  SendCountDown,
+  storedPhone,
+} from '@/x_common/form/send_count_down'
 
 import { DeleteUserAPI } from './delete_user_api'
 import { showDeleteUserSuccessDialog } from './delete_user_dialogs'
 
-/** The phone with its 4th to 7th characters hidden; a shorter one is shown as it is. */
-export function maskPhone(phone: string): string {
-  if (phone.length < 7) return phone
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`
-}
+export { maskPhone }
 
 /** The account cancellation: an SMS code to the account's phone, then the request with it. */
 export class DeleteUserModel extends XBaseModel {
@@ -31,13 +32,7 @@ export class DeleteUserModel extends XBaseModel {
   override onInit(): void {
     if (this.inited) return
     super.onInit()
-    let phone = ''
-    try {
-      phone = dataSingle.getUserInfo()?.phone ?? ''
-    } catch (e) {
-      XLog.e('stored user unreadable', e)
-    }
-    this.phone = phone
+    this.phone = storedPhone()
   }
 
   get maskedPhone(): string {

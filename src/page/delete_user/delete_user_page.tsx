@@ -4,7 +4,7 @@ import { dataSingle } from '@/config/data_single'
 import { routes } from '@/routes'
 import { UINavigationBar } from '@/widget/navigation_bar'
 import { definePage } from '@/x_base/page'
-import { CodeRow, FootButton, FormPage } from '@/x_common/form/code_form'
+import { FootButton, FormPage, ModelCodeRow } from '@/x_common/form/code_form'
 
 import { showDeleteUserDialog } from './delete_user_dialogs'
 import { DeleteUserModel } from './delete_user_model'
@@ -31,12 +31,7 @@ export const DeleteUserPage = definePage({
           {model.maskedPhone}
         </div>
       </div>
-      <CodeRow
-        code={model.code}
-        onCode={model.setCode}
-        countDown={model.countDown}
-        onSend={() => void model.sendCode()}
-      />
+      <ModelCodeRow model={model} />
       <FootButton text="确认" onTap={() => void model.commit()} />
     </FormPage>
   ),

@@ -45,17 +45,23 @@ export const SendCodeButton = observer(function SendCodeButton(props: {
   )
 })
 
-/** "手机号": digits only (the model trims them). */
-export function PhoneRow({ phone, onPhone }: { phone: string; onPhone: (v: string) => void }) {
+/** "手机号" (or another label): digits only (the model trims them). */
+export function PhoneRow(props: {
+  phone: string
+  onPhone: (v: string) => void
+  label?: string
+  hint?: string
+}) {
+  const { phone, onPhone, label = '手机号', hint = '请输入手机号' } = props
   return (
     <Panel>
-      <span className="x-form-label">手机号</span>
+      <span className="x-form-label">{label}</span>
       <input
         className="x-form-input"
         type="tel"
         inputMode="numeric"
-        placeholder="请输入手机号"
-        aria-label="手机号"
+        placeholder={hint}
+        aria-label={label}
         value={phone}
         onChange={e => onPhone(e.target.value)}
       />
@@ -88,6 +94,28 @@ export function CodeRow(props: {
     </Panel>
   )
 }
+
+/** What a code screen's model offers its code row. */
+export interface CodeFields {
+  code: string
+  setCode: (v: string) => void
+  countDown: SendCountDown
+  sendCode: () => Promise<void>
+}
+
+/** The code row bound to its screen's model. */
+export const ModelCodeRow = observer(function ModelCodeRow(props: { model: CodeFields; label?: boolean }) {
+  const { model } = props
+  return (
+    <CodeRow
+      label={props.label}
+      code={model.code}
+      onCode={model.setCode}
+      countDown={model.countDown}
+      onSend={() => void model.sendCode()}
+    />
+  )
+})
 
 /** The red pill at the foot of the screen, 60 units above the bottom edge. */
 export function FootButton({ text, onTap }: { text: string; onTap: () => void }) {

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 
+import { dataSingle } from '@/config/data_single'
+import { XLog } from '@/extensions/x_log'
 import type { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
 
@@ -41,6 +43,22 @@ export class SendCountDown {
   }
 }
 
+/** The stored user's phone, "" when none is stored, it has none or the stored record is unreadable. */
+export function storedPhone(): string {
+  try {
+    return dataSingle.getUserInfo()?.phone ?? ''
+  } catch (e) {
+    XLog.e('stored user unreadable', e)
+    return ''
+  }
+}
+
+/** The phone with its 4th to 7th characters hidden; a shorter one is shown as it is. */
+export function maskPhone(phone: string): string {
+  if (phone.length < 7) return phone
+  return `${phone.slice(0, 3)}****${phone.slice(7)}`
+}
+
 /** What an SMS-code input keeps of what is typed: digits only, at most four. */
 export function codeInput(v: string): string {
   return v.replace(/\D/g, '').slice(0, 4)
@@ -55,11 +73,15 @@ export function sendCodeWith(
   countDown: SendCountDown,
   phone: string,
   request: (phone: string) => Promise<boolean>,
+  {
+    emptyText = '请输入手机号/昵称',
+    toast = XToast.show,
+  }: { emptyText?: string; toast?: (t: string) => void } = {},
 ): Promise<void> {
   if (!countDown.enabled) return Promise.resolve()
   return model.run('send code', async () => {
     if (phone === '') {
-      XToast.show('请输入手机号/昵称')
+      toast(emptyText)
       return
     }
     if ((await request(phone)) && !model.closed) countDown.start()
