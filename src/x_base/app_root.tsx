@@ -51,7 +51,6 @@ export const NavigatorView = observer(function NavigatorView() {
           aria-hidden={i !== stack.length - 1}
           inert={!live.has(r.key)}
           onClickCapture={stopIfLeft(r.key)}
-          onPointerDownCapture={stopIfLeft(r.key)}
         >
           <ContainedPage name={r.name}>{r.node}</ContainedPage>
         </div>

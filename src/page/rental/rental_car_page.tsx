@@ -2,9 +2,8 @@ import '@/page/web/web_page.css'
 
 import { SpinLoading } from 'antd-mobile'
 
-import { WebViewBridge } from '@/components/web_view_bridge'
+import { useNativeWebView, WebViewBridge } from '@/components/web_view_bridge'
 import { UINavigationBar } from '@/widget/navigation_bar'
-import { useNativeWebView } from '@/widget/x_webview'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'

@@ -321,3 +321,6 @@ export const UsedCarDetailPage = definePage({
     </div>
   ),
 })
+
+// The full viewer's row loads it from here, the chunk that already holds it with the pager.
+export { LookPageFullView } from './look_page_view'
