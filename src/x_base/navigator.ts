@@ -160,11 +160,6 @@ export class AppNavigator {
     this.close(n)
   }
 
-  /** Whether the route is on the stack (a leaving page is drawn a little longer, but is gone here). */
-  has(key: string): boolean {
-    return this.stack.some(r => r.key === key)
-  }
-
   /** A stack view has mounted; routes pushed from now on are shown when it reports them drawn. */
   attachView(): () => void {
     this.views++

@@ -322,5 +322,5 @@ export const UsedCarDetailPage = definePage({
   ),
 })
 
-// The full viewer's row loads it from here, the chunk that already holds it with the pager.
+// The full viewer's row loads it from here, the chunk that already holds it with the small pager.
 export { LookPageFullView } from './look_page_view'
