@@ -12,6 +12,9 @@ function page<A extends unknown[], R>(
   return new LazyPage(load, opts.prefetch ?? false)
 }
 
+/** The loaders of the screens several features share, in a chunk of their own. */
+const shared = () => import('@/shared_screens').then(m => m.sharedScreens)
+
 /** A bottom sheet or dialog that screens of several features open, fetched on first use. */
 function sheet<A extends unknown[], R>(load: () => Promise<OverlayOpener<A, R>>): LazyOverlay<A, R> {
   return new LazyOverlay(load)
@@ -72,9 +75,9 @@ export const routes = {
   LocationPage: page(() => import('@/page/location/location_page').then(m => m.LocationPage)),
   MyCollectPage: page(() => import('@/page/my_collect/my_collect_page').then(m => m.MyCollectPage)),
   // Shared screens: the in-app web view, the share sheet, the video cover picker
-  XWebView: page(() => import('@/widget/x_webview').then(m => m.XWebView)),
-  SharePage: sheet(() => import('@/page/share/share_page').then(m => m.SharePage)),
-  TrimmerView: page(() => import('@/widget/trimmer/trimmer_view').then(m => m.TrimmerView)),
+  XWebView: page(() => shared().then(s => s.XWebView())),
+  SharePage: sheet(() => shared().then(s => s.SharePage())),
+  TrimmerView: page(() => shared().then(s => s.TrimmerView())),
   // The me tab
   EditUserInfoPage: page(() => import('@/page/me/edit_user_info_page').then(m => m.EditUserInfoPage)),
   EditUserNamePage: page(() => import('@/page/me/edit_text_page').then(m => m.EditUserNamePage)),
@@ -133,7 +136,7 @@ export const routes = {
   UsedCarDetailPage: page(() =>
     import('@/page/used_car/used_car_detail_page').then(m => m.UsedCarDetailPage),
   ),
-  LookPageView: page(() => import('@/page/used_car/look_page_view').then(m => m.LookPageFullView)),
+  LookPageView: page(() => import('@/page/used_car/used_car_detail_page').then(m => m.LookPageFullView)),
   UsedCarReplyListPage: page(() =>
     import('@/page/used_car/used_car_reply_list_page').then(m => m.UsedCarReplyListPage),
   ),

@@ -1,5 +1,8 @@
 import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core'
-import { createElement, type ReactElement } from 'react'
+import { createElement, type ReactElement, useEffect } from 'react'
+
+import { XLog } from '@/extensions/x_log'
+import { Nav } from '@/x_base/navigator'
 
 /** The page address if it is an absolute http(s) URL; anything else (javascript:, data:, junk) is refused. */
 export function parseWebUrl(raw: string | null | undefined): string | null {
@@ -67,4 +70,27 @@ export const WebViewBridge = {
       allow: opts.autoplay ? 'fullscreen; autoplay' : 'fullscreen',
     })
   },
+}
+
+/**
+ * In a native shell, shows `url` in the shell's own web view over the current page, which closes with it.
+ * Nothing happens for a null or non-http(s) address, or outside a native shell. Returns whether the shell
+ * shows it (the page then draws no frame of its own).
+ */
+export function useNativeWebView(url: string | null, title: string): boolean {
+  const native = WebViewBridge.native
+  useEffect(() => {
+    if (!native || url === null) return
+    const safe = parseWebUrl(url)
+    if (!safe) return
+    let left = false
+    WebViewBridge.open({ url: safe, title }).then(
+      () => {
+        if (!left) Nav.back()
+      },
+      (e: unknown) => XLog.e('web view', e),
+    )
+    return () => void (left = true)
+  }, [native, url, title])
+  return native
 }

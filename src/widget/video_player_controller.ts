@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 
+import { XLog } from '@/extensions/x_log'
+
 /** A moment of the player, as the controls and the cover picker read it. Times in milliseconds. */
 export interface VideoPlayerValue {
   position: number
@@ -42,14 +44,22 @@ const MEDIA_EVENTS = [
   'error',
 ] as const
 
-/** A network video on a `<video>` element that the views mount; its state is one observable value. */
+/**
+ * A network video on a `<video>` element that the views mount; its state is one observable value. One
+ * element may be shown by several boxes in turn (the listing's pager and its full viewer): it sits in the
+ * newest and goes back when that one lets go, playing on in place.
+ */
 export class VideoPlayerController {
   value: VideoPlayerValue = EMPTY_VIDEO_VALUE
+  /** 0 (muted) to 1. */
+  volume = 1
   readonly element: HTMLVideoElement
   private readonly listeners = new Set<() => void>()
   private initializing: Promise<void> | null = null
   private disposed = false
   private buffering = false
+  /** The boxes that have shown the element, the newest last; it sits in the newest. */
+  private hosts: HTMLElement[] = []
 
   constructor(
     readonly dataSource: string,
@@ -57,9 +67,21 @@ export class VideoPlayerController {
   ) {
     this.element = element
     element.playsInline = true
+    element.setAttribute('playsinline', '')
+    element.setAttribute('webkit-playsinline', '')
     element.preload = 'auto'
-    makeObservable<VideoPlayerController, 'sync'>(this, { value: observable.ref, sync: action })
+    makeObservable<VideoPlayerController, 'sync'>(this, {
+      value: observable.ref,
+      volume: observable,
+      sync: action,
+      setVolume: action,
+    })
     for (const e of MEDIA_EVENTS) element.addEventListener(e, this.onMedia)
+  }
+
+  /** The metadata has loaded. */
+  get initialized(): boolean {
+    return this.value.isInitialized
   }
 
   private readonly onMedia = (e: Event) => {
@@ -100,6 +122,7 @@ export class VideoPlayerController {
 
   /** Loads the video's metadata; rejects when it cannot be loaded. */
   initialize(): Promise<void> {
+    if (this.disposed) return Promise.resolve()
     this.initializing ??= new Promise<void>((resolve, reject) => {
       const el = this.element
       const ok = () => {
@@ -119,19 +142,30 @@ export class VideoPlayerController {
     return this.initializing
   }
 
-  /** Starts playing; false when the browser refused (autoplay rules), the video then stays paused. */
+  /**
+   * Starts playing, or as soon as the video can when it is still loading; false when the browser refused
+   * (autoplay rules), the video then stays paused.
+   */
   async play(): Promise<boolean> {
+    if (this.disposed) return false
+    this.element.autoplay = true
     try {
       await this.element.play()
       return true
-    } catch {
+    } catch (e) {
+      XLog.d(`video play: ${String(e)}`)
       this.sync()
       return false
     }
   }
 
   pause(): void {
-    this.element.pause()
+    this.element.autoplay = false
+    try {
+      this.element.pause()
+    } catch (e) {
+      XLog.d(`video pause: ${String(e)}`)
+    }
   }
 
   seekTo(ms: number): void {
@@ -139,12 +173,43 @@ export class VideoPlayerController {
     this.sync()
   }
 
+  /** 0 mutes (a muted video may start without a tap). */
   setVolume(v: number): void {
-    this.element.volume = Math.min(1, Math.max(0, v))
+    const volume = Math.min(1, Math.max(0, v))
+    this.volume = volume
+    this.element.muted = volume === 0
+    this.element.volume = volume
   }
 
   setLooping(loop: boolean): void {
     this.element.loop = loop
+  }
+
+  /** Shows the element in `box`, moving it from wherever it was. */
+  attach(box: HTMLElement): void {
+    this.hosts = [...this.hosts.filter(h => h !== box), box]
+    this.moveTo(box)
+  }
+
+  /** `box` lets go; the element goes back to the box that showed it before. */
+  detach(box: HTMLElement): void {
+    const wasTop = this.hosts[this.hosts.length - 1] === box
+    this.hosts = this.hosts.filter(h => h !== box)
+    const prev = this.hosts[this.hosts.length - 1] as HTMLElement | undefined
+    // The box may already be out of the document, which paused the element: it was playing until then.
+    if (wasTop && prev) this.moveTo(prev, !this.element.isConnected)
+  }
+
+  private moveTo(box: HTMLElement, resume = false): void {
+    if (this.element.parentElement === box) return
+    // Moving a playing element pauses it in some engines; it resumes where it was.
+    const playing = resume || !this.element.paused
+    box.appendChild(this.element)
+    if (playing) void this.play()
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed
   }
 
   dispose(): void {
@@ -152,8 +217,14 @@ export class VideoPlayerController {
     this.disposed = true
     this.listeners.clear()
     for (const e of MEDIA_EVENTS) this.element.removeEventListener(e, this.onMedia)
-    this.element.pause()
+    this.pause()
     this.element.removeAttribute('src')
-    this.element.load()
+    try {
+      this.element.load()
+    } catch {
+      // jsdom and some engines do not implement load on an element without a source.
+    }
+    this.element.remove()
+    this.hosts = []
   }
 }

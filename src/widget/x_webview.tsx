@@ -1,36 +1,9 @@
 import '@/x_common/widgets/widgets.css'
 
-import { useEffect } from 'react'
-
-import { parseWebUrl, WebViewBridge } from '@/components/web_view_bridge'
-import { XLog } from '@/extensions/x_log'
+import { useNativeWebView, WebViewBridge } from '@/components/web_view_bridge'
 import { FrameHistory } from '@/x_base/app_history'
-import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
-
-/**
- * In a native shell, shows `url` in the shell's own web view over the current page, which closes with it.
- * Nothing happens for a null or non-http(s) address, or outside a native shell. Returns whether the shell
- * shows it (the page then draws no frame of its own).
- */
-export function useNativeWebView(url: string | null, title: string): boolean {
-  const native = WebViewBridge.native
-  useEffect(() => {
-    if (!native || url === null) return
-    const safe = parseWebUrl(url)
-    if (!safe) return
-    let left = false
-    WebViewBridge.open({ url: safe, title }).then(
-      () => {
-        if (!left) Nav.back()
-      },
-      (e: unknown) => XLog.e('web view', e),
-    )
-    return () => void (left = true)
-  }, [native, url, title])
-  return native
-}
 
 /** One web page opened in the app; links followed in its frame never become back steps of the app. */
 export class XWebViewModel {

@@ -17,12 +17,12 @@ import { applyScaleVars, screen } from '@/config/screen_util'
 import { AppHistory } from './app_history'
 import { ContainedPage } from './error_boundary'
 import { Loading } from './loading'
-import { Nav } from './navigator'
+import { Nav, type RouteEntry } from './navigator'
 
 /** Events of a page that has left the stack, drawn until the new stack's render lands: they do nothing. */
-function stopIfLeft(key: string) {
+function stopIfLeft(r: RouteEntry) {
   return (e: SyntheticEvent) => {
-    if (Nav.has(key)) return
+    if (Nav.stack.includes(r)) return
     e.stopPropagation()
     e.preventDefault()
   }
@@ -35,7 +35,7 @@ function stopIfLeft(key: string) {
  */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = useDeferredValue(Nav.stack)
-  const live = new Set(Nav.stack.map(r => r.key))
+  const live = Nav.stack
   useLayoutEffect(() => Nav.attachView(), [])
   useLayoutEffect(() => {
     for (const r of stack) Nav.markShown(r.key)
@@ -49,9 +49,8 @@ export const NavigatorView = observer(function NavigatorView() {
           data-route={r.name}
           hidden={i !== stack.length - 1}
           aria-hidden={i !== stack.length - 1}
-          inert={!live.has(r.key)}
-          onClickCapture={stopIfLeft(r.key)}
-          onPointerDownCapture={stopIfLeft(r.key)}
+          inert={!live.includes(r)}
+          onClickCapture={stopIfLeft(r)}
         >
           <ContainedPage name={r.name}>{r.node}</ContainedPage>
         </div>

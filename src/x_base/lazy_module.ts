@@ -52,13 +52,19 @@ export class LazyModule<M> {
 
   /** Runs `fn` with the module: at once when it is loaded, else when it arrives. */
   with(fn: (m: M) => void): void {
-    if (this.mod) {
-      fn(this.mod)
-      return
-    }
-    this.get().then(fn, (e: unknown) => {
+    void this.use(fn)
+  }
+
+  /**
+   * Runs `fn` with the module (in the caller's turn once loaded) and completes with its answer; a module
+   * that fails to load is toasted and completes with nothing.
+   */
+  use<R>(fn: (m: M) => R | Promise<R>): Promise<R | undefined> {
+    if (this.mod) return Promise.resolve(fn(this.mod))
+    return this.get().then(fn, (e: unknown) => {
       XLog.e('页面加载失败', e)
       XToast.show('页面加载失败，请检查网络后重试')
+      return undefined
     })
   }
 

@@ -1,4 +1,3 @@
-import { XLog } from '@/extensions/x_log'
 import { XToast } from '@/x_base/x_toast'
 
 import { LazyModule } from './lazy_module'
@@ -16,8 +15,15 @@ export interface OverlayOpener<A extends unknown[], R> {
   go(...args: A): Promise<R | undefined>
 }
 
-/** The module of a row, fetched on first use; a row without a loader stands for a screen the app lacks. */
-abstract class LazyRow<D> {
+/**
+ * One sheet or dialog row of the route table, fetched on first use; `go` completes with its answer when
+ * it closes. A row without a loader stands for a screen the app does not have.
+ */
+export class LazyOverlay<
+  A extends unknown[],
+  R = unknown,
+  D extends OverlayOpener<A, R> = OverlayOpener<A, R>,
+> {
   private readonly module: LazyModule<D> | null
 
   constructor(
@@ -41,29 +47,20 @@ abstract class LazyRow<D> {
     this.module?.prefetch()
   }
 
-  /** Runs `fn` with the declaration: in the caller's turn once loaded; a screen missing or failing to load
-   * is toasted and completes with nothing. */
-  protected open<R>(fn: (d: D) => Promise<R | undefined>): Promise<R | undefined> {
-    if (!this.module) {
-      XToast.show('找不到指定页面')
-      return Promise.resolve(undefined)
-    }
-    const loaded = this.module.peek()
-    if (loaded) return fn(loaded)
-    return this.module.get().then(fn, (e: unknown) => {
-      XLog.e('页面加载失败', e)
-      XToast.show('页面加载失败，请检查网络后重试')
-      return undefined
-    })
+  go(...args: A): Promise<R | undefined> {
+    return this.open(d => d.go(...args))
+  }
+
+  /** Runs `fn` with the declaration, in the caller's turn once loaded; a screen missing is toasted. */
+  protected open(fn: (d: D) => Promise<R | undefined>): Promise<R | undefined> {
+    if (this.module) return this.module.use(fn)
+    XToast.show('找不到指定页面')
+    return Promise.resolve(undefined)
   }
 }
 
 /** One page row of the route table; its openers complete with what the page hands back when it closes. */
-export class LazyPage<A extends unknown[], R = unknown> extends LazyRow<PageOpeners<A, R>> {
-  go(...args: A): Promise<R | undefined> {
-    return this.open(p => p.go(...args))
-  }
-
+export class LazyPage<A extends unknown[], R = unknown> extends LazyOverlay<A, R, PageOpeners<A, R>> {
   replace(...args: A): Promise<R | undefined> {
     return this.open(p => p.replace(...args))
   }
@@ -71,12 +68,5 @@ export class LazyPage<A extends unknown[], R = unknown> extends LazyRow<PageOpen
   /** Replaces the whole stack with the page. */
   root(...args: A): Promise<R | undefined> {
     return this.open(p => p.root(...args))
-  }
-}
-
-/** One sheet or dialog row of the route table; `go` completes with its answer when it closes. */
-export class LazyOverlay<A extends unknown[], R = unknown> extends LazyRow<OverlayOpener<A, R>> {
-  go(...args: A): Promise<R | undefined> {
-    return this.open(o => o.go(...args))
   }
 }

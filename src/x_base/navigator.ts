@@ -13,10 +13,6 @@ export interface RouteOptions {
   allowDuplicate?: boolean
   /** The page's own back rule, asked instead of popping while it is the top page (after open dialogs). */
   onBack?: () => void
-  /** Told the new route's key once it is on the stack. */
-  onPushed?: (key: string) => void
-  /** Told once the route has been drawn (or has left without being drawn). */
-  onShown?: () => void
 }
 
 export interface RouteEntry {
@@ -46,8 +42,8 @@ export class AppNavigator {
   private nextOverlay = 1
   /** Asked when back is pressed on the root page (the tab shell's double-back rule). */
   rootBackHandler: (() => void) | null = null
-  /** Routes pushed but not yet drawn by a mounted stack view, with what to tell when they are. */
-  private readonly unshown = new Map<string, () => void>()
+  /** Routes pushed but not yet drawn by a mounted stack view. */
+  private readonly unshown = new Set<string>()
   private views = 0
 
   constructor() {
@@ -77,12 +73,8 @@ export class AppNavigator {
     const done = new Promise<unknown>(resolve => (settle = resolve))
     if (spec.bind) Get.bindTo(key, spec.bind)
     const node = Get.bindTo(key, spec.build)
-    spec.onPushed?.(key)
     // Without a mounted stack view nothing is drawn later: the route counts as shown at once.
-    if (spec.onShown) {
-      if (this.views > 0) this.unshown.set(key, spec.onShown)
-      else spec.onShown()
-    }
+    if (this.views > 0) this.unshown.add(key)
     let settled = false
     const entry: RouteEntry = {
       key,
@@ -100,15 +92,21 @@ export class AppNavigator {
 
   private leave(entries: RouteEntry[], result?: unknown): void {
     for (const e of entries) {
-      this.markShown(e.key)
+      this.unshown.delete(e.key)
       e.settle(result)
       Get.disposeRoute(e.key)
     }
   }
 
-  /** Pushes a page; the promise resolves with the result handed to `back` (undefined otherwise). */
+  /**
+   * Pushes a page; the promise resolves with the result handed to `back` (undefined otherwise). A page
+   * of the top page's name is refused unless it allows duplicates, and also then while the top page has
+   * not been drawn yet: that second push comes from a tap on the screen under it (a double tap).
+   */
   push<R = unknown>(spec: RouteOptions): Promise<R | undefined> {
-    if (!spec.allowDuplicate && this.current?.name === spec.name) return Promise.resolve(undefined)
+    const top = this.current
+    if (top?.name === spec.name && (!spec.allowDuplicate || this.unshown.has(top.key)))
+      return Promise.resolve(undefined)
     const { entry, done } = this.make(spec)
     this.stack = [...this.stack, entry]
     return done as Promise<R | undefined>
@@ -162,26 +160,17 @@ export class AppNavigator {
     this.close(n)
   }
 
-  /** Whether the route is on the stack (a leaving page is drawn a little longer, but is gone here). */
-  has(key: string): boolean {
-    return this.stack.some(r => r.key === key)
-  }
-
   /** A stack view has mounted; routes pushed from now on are shown when it reports them drawn. */
   attachView(): () => void {
     this.views++
     return () => {
-      this.views--
-      if (this.views === 0) for (const key of [...this.unshown.keys()]) this.markShown(key)
+      if (--this.views === 0) this.unshown.clear()
     }
   }
 
   /** The stack view has drawn this route. */
   markShown(key: string): void {
-    const shown = this.unshown.get(key)
-    if (!shown) return
     this.unshown.delete(key)
-    shown()
   }
 
   /** Registers an open dialog or sheet; returns the function to call when it closes by itself. */

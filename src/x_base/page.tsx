@@ -63,8 +63,8 @@ export interface Page<A extends unknown[] = [], M extends object = object, R = u
  * when the page leaves the stack) and runs `onInit` there, before the first render, so the first load
  * starts in one place whoever opens the page.
  *
- * One tap opens one page: while an opening has not reached the screen yet (its gate or its render is
- * still pending), a second opening from the same screen is ignored.
+ * One tap opens one page: while the gate asks, or the page is pushed but not drawn yet, a second opening
+ * (a tap on the screen it opens from) does nothing.
  */
 export function definePage<A extends unknown[], M extends object, R = unknown>(
   opts: PageOptions<A, M, R>,
@@ -106,38 +106,22 @@ export function definePage<A extends unknown[], M extends object, R = unknown>(
     }
   }
 
-  /** The opening not yet on screen: the route it started from and the route it pushed, once pushed. */
-  let opening: { from: string | undefined; pushed: string | undefined } | null = null
+  // While the gate asks, a second opening (a double tap) does nothing.
+  let asking = false
   const open =
     (nav: (r: RouteOptions) => Promise<unknown>) =>
     (...args: A): Promise<R | undefined> => {
-      const top = Nav.current?.key
-      if (opening && (opening.from === top || opening.pushed === top)) return Promise.resolve(undefined)
-      const mine = { from: top, pushed: undefined as string | undefined }
-      opening = mine
-      const end = () => {
-        if (opening === mine) opening = null
-      }
-      const go = (): Promise<R | undefined> => {
-        const r = route(...args)
-        const done = nav({
-          ...r,
-          onPushed: key => (mine.pushed = key),
-          onShown: end,
-        }) as Promise<R | undefined>
-        // A push the navigator refused (the same page on top) shows nothing new.
-        if (mine.pushed === undefined) end()
-        return done
-      }
+      const go = () => nav(route(...args)) as Promise<R | undefined>
       if (!opts.gate) return go()
+      if (asking) return Promise.resolve(undefined)
+      asking = true
       return opts.gate(...args).then(
         ok => {
-          if (ok) return go()
-          end()
-          return undefined
+          asking = false
+          return ok ? go() : undefined
         },
         (e: unknown) => {
-          end()
+          asking = false
           XLog.e(`${opts.name}: opening failed`, e)
           return undefined
         },

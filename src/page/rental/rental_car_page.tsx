@@ -1,8 +1,7 @@
 import '@/page/web/web_page.css'
 
-import { WebViewBridge } from '@/components/web_view_bridge'
+import { useNativeWebView, WebViewBridge } from '@/components/web_view_bridge'
 import { UINavigationBar } from '@/widget/navigation_bar'
-import { useNativeWebView } from '@/widget/x_webview'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'

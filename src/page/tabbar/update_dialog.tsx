@@ -122,13 +122,7 @@ const UpdateDialogView = observer(function UpdateDialogView(props: UpdateDialogP
 const updateDialog = defineOverlay<[title: string, content: string, updateUrl: string, isAndroid: boolean]>({
   name: 'UpdateDialog',
   render: (ctx, title, content, updateUrl, isAndroid) => (
-    <UpdateDialogView
-      handle={ctx.handle}
-      title={title}
-      content={content}
-      updateUrl={updateUrl}
-      isAndroid={isAndroid}
-    />
+    <UpdateDialogView handle={ctx.handle} {...{ title, content, updateUrl, isAndroid }} />
   ),
 })
 

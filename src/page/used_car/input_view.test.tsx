@@ -72,6 +72,19 @@ describe('InputView.show', () => {
     expect(document.querySelectorAll('.input-view')).toHaveLength(1)
   })
 
+  it('a double tap on "发送" hands the text over once: the closing sheet takes no second tap', async () => {
+    const cb = vi.fn()
+    act(() => void InputView.show(cb))
+    fireEvent.change(field(), { target: { value: '好' } })
+    const send = screen.getByRole('button', { name: '发送' })
+    act(() => {
+      send.click()
+      send.click()
+    })
+    expect(cb).toHaveBeenCalledExactlyOnceWith('好')
+    await gone()
+  })
+
   it('completes with the sent text, or with nothing when dismissed', async () => {
     let sent: Promise<string | undefined> | undefined
     act(() => void (sent = InputView.show(() => undefined)))

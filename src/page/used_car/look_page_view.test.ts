@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { ListingVideoPlayer } from './listing_video_player'
+import { VideoPlayerController } from '@/widget/video_player_controller'
+
 import { LookPageViewState, LookPageViewType } from './look_page_view'
 
 const VIDEO = 'https://cdn.example.com/v.webm'
@@ -46,12 +47,12 @@ describe('LookPageViewState', () => {
     st.onPage(0)
     expect(play).toHaveBeenCalled()
     st.dispose()
-    expect(p.isReleased).toBe(true)
+    expect(p.isDisposed).toBe(true)
     expect(st.player).toBeNull()
   })
 
   it('the full viewer borrows the player: sound on while it holds it, muted and kept when it closes', () => {
-    const owned = new ListingVideoPlayer(VIDEO)
+    const owned = new VideoPlayerController(VIDEO)
     owned.setVolume(0)
     const full = state({ viewType: LookPageViewType.full, controller: owned, index: 2 })
     expect(full.player).toBe(owned)
@@ -60,11 +61,11 @@ describe('LookPageViewState', () => {
     expect(owned.element.muted).toBe(false)
     full.dispose()
     expect(owned.volume).toBe(0)
-    expect(owned.isReleased).toBe(false)
+    expect(owned.isDisposed).toBe(false)
   })
 
   it('the element moves to the newest box and back when that box lets go', () => {
-    const p = new ListingVideoPlayer(VIDEO)
+    const p = new VideoPlayerController(VIDEO)
     const small = document.createElement('div')
     const full = document.createElement('div')
     p.attach(small)

@@ -8,8 +8,10 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react'
 import type { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
 import { ExInt } from '@/extensions/ex_int'
 import { StringExt } from '@/extensions/string_ext'
+import { XLog } from '@/extensions/x_log'
 import { routes } from '@/routes'
 import { NetImage } from '@/widget/net_image'
+import { VideoPlayerController } from '@/widget/video_player_controller'
 import { definePage } from '@/x_base/page'
 import { useViewModel } from '@/x_base/view_model'
 import { XBaseModel } from '@/x_base/x_base_model'
@@ -17,7 +19,6 @@ import { dialableTel } from '@/x_common/util/url_util'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 
-import { ListingVideoPlayer } from './listing_video_player'
 import { readOr, usedCarDetailTargets } from './used_car_detail_model'
 
 export enum LookPageViewType {
@@ -29,7 +30,7 @@ export interface LookPageViewProps {
   viewType: LookPageViewType
   videoUrl: string | null
   /** The small pager's player, handed to the full viewer. */
-  controller?: ListingVideoPlayer | null
+  controller?: VideoPlayerController | null
   index: number
   entity: UsedCarDetailEntity | null
   imgList: string[]
@@ -43,7 +44,7 @@ const NEAR = 1
  * starts and lets the player go when it closes, with the pager or the full viewer's page.
  */
 export class LookPageViewState extends XBaseModel {
-  player: ListingVideoPlayer | null
+  player: VideoPlayerController | null
   currentPage: number
 
   constructor(private readonly props: LookPageViewProps) {
@@ -68,12 +69,13 @@ export class LookPageViewState extends XBaseModel {
   }
 
   /** The one accessor of the player: made muted (small) and looping on first need; sound on in full. */
-  getPlayer(): ListingVideoPlayer {
+  getPlayer(): VideoPlayerController {
     if (!this.player) {
-      const p = new ListingVideoPlayer(this.props.videoUrl ?? '')
+      const p = new VideoPlayerController(this.props.videoUrl ?? '')
+      p.element.className = 'listing-video'
       if (this.props.viewType === LookPageViewType.small) p.setVolume(0)
       p.setLooping(true)
-      p.play()
+      void p.play()
       this.player = p
     } else if (this.props.viewType === LookPageViewType.full) {
       this.player.setVolume(1)
@@ -95,13 +97,13 @@ export class LookPageViewState extends XBaseModel {
   start(): void {
     if (!this.isHasVideo) return
     const p = this.getPlayer()
-    if (!p.initialized) p.initialize()
+    if (!p.initialized) p.initialize().catch((e: unknown) => XLog.d(`listing video: ${String(e)}`))
   }
 
   onPage(i: number): void {
     this.currentPage = i + 1
     if (!this.isHasVideo) return
-    if (i === 0) this.getPlayer().play()
+    if (i === 0) void this.getPlayer().play()
     else this.getPlayer().pause()
   }
 
@@ -111,7 +113,7 @@ export class LookPageViewState extends XBaseModel {
     if (!p) return
     p.setVolume(0)
     if (!this.props.controller) {
-      p.release()
+      p.dispose()
       this.player = null
     }
   }
@@ -122,7 +124,7 @@ export class LookPageViewState extends XBaseModel {
 }
 
 /** Where the video element is shown; it is moved here and back out when this box goes. */
-const VideoSurface = observer(function VideoSurface({ player }: { player: ListingVideoPlayer }) {
+const VideoSurface = observer(function VideoSurface({ player }: { player: VideoPlayerController }) {
   const box = useRef<HTMLDivElement | null>(null)
   useEffect(() => {
     const el = box.current
@@ -206,7 +208,7 @@ function ZoomablePhoto({ url, onZoomed }: { url: string; onZoomed: (zoomed: bool
 
 const photoUrl = (url: string) => StringExt.ossUsage(url, { useWatermark: true, width: 1000 })
 
-function openFull(props: LookPageViewProps, index: number, player: ListingVideoPlayer | null): void {
+function openFull(props: LookPageViewProps, index: number, player: VideoPlayerController | null): void {
   void routes.LookPageView.go({
     viewType: LookPageViewType.full,
     videoUrl: props.videoUrl,

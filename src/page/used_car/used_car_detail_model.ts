@@ -8,7 +8,7 @@ import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { ExInt } from '@/extensions/ex_int'
 import { XDateUtil } from '@/extensions/x_date_util'
 import { XLog } from '@/extensions/x_log'
-import { SharePage } from '@/page/share/share_page'
+import { routes } from '@/routes'
 import { Nav } from '@/x_base/navigator'
 import { XDataModel } from '@/x_base/x_data_model'
 import { XToast } from '@/x_base/x_toast'
@@ -37,7 +37,7 @@ export class ListingLoadError extends Error {
 export const usedCarDetailTargets = {
   dial: (tel: string) => openExternal(tel),
   share: (link: string, description: string, icon: string | null, title: string) =>
-    SharePage.go(link, description, icon, title),
+    routes.SharePage.go(link, description, icon, title),
 }
 
 /** The shortest decimal text of a number, whole numbers with ".0" (3 → "3.0", 12.5 → "12.5"). */

@@ -337,3 +337,6 @@ export const UsedCarDetailPage = definePage({
     </div>
   ),
 })
+
+// The full viewer's row loads it from here, the chunk that already holds it with the small pager.
+export { LookPageFullView } from './look_page_view'

@@ -28,6 +28,16 @@ export class OverlayHandle {
   mount(node: ReactNode): void {
     const host = document.createElement('div')
     host.className = 'x-overlay-host'
+    // Once it is closing it takes no taps, though its close animation still shows it for a moment.
+    host.addEventListener(
+      'click',
+      e => {
+        if (this.visible) return
+        e.stopImmediatePropagation()
+        e.preventDefault()
+      },
+      true,
+    )
     ;(document.querySelector('.x-app') ?? document.body).appendChild(host)
     this.host = host
     this.root = createRoot(host)
@@ -52,6 +62,7 @@ export class OverlayHandle {
   close(): void {
     if (!this.visible) return
     this.markHidden()
+    this.host?.setAttribute('inert', '')
     this.unregister?.()
     this.unregister = null
     this.onClosed()
