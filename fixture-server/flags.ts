@@ -27,6 +27,10 @@ export type Flags = {
   'singlePage.html'?: string
   /** "UsedCars/carList" holds this many listing cards (45 otherwise). */
   'usedCars.count'?: number
+  /** The post comments served instead of the seed's: top-level rows, each with all its replies in "children". */
+  'postReplies.rows'?: Record<string, unknown>[]
+  /** The first post holds this many generated comments with two replies each, instead of its seed ones. */
+  'postReplies.count'?: number
   /** The used-vehicle tab's slots: a count of generated banners, or the rows themselves (seed/banners.ts). */
   'banners.15'?: BannerChoice
   'banners.30'?: BannerChoice
@@ -59,6 +63,8 @@ const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'single_page.script': ['boolean'],
   'singlePage.html': ['string'],
   'usedCars.count': ['number'],
+  'postReplies.rows': ['list'],
+  'postReplies.count': ['number'],
   'banners.15': ['number', 'list'],
   'banners.30': ['number', 'list'],
   'banners.31': ['number', 'list'],

@@ -36,6 +36,10 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => void>> = {
   rental_car_page: () => routes.RentalCarPage.go(),
   // Fixture builds: end-to-end tests reach the cancellation flow through a banner, without the profile editor.
   ...(Settings.fixtureMode ? { delete_user: () => routes.DeleteUserPage.go() } : {}),
+  // Fixture builds: the bench and end-to-end tests open a post's comment list without the post pages.
+  ...(Settings.fixtureMode
+    ? { post_comments: (q: RouteQuery) => routes.SocialPostCommentListPage.go(q.s('postId'), q.i('userId')) }
+    : {}),
 }
 
 /** The screens shared code opens (the router's documents and routes, the share sheet). */

@@ -68,6 +68,12 @@ export const routes = {
   // Community
   SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
   SocialPostDetailPage: missing<[bannerSlot: number, postId: string]>(),
+  SocialPostCommentListPage: page(() =>
+    import('@/page/social/social_post_comment_list_page').then(m => m.SocialPostCommentListPage),
+  ),
+  SocialPostCommentReplyPage: page(() =>
+    import('@/page/social/social_post_comment_reply_page').then(m => m.SocialPostCommentReplyPage),
+  ),
   TopicDetailPage: missing<[topicName: string, topicId: string]>(),
   CommunityDetailPage: missing<[cheId: string]>(),
   CommunityBrowserPage: missing(),

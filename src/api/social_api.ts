@@ -81,6 +81,19 @@ export class SocialAPI {
     return postList(REPLY_LIST, { replyId, page, limit: 20 }, SocialPostReplyEntity.type)
   }
 
+  /**
+   * A comment (parent 0) or a reply under a top-level comment, held by the back end for moderation.
+   * `parentId` is a bigint where the id is past the exact range of a number.
+   */
+  static addPostReply(
+    postId: string | null,
+    replyContent: string,
+    parentId: number | bigint,
+    replyToUserId: number,
+  ): Promise<boolean> {
+    return postAction('bbsChePostReply/add', { postId, replyContent, parentId, replyToUserId })
+  }
+
   static delComment(replyId: string): Promise<boolean> {
     return postAction('bbsChePostReply/del', { replyId })
   }
