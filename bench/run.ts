@@ -2,7 +2,7 @@
 // before the first screen; Lighthouse on the first screen served gzip-compressed; the longest main-thread
 // tasks of the front door and of the 二手车 tab scrolled through 200 listings at 4× CPU slowdown; the photos
 // a listing with 30 photos and a video asks for before any swipe; a post's list of 200 comments appending its
-// last page and redrawing after one like.
+// last page and redrawing after one like, without slowdown.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'

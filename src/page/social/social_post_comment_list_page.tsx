@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useMemo } from 'react'
 
+import { P } from '@/config/screen_util'
 import type { SocialPostReplyEntity } from '@/entity/social_post_reply_entity'
 import { InputView } from '@/page/used_car/input_view'
 import { routes } from '@/routes'
@@ -77,7 +78,12 @@ export const SocialPostCommentList = observer(function SocialPostCommentList({
   const rows = usePostCommentRows(model, 'list', authorId)
   return (
     <XStatesLayout model={model}>
-      <XListViewBuilder model={model} itemCount={model.list.length} itemBuilder={rows} />
+      <XListViewBuilder
+        model={model}
+        itemCount={model.list.length}
+        itemBuilder={rows}
+        padding={P.only({ top: 10 })}
+      />
     </XStatesLayout>
   )
 })
