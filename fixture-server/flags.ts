@@ -31,6 +31,10 @@ export type Flags = {
   'postReplies.rows'?: Record<string, unknown>[]
   /** The first post holds this many generated comments with two replies each, instead of its seed ones. */
   'postReplies.count'?: number
+  /** The questions served instead of the seed's (list rows and details share the row). */
+  'qaQuestions.rows'?: Record<string, unknown>[]
+  /** The answers served instead of the seed's, each with all its replies in "children". */
+  'qaAnswers.rows'?: Record<string, unknown>[]
   /** The used-vehicle tab's slots: a count of generated banners, or the rows themselves (seed/banners.ts). */
   'banners.15'?: BannerChoice
   'banners.30'?: BannerChoice
@@ -65,6 +69,8 @@ const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'usedCars.count': ['number'],
   'postReplies.rows': ['list'],
   'postReplies.count': ['number'],
+  'qaQuestions.rows': ['list'],
+  'qaAnswers.rows': ['list'],
   'banners.15': ['number', 'list'],
   'banners.30': ['number', 'list'],
   'banners.31': ['number', 'list'],

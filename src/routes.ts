@@ -83,7 +83,12 @@ export const routes = {
   OutdoorCampingPage: missing(),
   SocialRankPage: missing(),
   SheQuSearchPage: page(() => import('@/page/shequ_search/shequ_search_page').then(m => m.SheQuSearchPage)),
-  QuestionDetailPage: missing<[questionId: string]>(),
+  QuestionDetailPage: page(() =>
+    import('@/page/question/question_detail_page').then(m => m.QuestionDetailPage),
+  ),
+  QuestionAnswerReplyPage: page(() =>
+    import('@/page/question/question_answer_reply_page').then(m => m.QuestionAnswerReplyPage),
+  ),
   // New-vehicle catalog
   SelectCarPage: missing(),
   CarBrandDetailPage: missing<[brandId: number]>(),

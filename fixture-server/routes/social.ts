@@ -270,7 +270,8 @@ const routes: RouteModule = app => {
     if (typeof req.body.like !== 'boolean') return refuse('参数错误')
     const isAnswer = (rows: SeedRow[]): boolean =>
       rows.some(a => String(a.id) === id || isAnswer(repliesIn(a)))
-    if (id === null || (!findReply(state, id) && !isAnswer(answers))) return refuse('内容不存在')
+    const answerRows = state.flags['qaAnswers.rows'] ?? answers
+    if (id === null || (!findReply(state, id) && !isAnswer(answerRows))) return refuse('内容不存在')
     setThreadLike(state, req.userId, id, req.body.like)
     return ok(null)
   })

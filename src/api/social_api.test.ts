@@ -142,6 +142,15 @@ const rows: Row[] = [
     empty: false,
   },
   {
+    name: 'addAnswer',
+    call: () => SocialAPI.addAnswer('q1', '答', 0, 0),
+    method: 'POST',
+    url: `${api}bbsQaAnswers/addAnswers`,
+    body: '{"questionId":"q1","answersContent":"答","parentId":0,"replyToUserId":0}',
+    type: 'dynamic',
+    empty: false,
+  },
+  {
     name: 'delComment',
     call: () => SocialAPI.delComment('27'),
     method: 'POST',

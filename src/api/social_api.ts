@@ -181,6 +181,16 @@ export class SocialAPI {
     return postList(ANSWER_LIST, { userId, page, limit: 20 }, SocialQuestionReplyEntity.type)
   }
 
+  /** An answer (parent 0) or a reply under an answer, held by the back end for moderation. */
+  static addAnswer(
+    questionId: string | null,
+    answersContent: string,
+    parentId: number | bigint,
+    replyToUserId: number,
+  ): Promise<boolean> {
+    return postAction('bbsQaAnswers/addAnswers', { questionId, answersContent, parentId, replyToUserId })
+  }
+
   static delAnswer(answerId: string): Promise<boolean> {
     return postAction('bbsQaAnswers/del', { answerId })
   }

@@ -36,6 +36,8 @@ export interface ThreadKind<R extends ThreadRecord> {
   onLike(r: R): void
   /** The reply-count item (and the link to all replies); without it the item is not a control. */
   onCount?(r: R): void
+  /** The link to all replies, where it differs from the reply-count item. */
+  onAll?(r: R): void
   /** The delete menu of one's own records (those with an id). */
   onMore?(r: R): void
   onAvatar(userId: string): void
@@ -127,7 +129,7 @@ function Replies<R extends ThreadRecord>({ row, kind }: { row: R; kind: ThreadKi
         <button
           type="button"
           className="thread-all"
-          onClick={kind.onCount ? stopThen(() => kind.onCount?.(row)) : undefined}
+          onClick={stopThen(() => (kind.onAll ?? kind.onCount)?.(row))}
         >
           {`共${String(box.linkCount)}条评论>`}
         </button>
