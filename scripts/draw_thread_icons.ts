@@ -1,16 +1,33 @@
-// Draws the two icons of the comment threads: the author badge "作者" (images/social/ic_post_comment_author.webp)
-// and the comment item of the bottom bars (images/common/common_social_message_btn.png).
+// Draws the icons of the comment threads: the author badge "作者" (images/social/ic_post_comment_author.webp),
+// the accepted badge "已采纳" (images/social/ic_comment_accept.webp) and the comment item of the bottom bars
+// (images/common/common_social_message_btn.png).
 // Run: npx tsx scripts/draw_thread_icons.ts
 import { writeFileSync } from 'node:fs'
 
 import { chromium } from '@playwright/test'
 
-type Icon = 'badge' | 'message'
+type Icon = 'badge' | 'accepted' | 'message'
 
 function draw(icon: Icon): string {
   const c = document.createElement('canvas')
   const g = c.getContext('2d')
   if (!g) throw new Error('no 2d context')
+  if (icon === 'accepted') {
+    // An orange outlined pill, three times the 44 × 18 units it is shown at.
+    c.width = 132
+    c.height = 54
+    g.strokeStyle = '#ff8a00'
+    g.lineWidth = 4
+    g.beginPath()
+    g.roundRect(2, 2, 128, 50, 25)
+    g.stroke()
+    g.fillStyle = '#ff8a00'
+    g.font = '600 30px "Noto Sans CJK SC", "PingFang SC", sans-serif'
+    g.textAlign = 'center'
+    g.textBaseline = 'middle'
+    g.fillText('已采纳', 66, 29)
+    return c.toDataURL('image/webp', 0.95)
+  }
   if (icon === 'badge') {
     // A red pill with white text, three times the 30 × 15 units it is shown at.
     c.width = 90
@@ -51,6 +68,7 @@ function draw(icon: Icon): string {
 
 const OUT: Record<Icon, string> = {
   badge: 'public/images/social/ic_post_comment_author.webp',
+  accepted: 'public/images/social/ic_comment_accept.webp',
   message: 'public/images/common/common_social_message_btn.png',
 }
 
@@ -59,7 +77,7 @@ const page = await browser.newPage()
 // tsx keeps function names with a helper the page does not have.
 await page.addInitScript('window.__name = f => f')
 await page.goto('about:blank')
-for (const icon of ['badge', 'message'] as const) {
+for (const icon of ['badge', 'accepted', 'message'] as const) {
   const url = await page.evaluate(draw, icon)
   writeFileSync(OUT[icon], Buffer.from(url.split(',')[1], 'base64'))
   console.log(`wrote ${OUT[icon]}`)
