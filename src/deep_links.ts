@@ -36,9 +36,13 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => void>> = {
   rental_car_page: () => routes.RentalCarPage.go(),
   // Fixture builds: end-to-end tests reach the cancellation flow through a banner, without the profile editor.
   ...(Settings.fixtureMode ? { delete_user: () => routes.DeleteUserPage.go() } : {}),
-  // Fixture builds: the bench and end-to-end tests open a post's comment list without the post pages.
+  // Fixture builds: the bench and end-to-end tests open a post's comment list without the post pages, and a
+  // question without the community home.
   ...(Settings.fixtureMode
-    ? { post_comments: (q: RouteQuery) => routes.SocialPostCommentListPage.go(q.s('postId'), q.i('userId')) }
+    ? {
+        post_comments: (q: RouteQuery) => routes.SocialPostCommentListPage.go(q.s('postId'), q.i('userId')),
+        question_detail: (q: RouteQuery) => routes.QuestionDetailPage.go(q.s('id')),
+      }
     : {}),
 }
 
