@@ -175,3 +175,55 @@ describe('post comments', () => {
     expect(await seen(bob)).toEqual([13, false, 1, false])
   })
 })
+
+type Answer = { id: string; acceptStatus: number; children: unknown[] | null }
+
+const QUESTION = '3790000000000000001'
+const ANSWER = '4790000000000000001'
+
+async function answersOf(body: Record<string, unknown> = {}): Promise<Answer[]> {
+  const res = await call('bbsQaQuestion/getAnswersList', {
+    questionId: QUESTION,
+    page: 1,
+    limit: 20,
+    ...body,
+  })
+  return res.data as Answer[]
+}
+
+async function questionOf(id = QUESTION): Promise<{ code: number; data?: { finishStatus: number } }> {
+  const res = await fetch(`${server.url}bbsQaQuestion/getQuestion?id=${id}`)
+  return (await res.json()) as { code: number; data?: { finishStatus: number } }
+}
+
+describe('question routes', () => {
+  it('sends at most childCount replies with each answer, and only when asked', async () => {
+    expect((await answersOf({ haveChild: true, childCount: 10 }))[0].children).toHaveLength(1)
+    expect((await answersOf({ haveChild: true, childCount: 0 }))[0].children).toEqual([])
+  })
+
+  it('lets only the asker accept, once, and the question is solved after it', async () => {
+    const [asker, other] = [await login(4), await login(2)]
+    expect(await call('/bbsQaAnswers/setAccept', { answersId: ANSWER }, other)).toMatchObject({ code: 500 })
+    expect(await call('/bbsQaAnswers/setAccept', { answersId: ANSWER }, asker)).toMatchObject({ code: 200 })
+    expect((await answersOf())[0].acceptStatus).toBe(1)
+    expect((await questionOf()).data?.finishStatus).toBe(1)
+    expect(await call('/bbsQaAnswers/setAccept', { answersId: ANSWER }, asker)).toMatchObject({ code: 500 })
+  })
+
+  it('holds answers for moderation and deletes answers and questions for their authors only', async () => {
+    const [asker, author] = [await login(4), await login(1)]
+    const body = { questionId: QUESTION, answersContent: '好', parentId: 0, replyToUserId: 0 }
+    expect(await call('bbsQaAnswers/addAnswers', body, author)).toMatchObject({ code: 200 })
+    expect(await call('bbsQaAnswers/addAnswers', { ...body, answersContent: '' }, author)).toMatchObject({
+      code: 500,
+    })
+    expect(await answersOf()).toHaveLength(1)
+    expect(await call('bbsQaAnswers/del', { answerId: ANSWER }, asker)).toMatchObject({ code: 500 })
+    expect(await call('bbsQaAnswers/del', { answerId: ANSWER }, author)).toMatchObject({ code: 200 })
+    expect(await answersOf()).toHaveLength(0)
+    expect(await call('bbsQaQuestion/del', { questionId: QUESTION }, author)).toMatchObject({ code: 500 })
+    expect(await call('bbsQaQuestion/del', { questionId: QUESTION }, asker)).toMatchObject({ code: 200 })
+    expect((await questionOf()).code).toBe(500)
+  })
+})

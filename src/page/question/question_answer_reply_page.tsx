@@ -1,5 +1,5 @@
 import type { SocialQuestionReplyEntity } from '@/entity/social_question_reply_entity'
-import { parentIdOf } from '@/page/social/thread/thread_actions'
+import { parentIdOf, perModel } from '@/page/social/thread/thread_actions'
 import { ThreadReplyScreen } from '@/page/social/thread/thread_reply_screen'
 import type { ThreadKind } from '@/page/social/thread/thread_row'
 import { InputView } from '@/page/used_car/input_view'
@@ -18,9 +18,8 @@ function write(model: QuestionAnswerReplyModel, reply: SocialQuestionReplyEntity
   })
 }
 
-const kinds = new WeakMap<QuestionAnswerReplyModel, ReturnType<typeof makeKinds>>()
-
-function makeKinds(model: QuestionAnswerReplyModel) {
+/** The kinds of a model's rows, made once so the rows keep equal props. */
+const kindsOf = perModel((model: QuestionAnswerReplyModel) => {
   const reply: ThreadKind<SocialQuestionReplyEntity> = {
     text: r => r.answersContent,
     addressed: true,
@@ -34,13 +33,7 @@ function makeKinds(model: QuestionAnswerReplyModel) {
     onAvatar: openProfile,
   }
   return { reply, card }
-}
-
-function kindsOf(model: QuestionAnswerReplyModel) {
-  let k = kinds.get(model)
-  if (!k) kinds.set(model, (k = makeKinds(model)))
-  return k
-}
+})
 
 /** One answer of a question with all of its replies. */
 export const QuestionAnswerReplyPage = definePage({

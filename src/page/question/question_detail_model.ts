@@ -8,6 +8,7 @@ import { XLog } from '@/extensions/x_log'
 import { signedInUserId } from '@/page/social/signed_in_user'
 import {
   confirmDelete,
+  deleteOwn,
   replyTarget,
   sendThreadDelete,
   sendThreadLike,
@@ -133,9 +134,8 @@ export class QuestionDetailCommentListModel extends XListModel<SocialQuestionRep
     })
   }
 
-  async showDeleteCommentMenu(id: string, text: string): Promise<void> {
-    if (id === '') return
-    if (await confirmDelete(`你的评论:${text}`, '是否确认删除此回答？')) await this.deleteAnswer(id)
+  showDeleteCommentMenu(id: string, text: string): Promise<void> {
+    return deleteOwn(id, text, '是否确认删除此回答？', i => this.deleteAnswer(i))
   }
 
   deleteAnswer(id: string): Promise<void> {

@@ -7,8 +7,8 @@ import { screen } from '@/config/screen_util'
 import type { SocialQuestionReplyEntity } from '@/entity/social_question_reply_entity'
 import { isJsonObject } from '@/generated/json/base/json_value'
 import { signedInUserId } from '@/page/social/signed_in_user'
-import { parentIdOf } from '@/page/social/thread/thread_actions'
-import { threadDate, type ThreadKind, ThreadRow } from '@/page/social/thread/thread_row'
+import { parentIdOf, perModel } from '@/page/social/thread/thread_actions'
+import { MoreIcon, threadDate, type ThreadKind, ThreadRow } from '@/page/social/thread/thread_row'
 import { InputView } from '@/page/used_car/input_view'
 import { BannerAdView } from '@/page/used_car/push/used_car_push_page'
 import { routes } from '@/routes'
@@ -30,45 +30,32 @@ import { QuestionDetailCommentListModel } from './question_detail_model'
 const openProfile = (userId: string) => routes.PersonalPage.go(userId)
 const DOTS = new CustomSwiperPaginationBuilder({ activeColor: 0xfffc0001, color: 0xffd7d7d7 })
 
-function MoreIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <circle cx="12" cy="5" r="2" fill="currentColor" />
-      <circle cx="12" cy="12" r="2" fill="currentColor" />
-      <circle cx="12" cy="19" r="2" fill="currentColor" />
-    </svg>
-  )
-}
-
-const kinds = new WeakMap<QuestionDetailCommentListModel, ThreadKind<SocialQuestionReplyEntity>>()
-
 /** The answer rows of a question: accept slot, replies box, taps; made once per model. */
-function answerKind(model: QuestionDetailCommentListModel): ThreadKind<SocialQuestionReplyEntity> {
-  const made = kinds.get(model)
-  if (made) return made
-  const hasId = (a: SocialQuestionReplyEntity) => parentIdOf(a.id) !== null
-  const kind: ThreadKind<SocialQuestionReplyEntity> = {
-    text: r => r.answersContent,
-    children: r => r.children,
-    accept: r => <AcceptSlot model={model} answer={r} />,
-    onTap: a => {
-      if (!hasId(a)) return
-      InputView.show(text => void model.answer(a, null, text), { hintText: `回复 ${a.userNikeName}` })
-    },
-    onPreview: (a, reply) => {
-      if (!hasId(a)) return
-      InputView.show(text => void model.answer(a, reply, text), { hintText: `回复 ${reply.userNikeName}` })
-    },
-    onLike: a => void model.setLike(a.id ?? '', a.myLike !== true, { toast: true }),
-    onAll: a => {
-      if (a.id) routes.QuestionAnswerReplyPage.go(a)
-    },
-    onMore: a => void model.showDeleteCommentMenu(a.id ?? '', a.answersContent ?? ''),
-    onAvatar: openProfile,
-  }
-  kinds.set(model, kind)
-  return kind
-}
+const answerKind = perModel(
+  (model: QuestionDetailCommentListModel): ThreadKind<SocialQuestionReplyEntity> => {
+    const hasId = (a: SocialQuestionReplyEntity) => parentIdOf(a.id) !== null
+    const kind: ThreadKind<SocialQuestionReplyEntity> = {
+      text: r => r.answersContent,
+      children: r => r.children,
+      accept: r => <AcceptSlot model={model} answer={r} />,
+      onTap: a => {
+        if (!hasId(a)) return
+        InputView.show(text => void model.answer(a, null, text), { hintText: `回复 ${a.userNikeName}` })
+      },
+      onPreview: (a, reply) => {
+        if (!hasId(a)) return
+        InputView.show(text => void model.answer(a, reply, text), { hintText: `回复 ${reply.userNikeName}` })
+      },
+      onLike: a => void model.setLike(a.id ?? '', a.myLike !== true, { toast: true }),
+      onAll: a => {
+        if (a.id) routes.QuestionAnswerReplyPage.go(a)
+      },
+      onMore: a => void model.showDeleteCommentMenu(a.id ?? '', a.answersContent ?? ''),
+      onAvatar: openProfile,
+    }
+    return kind
+  },
+)
 
 /** The accepted badge, or, for the asker of an unsolved question, the "采纳" button. */
 const AcceptSlot = observer(function AcceptSlot({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen as view, waitFor, within } from '@testin
 
 import { dataSingle } from '@/config/data_single'
 import { fixtureControl } from '@/test/fixture_control'
-import { fixtureScreenTests, type LoggedRequest, takeRequests } from '@/test/screen_harness'
+import { fixtureScreenTests, sentBodies, takeRequests, typeAndSend } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
 import { box } from '@/x_base/kv_store'
 import { Nav } from '@/x_base/navigator'
@@ -74,16 +74,6 @@ const rowOf = (id: string) => {
   return el
 }
 
-async function sent(path: string): Promise<string[]> {
-  return (await takeRequests()).filter((r: LoggedRequest) => r.path === path).map(r => JSON.stringify(r.body))
-}
-
-function typeAndSend(hint: string, text: string) {
-  const field = view.getByPlaceholderText(hint)
-  fireEvent.change(field, { target: { value: text } })
-  fireEvent.click(within(field.closest<HTMLElement>('.input-view') ?? document.body).getByText('发送'))
-}
-
 describe('QuestionDetailPage', () => {
   it('gives the asker the delete menu and "采纳", no banner; an accepted answer leaves no "采纳"', async () => {
     await open(question(), [answer('a1'), answer('a2', { userId: 5 })], 5)
@@ -103,7 +93,7 @@ describe('QuestionDetailPage', () => {
     fireEvent.click(within(rowOf('a1')).getByRole('button', { name: '采纳' }))
     await waitFor(() => expect(within(rowOf('a1')).getByAltText('已采纳')).toBeInTheDocument())
     expect(view.queryAllByRole('button', { name: '采纳' })).toEqual([])
-    expect(await sent('bbsQaAnswers/setAccept')).toEqual(['{"answersId":"a1"}', '{"answersId":"a1"}'])
+    expect(await sentBodies('bbsQaAnswers/setAccept')).toEqual(['{"answersId":"a1"}', '{"answersId":"a1"}'])
   })
 
   it('shows another user the banner and "关注"; a follow shows "已关注" once accepted', async () => {
@@ -115,7 +105,7 @@ describe('QuestionDetailPage', () => {
     expect(view.queryByRole('button', { name: '采纳' })).toBeNull()
     fireEvent.click(view.getByText('关注'))
     expect(await view.findByText('已关注')).toBeInTheDocument()
-    expect(await sent('User/setFollow')).toEqual(['{"userId":5,"haveFollow":true}'])
+    expect(await sentBodies('User/setFollow')).toEqual(['{"userId":5,"haveFollow":true}'])
   })
 
   it('answers the question from "问答" and a reply from a preview, with only the moderation toast', async () => {
@@ -129,11 +119,11 @@ describe('QuestionDetailPage', () => {
     typeAndSend('回复 A', 're')
     await waitFor(() => expect(toasts).toHaveLength(2))
     expect(toasts[0]).toBe('发布成功，需要后台审核通过后方可查看')
-    expect(await sent('bbsQaAnswers/addAnswers')).toEqual([
+    expect(await sentBodies('bbsQaAnswers/addAnswers')).toEqual([
       '{"questionId":"q1","answersContent":"答","parentId":0,"replyToUserId":0}',
       '{"questionId":"q1","answersContent":"re","parentId":12,"replyToUserId":7}',
     ])
-    expect(await sent('bbsQaQuestion/getAnswersList')).toEqual([])
+    expect(await sentBodies('bbsQaQuestion/getAnswersList')).toEqual([])
     expect(rows()).toHaveLength(1)
   })
 
@@ -145,7 +135,9 @@ describe('QuestionDetailPage', () => {
     await takeRequests()
     fireEvent.click(within(rowOf('12')).getByRole('button', { name: '共25条评论>' }))
     expect(await view.findByText('相关回复共25')).toBeInTheDocument()
-    expect(await sent('bbsQaQuestion/getAnswersList')).toEqual(['{"answersId":"12","page":1,"limit":20}'])
+    expect(await sentBodies('bbsQaQuestion/getAnswersList')).toEqual([
+      '{"answersId":"12","page":1,"limit":20}',
+    ])
 
     const bar = view.getByTestId('thread-bar')
     fireEvent.click(within(bar).getByRole('button', { name: '点赞' }))
@@ -161,7 +153,7 @@ describe('QuestionDetailPage', () => {
     expect(view.queryByRole('button', { name: '更多' })).toBeNull()
     expect(view.queryByRole('button', { name: '采纳' })).toBeNull()
     fireEvent.click(view.getByText('关注'))
-    expect(await sent('User/setFollow')).toEqual([])
+    expect(await sentBodies('User/setFollow')).toEqual([])
   })
 
   it('deletes an own answer after "删除" and "确认"', async () => {
@@ -175,6 +167,6 @@ describe('QuestionDetailPage', () => {
     fireEvent.click(view.getByText('确认'))
     await waitFor(() => expect(toasts).toEqual(['删除成功！']))
     expect(rows().map(r => r.dataset.id)).toEqual(['a2'])
-    expect(await sent('bbsQaAnswers/del')).toEqual(['{"answerId":"a1"}'])
+    expect(await sentBodies('bbsQaAnswers/del')).toEqual(['{"answerId":"a1"}'])
   })
 })

@@ -4,7 +4,7 @@ import { Get } from '@/x_base/model_registry'
 import { XListModel } from '@/x_base/x_list_model'
 
 import {
-  confirmDelete,
+  deleteOwn,
   replyTarget,
   sendThreadDelete,
   sendThreadLike,
@@ -55,9 +55,8 @@ export class SocialPostCommentListModel extends XListModel<SocialPostReplyEntity
   }
 
   /** The delete menu of one's own comment: the sheet, the confirm dialog, then the request. */
-  async showDeleteCommentMenu(id: string, text: string): Promise<void> {
-    if (id === '') return
-    if (await confirmDelete(`你的评论:${text}`, '是否确认删除此评论？')) await this.deleteAnswer(id)
+  showDeleteCommentMenu(id: string, text: string): Promise<void> {
+    return deleteOwn(id, text, '是否确认删除此评论？', i => this.deleteAnswer(i))
   }
 
   deleteAnswer(id: string): Promise<void> {

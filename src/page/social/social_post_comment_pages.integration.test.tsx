@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen as view, waitFor, within } from '@testin
 
 import { dataSingle } from '@/config/data_single'
 import { fixtureControl } from '@/test/fixture_control'
-import { fixtureScreenTests, type LoggedRequest, takeRequests } from '@/test/screen_harness'
+import { fixtureScreenTests, sentBodies, takeRequests, typeAndSend } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
 import { box } from '@/x_base/kv_store'
 import { Nav } from '@/x_base/navigator'
@@ -73,18 +73,6 @@ const rowOf = (text: string) => {
   return el
 }
 
-/** The bodies sent to `path` since the last look, as the text the app sent (key order kept). */
-async function sent(path: string): Promise<string[]> {
-  return (await takeRequests()).filter((r: LoggedRequest) => r.path === path).map(r => JSON.stringify(r.body))
-}
-
-/** Types `text` into the open input sheet with `hint` and sends it. */
-function typeAndSend(hint: string, text: string) {
-  const field = view.getByPlaceholderText(hint)
-  fireEvent.change(field, { target: { value: text } })
-  fireEvent.click(within(field.closest<HTMLElement>('.input-view') ?? document.body).getByText('发送'))
-}
-
 describe('SocialPostCommentListPage', () => {
   it('shows two previews and the link; a reply from a preview goes under the comment to its author', async () => {
     await openList([thread()])
@@ -96,11 +84,11 @@ describe('SocialPostCommentListPage', () => {
     fireEvent.click(previews[0])
     typeAndSend('回复 A', 'ok')
     await waitFor(() => expect(toasts).toEqual(['发布成功，需要后台审核通过后方可查看']))
-    expect(await sent('bbsChePostReply/add')).toEqual([
+    expect(await sentBodies('bbsChePostReply/add')).toEqual([
       '{"postId":"p1","replyContent":"ok","parentId":12,"replyToUserId":7}',
     ])
     // Moderation: nothing reloads and nothing changes.
-    expect(await sent('bbsChePostReply/list')).toEqual([])
+    expect(await sentBodies('bbsChePostReply/list')).toEqual([])
     expect(rows()).toHaveLength(1)
   })
 
@@ -110,7 +98,7 @@ describe('SocialPostCommentListPage', () => {
     fireEvent.click(view.getByText('text 12'))
     typeAndSend('回复 C', 'hi')
     await waitFor(() => expect(toasts).toHaveLength(1))
-    expect(await sent('bbsChePostReply/add')).toEqual([
+    expect(await sentBodies('bbsChePostReply/add')).toEqual([
       '{"postId":"p1","replyContent":"hi","parentId":12,"replyToUserId":0}',
     ])
 
@@ -118,7 +106,7 @@ describe('SocialPostCommentListPage', () => {
     fireEvent.click(view.getByText('no id'))
     fireEvent.click(within(rowOf('no id')).getByRole('button', { name: '点赞' }))
     expect(document.querySelectorAll('.input-view')).toHaveLength(sheets)
-    expect(await sent('bbsQaAnswers/setLike')).toEqual([])
+    expect(await sentBodies('bbsQaAnswers/setLike')).toEqual([])
   })
 
   it('likes a comment once the back end accepts, one request at a time; a refusal keeps the count', async () => {
@@ -133,7 +121,7 @@ describe('SocialPostCommentListPage', () => {
     expect(like()).toHaveTextContent('5')
     await waitFor(() => expect(like()).toHaveTextContent('6'))
     expect(like()).toHaveAttribute('data-liked', 'true')
-    expect(await sent('bbsQaAnswers/setLike')).toEqual(['{"answersId":"12","like":true}'])
+    expect(await sentBodies('bbsQaAnswers/setLike')).toEqual(['{"answersId":"12","like":true}'])
 
     await fixtureControl('fault', { path: 'bbsQaAnswers/setLike', code: 500, msg: '操作太频繁', times: 1 })
     fireEvent.click(like())
@@ -160,7 +148,7 @@ describe('SocialPostCommentListPage', () => {
 
     await waitFor(() => expect(toasts).toEqual(toast))
     expect(rows().map(r => within(r).getByText(/^text/).textContent)).toEqual(left)
-    expect(await sent('bbsChePostReply/del')).toEqual(['{"replyId":"12"}'])
+    expect(await sentBodies('bbsChePostReply/del')).toEqual(['{"replyId":"12"}'])
   })
 
   it('sends nothing when the dialog is answered with "取消"', async () => {
@@ -170,7 +158,7 @@ describe('SocialPostCommentListPage', () => {
     fireEvent.click(await view.findByRole('button', { name: '删除' }))
     fireEvent.click(await view.findByText('取消'))
     await waitFor(() => expect(view.queryByText('是否确认删除此评论？')).toBeNull())
-    expect(await sent('bbsChePostReply/del')).toEqual([])
+    expect(await sentBodies('bbsChePostReply/del')).toEqual([])
     expect(rows()).toHaveLength(1)
   })
 
@@ -217,7 +205,7 @@ describe('SocialPostCommentReplyPage', () => {
     await openReplies(many(45))
     expect(await view.findByText('相关回复共45')).toBeInTheDocument()
     await waitFor(() => expect(replyRows()).toHaveLength(20))
-    expect(await sent('bbsChePostReply/list')).toEqual(['{"replyId":"12","page":1,"limit":20}'])
+    expect(await sentBodies('bbsChePostReply/list')).toEqual(['{"replyId":"12","page":1,"limit":20}'])
 
     const scroller = document.querySelector('.comment-reply-page .x-refresher') as HTMLElement
     for (const [count, page] of [
@@ -226,7 +214,7 @@ describe('SocialPostCommentReplyPage', () => {
     ]) {
       act(() => scrollToEnd(scroller))
       await waitFor(() => expect(replyRows()).toHaveLength(count))
-      expect(await sent('bbsChePostReply/list')).toEqual([`{"replyId":"12","page":${page},"limit":20}`])
+      expect(await sentBodies('bbsChePostReply/list')).toEqual([`{"replyId":"12","page":${page},"limit":20}`])
     }
     const page = document.querySelector<HTMLElement>('.comment-reply-page') ?? document.body
     expect(await within(page).findByText('没有更多数据了')).toBeInTheDocument()
@@ -236,7 +224,7 @@ describe('SocialPostCommentReplyPage', () => {
     fireEvent.click(replyRows()[0])
     typeAndSend('回复 A', 'to A')
     await waitFor(() => expect(toasts).toHaveLength(2))
-    expect(await sent('bbsChePostReply/add')).toEqual([
+    expect(await sentBodies('bbsChePostReply/add')).toEqual([
       '{"postId":"p1","replyContent":"to the comment","parentId":12,"replyToUserId":0}',
       '{"postId":"p1","replyContent":"to A","parentId":12,"replyToUserId":7}',
     ])
@@ -256,7 +244,7 @@ describe('SocialPostCommentReplyPage', () => {
     fireEvent.click(within(bar).getByRole('button', { name: '点赞' }))
     await waitFor(() => expect(within(bar).getByRole('button', { name: '点赞' })).toHaveTextContent('6'))
     expect(toasts).toEqual([])
-    expect(await sent('bbsQaAnswers/setLike')).toEqual(['{"answersId":"12","like":true}'])
+    expect(await sentBodies('bbsQaAnswers/setLike')).toEqual(['{"answersId":"12","like":true}'])
     act(() => Nav.back())
     await waitFor(() => expect(Nav.routeNames.at(-1)).toBe('SocialPostCommentListPage'))
     expect(within(rows()[0]).getByRole('button', { name: '点赞' })).toHaveTextContent('6')

@@ -5,7 +5,7 @@ import type { SocialPostReplyEntity } from '@/entity/social_post_reply_entity'
 import { XListModel } from '@/x_base/x_list_model'
 
 import {
-  confirmDelete,
+  deleteOwn,
   replyTarget,
   sendThreadDelete,
   sendThreadLike,
@@ -72,9 +72,8 @@ export class SocialPostCommentReplyModel extends XListModel<SocialPostReplyEntit
     return this.setLike(this.commentId ?? '', like)
   }
 
-  async showDeleteCommentMenu(id: string, text: string): Promise<void> {
-    if (id === '') return
-    if (await confirmDelete(`你的评论:${text}`, '是否确认删除此评论？')) await this.deleteAnswer(id)
+  showDeleteCommentMenu(id: string, text: string): Promise<void> {
+    return deleteOwn(id, text, '是否确认删除此评论？', i => this.deleteAnswer(i))
   }
 
   deleteAnswer(id: string): Promise<void> {

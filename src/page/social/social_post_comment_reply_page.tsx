@@ -4,7 +4,7 @@ import { routes } from '@/routes'
 import { definePage } from '@/x_base/page'
 
 import { SocialPostCommentReplyModel } from './social_post_comment_reply_model'
-import { parentIdOf } from './thread/thread_actions'
+import { parentIdOf, perModel } from './thread/thread_actions'
 import { ThreadReplyScreen } from './thread/thread_reply_screen'
 import type { ThreadKind } from './thread/thread_row'
 
@@ -18,9 +18,8 @@ function write(model: SocialPostCommentReplyModel, reply: SocialPostReplyEntity 
   })
 }
 
-const kinds = new WeakMap<SocialPostCommentReplyModel, ReturnType<typeof makeKinds>>()
-
-function makeKinds(model: SocialPostCommentReplyModel) {
+/** The kinds of a model's rows, made once so the rows keep equal props. */
+const kindsOf = perModel((model: SocialPostCommentReplyModel) => {
   const reply: ThreadKind<SocialPostReplyEntity> = {
     text: r => r.replyContent,
     ipRegion: r => r.ipRegion,
@@ -39,14 +38,7 @@ function makeKinds(model: SocialPostCommentReplyModel) {
     onAvatar: openProfile,
   }
   return { reply, card }
-}
-
-/** The kinds of a model's rows, made once so the rows keep equal props. */
-function kindsOf(model: SocialPostCommentReplyModel) {
-  let k = kinds.get(model)
-  if (!k) kinds.set(model, (k = makeKinds(model)))
-  return k
-}
+})
 
 /** One comment of a post with all of its replies. */
 export const SocialPostCommentReplyPage = definePage({

@@ -109,6 +109,30 @@ export async function confirmDelete(line: string | null, question: string): Prom
 }
 
 /**
+ * The delete menu of one's own comment or answer: the sheet with "你的评论:" and its text, the dialog asking
+ * `question`, then `remove`. A record without an id has no menu.
+ */
+export async function deleteOwn(
+  id: string,
+  text: string,
+  question: string,
+  remove: (id: string) => Promise<void>,
+): Promise<void> {
+  if (id === '') return
+  if (await confirmDelete(`你的评论:${text}`, question)) await remove(id)
+}
+
+/** Memoises what a page makes once per model (the row kinds), so rows keep equal props. */
+export function perModel<M extends object, K>(make: (model: M) => K): (model: M) => K {
+  const made = new WeakMap<M, K>()
+  return model => {
+    let k = made.get(model)
+    if (k === undefined) made.set(model, (k = make(model)))
+    return k
+  }
+}
+
+/**
  * Deletes one's own record `id`; on success the last loaded record with that id leaves the list. A toast
  * either way; no count changes.
  */

@@ -58,7 +58,8 @@ const stopThen = (fn: () => void) => (e: MouseEvent) => {
   fn()
 }
 
-function MoreIcon() {
+/** The "more" icon: three vertical dots. */
+export function MoreIcon() {
   return (
     <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
       <circle cx="12" cy="5" r="2" fill="currentColor" />
