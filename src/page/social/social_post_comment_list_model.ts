@@ -1,21 +1,15 @@
 import { SocialAPI } from '@/api/social_api'
 import type { SocialPostReplyEntity } from '@/entity/social_post_reply_entity'
 import { Get } from '@/x_base/model_registry'
-import { XListModel } from '@/x_base/x_list_model'
 
-import {
-  deleteOwn,
-  replyTarget,
-  sendThreadDelete,
-  sendThreadLike,
-  sendThreadWrite,
-} from './thread/thread_actions'
+import { SocialPostThreadModel } from './social_post_thread_model'
+import { replyTarget, sendThreadLike, sendThreadWrite } from './thread/thread_actions'
 
 /** The registry tag of a post's comments: pages of different posts never share them. */
 export const postCommentsTag = (postId: string) => `SocialPostCommentListPage/${postId}`
 
 /** A post's top-level comments, each with the first of its replies; writing, liking and deleting them. */
-export class SocialPostCommentListModel extends XListModel<SocialPostReplyEntity> {
+export class SocialPostCommentListModel extends SocialPostThreadModel {
   constructor(
     readonly postId: string,
     /** The post's author, whose comments carry the author badge; null when not known. */
@@ -52,20 +46,6 @@ export class SocialPostCommentListModel extends XListModel<SocialPostReplyEntity
   /** The like of a comment; with `toast`, the row's "点赞" or "取消点赞" first. */
   setLike(id: string, like: boolean, opts: { toast?: boolean } = {}): Promise<void> {
     return sendThreadLike(this, id, like, () => this.list, opts)
-  }
-
-  /** The delete menu of one's own comment: the sheet, the confirm dialog, then the request. */
-  showDeleteCommentMenu(id: string, text: string): Promise<void> {
-    return deleteOwn(id, text, '是否确认删除此评论？', i => this.deleteAnswer(i))
-  }
-
-  deleteAnswer(id: string): Promise<void> {
-    return sendThreadDelete(
-      this,
-      id,
-      replyId => SocialAPI.delComment(replyId),
-      () => this.list,
-    )
   }
 }
 

@@ -2,18 +2,12 @@ import { action, makeObservable, observable } from 'mobx'
 
 import { SocialAPI } from '@/api/social_api'
 import type { SocialPostReplyEntity } from '@/entity/social_post_reply_entity'
-import { XListModel } from '@/x_base/x_list_model'
 
-import {
-  deleteOwn,
-  replyTarget,
-  sendThreadDelete,
-  sendThreadLike,
-  sendThreadWrite,
-} from './thread/thread_actions'
+import { SocialPostThreadModel } from './social_post_thread_model'
+import { replyTarget, sendThreadLike, sendThreadWrite } from './thread/thread_actions'
 
 /** All replies of one top-level comment, under the comment itself (the same record its row shows). */
-export class SocialPostCommentReplyModel extends XListModel<SocialPostReplyEntity> {
+export class SocialPostCommentReplyModel extends SocialPostThreadModel {
   /** The comment at the top of the page; set when the model starts. */
   comment: SocialPostReplyEntity | null = null
 
@@ -70,18 +64,5 @@ export class SocialPostCommentReplyModel extends XListModel<SocialPostReplyEntit
 
   commentSetLike(like: boolean): Promise<void> {
     return this.setLike(this.commentId ?? '', like)
-  }
-
-  showDeleteCommentMenu(id: string, text: string): Promise<void> {
-    return deleteOwn(id, text, '是否确认删除此评论？', i => this.deleteAnswer(i))
-  }
-
-  deleteAnswer(id: string): Promise<void> {
-    return sendThreadDelete(
-      this,
-      id,
-      replyId => SocialAPI.delComment(replyId),
-      () => this.list,
-    )
   }
 }
