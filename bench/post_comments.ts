@@ -1,9 +1,11 @@
-// A post's comment list holding 200 comments (10 pages, two reply previews each) in Chromium as it runs:
-// appending page 10 and redrawing after one like, each timed from the answer's arrival to the end of the
-// task that handles it (decoding, the model, the list's redraw), and the rows whose DOM the like changed.
-import type { Page } from '@playwright/test'
+// A post's comment list holding 200 comments (10 pages, two reply previews each) and a question holding 200
+// answers (ten reply previews each) in Chromium as it runs: appending page 10, and for the comments the
+// redraw after one like, each timed from the answer's arrival to the end of the task that handles it
+// (decoding, the model, the list's redraw), with the rows whose DOM the like changed.
+import type { Locator, Page } from '@playwright/test'
 
 import { posts } from '../fixture-server/seed/posts'
+import { questions } from '../fixture-server/seed/questions'
 import { newPage } from './long_tasks'
 import { withPhoneSession } from './phone_session'
 
@@ -19,10 +21,8 @@ declare global {
   }
 }
 
-/** The splash advertisement links to the comment list of the first post (a deep link of fixture builds). */
-async function openComments(page: Page, appUrl: string): Promise<void> {
-  const post = posts[0]
-  const route = `post_comments?postId=${String(post.id)}&userId=${String(post.userId)}`
+/** The splash advertisement links to `route` (a deep link of fixture builds). */
+async function openRoute(page: Page, appUrl: string, route: string): Promise<void> {
   await page.route('**/Banner/GetBanner?**', r => {
     if (new URL(r.request().url()).searchParams.get('type') !== '11') return r.fallback()
     return r.fulfill({
@@ -52,7 +52,9 @@ function watchAnswers(): void {
   const fetch = window.fetch.bind(window)
   window.fetch = async (input, init) => {
     const res = await fetch(input, init)
-    const path = /(bbsQaAnswers\/setLike|bbsChePostReply\/list)/.exec(res.url)?.[1]
+    const path = /(bbsQaAnswers\/setLike|bbsChePostReply\/list|bbsQaQuestion\/getAnswersList)/.exec(
+      res.url,
+    )?.[1]
     if (path === undefined) return res
     for (const read of ['text', 'json', 'arrayBuffer', 'blob'] as const) {
       const original = res[read].bind(res) as () => Promise<unknown>
@@ -71,15 +73,47 @@ function watchAnswers(): void {
   }
 }
 
-export function postCommentsBench(appUrl: string): Promise<boolean> {
+interface ThreadList {
+  title: string
+  flags: Record<string, unknown>
+  route: string
+  /** The list request whose answer appends a page. */
+  listPath: string
+  /** Also time a like on a row. */
+  like: boolean
+}
+
+const post = posts[0]
+
+/** A post's 200 comments with two reply previews each, and one like. */
+export const postCommentsBench = (appUrl: string) =>
+  threadListBench(appUrl, {
+    title: 'Post comments',
+    flags: { 'postReplies.count': COMMENTS },
+    route: `post_comments?postId=${String(post.id)}&userId=${String(post.userId)}`,
+    listPath: 'bbsChePostReply/list',
+    like: true,
+  })
+
+/** A question's 200 answers with ten reply previews each. */
+export const questionAnswersBench = (appUrl: string) =>
+  threadListBench(appUrl, {
+    title: 'Question answers',
+    flags: { 'qaAnswers.count': COMMENTS },
+    route: `question_detail?id=${String(questions[0].id)}`,
+    listPath: 'bbsQaQuestion/getAnswersList',
+    like: false,
+  })
+
+function threadListBench(appUrl: string, spec: ThreadList): Promise<boolean> {
   return withPhoneSession(async ({ control, signedInContext }) => {
-    await control('flags', { 'postReplies.count': COMMENTS })
+    await control('flags', spec.flags)
     const context = await signedInContext()
     const page = await newPage(context)
     // tsx names the functions it compiles with a helper the page does not have.
     await page.addInitScript('window.__name = f => f')
     await page.addInitScript(watchAnswers)
-    await openComments(page, appUrl)
+    await openRoute(page, appUrl, spec.route)
     const rows = page.locator('[data-testid="thread-row"]')
     await rows.first().waitFor({ timeout: 15_000 })
     const list = page.locator('.x-refresher').last()
@@ -100,48 +134,59 @@ export function postCommentsBench(appUrl: string): Promise<boolean> {
     })
     await more(await rows.count())
     await page.waitForTimeout(1000)
-    const append = await page.evaluate(() => window.__answerTasks['bbsChePostReply/list']?.[0] ?? Infinity)
+    const append = await page.evaluate(path => window.__answerTasks[path]?.[0] ?? Infinity, spec.listPath)
     const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks))
     const held = await rows.count()
 
-    // One like on a row in view; its answer redraws that row's like item only.
-    await page.evaluate(() => {
-      const touched = new Set<Element>()
-      window.__touchedRows = touched
-      new MutationObserver(records => {
-        for (const r of records) {
-          const el = r.target instanceof Element ? r.target : r.target.parentElement
-          const row = el?.closest('[data-testid="thread-row"]')
-          if (row) touched.add(row)
-        }
-      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
-    })
-    const likeItem = rows.nth(held - 3).getByRole('button', { name: '点赞' })
-    await likeItem.scrollIntoViewIfNeeded()
-    // The answer comes once the tap's own work (the toast) is over: only its handling is timed.
-    await control('fault', { path: 'bbsQaAnswers/setLike', delayMs: 1500, times: 1 })
-    await page.waitForTimeout(1000)
-    await likeItem.tap()
-    await page.waitForFunction(() => 'bbsQaAnswers/setLike' in window.__answerTasks, null, {
-      timeout: 15_000,
-    })
-    await page.waitForTimeout(300)
-    const like = await page.evaluate(() => window.__answerTasks['bbsQaAnswers/setLike'][0])
-    const redrawn = await page.evaluate(() => window.__touchedRows?.size ?? 0)
+    const liked = spec.like ? await timeOneLike(page, rows.nth(held - 3), control) : null
     await context.close()
 
-    const checks = [append <= TARGET_APPEND_MS, like <= TARGET_LIKE_MS && redrawn === 1, held === COMMENTS]
+    const checks = [append <= TARGET_APPEND_MS, held === COMMENTS]
     const verdict = (ok: boolean) => (ok ? 'OK' : 'OVER')
-    console.log(`\nPost comments, ${held} of ${COMMENTS} comments, no CPU slowdown:`)
+    console.log(`\n${spec.title}, ${held} of ${COMMENTS} rows, no CPU slowdown:`)
     console.log(
       `  appending page 10                  ${append.toFixed(1)} ms (target ≤ ${TARGET_APPEND_MS} ms)  ${verdict(checks[0])}`,
     )
     console.log(
       `  longest task around it             ${longest === 0 ? 'none over 50 ms' : `${longest.toFixed(0)} ms`} (the scroll included, informational)`,
     )
-    console.log(
-      `  redraw after one like              ${like.toFixed(1)} ms, ${redrawn} row changed (target ≤ ${TARGET_LIKE_MS} ms, 1 row)  ${verdict(checks[1])}`,
-    )
+    if (liked) {
+      checks.push(liked.ms <= TARGET_LIKE_MS && liked.rows === 1)
+      console.log(
+        `  redraw after one like              ${liked.ms.toFixed(1)} ms, ${liked.rows} row changed (target ≤ ${TARGET_LIKE_MS} ms, 1 row)  ${verdict(checks[2])}`,
+      )
+    }
     return checks.every(Boolean)
   })
+}
+
+/** Likes `row` and times the handling of the answer, with the rows whose DOM it changed. */
+async function timeOneLike(
+  page: Page,
+  row: Locator,
+  control: (path: string, body: unknown) => Promise<unknown>,
+): Promise<{ ms: number; rows: number }> {
+  await page.evaluate(() => {
+    const touched = new Set<Element>()
+    window.__touchedRows = touched
+    new MutationObserver(records => {
+      for (const r of records) {
+        const el = r.target instanceof Element ? r.target : r.target.parentElement
+        const changed = el?.closest('[data-testid="thread-row"]')
+        if (changed) touched.add(changed)
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
+  const likeItem = row.getByRole('button', { name: '点赞' })
+  await likeItem.scrollIntoViewIfNeeded()
+  // The answer comes once the tap's own work (the toast) is over: only its handling is timed.
+  await control('fault', { path: 'bbsQaAnswers/setLike', delayMs: 1500, times: 1 })
+  await page.waitForTimeout(1000)
+  await likeItem.tap()
+  await page.waitForFunction(() => 'bbsQaAnswers/setLike' in window.__answerTasks, null, { timeout: 15_000 })
+  await page.waitForTimeout(300)
+  return {
+    ms: await page.evaluate(() => window.__answerTasks['bbsQaAnswers/setLike'][0]),
+    rows: await page.evaluate(() => window.__touchedRows?.size ?? 0),
+  }
 }

@@ -35,6 +35,8 @@ export type Flags = {
   'qaQuestions.rows'?: Record<string, unknown>[]
   /** The answers served instead of the seed's, each with all its replies in "children". */
   'qaAnswers.rows'?: Record<string, unknown>[]
+  /** The first question holds this many generated answers with ten replies each, instead of its seed ones. */
+  'qaAnswers.count'?: number
   /** The used-vehicle tab's slots: a count of generated banners, or the rows themselves (seed/banners.ts). */
   'banners.15'?: BannerChoice
   'banners.30'?: BannerChoice
@@ -71,6 +73,7 @@ const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'postReplies.count': ['number'],
   'qaQuestions.rows': ['list'],
   'qaAnswers.rows': ['list'],
+  'qaAnswers.count': ['number'],
   'banners.15': ['number', 'list'],
   'banners.30': ['number', 'list'],
   'banners.31': ['number', 'list'],

@@ -1,5 +1,5 @@
 import type { SeedRow } from '../seed/media'
-import { answers, questions } from '../seed/questions'
+import { answers, makeAnswers, questions } from '../seed/questions'
 import { searchable } from '../seed/search'
 import { threadRowSeenBy } from '../thread_likes'
 import { type FixtureRequest, type FixtureState, ok, paged, refuse, type RouteModule } from '../types'
@@ -21,7 +21,14 @@ const qaOf = (state: FixtureState): QaSlice =>
 const questionRows = (state: FixtureState): SeedRow[] => state.flags['qaQuestions.rows'] ?? questions
 // The search finds questions no board lists; they open too.
 const openable = (state: FixtureState): SeedRow[] => state.flags['qaQuestions.rows'] ?? searchable.questions
-const answerRows = (state: FixtureState): SeedRow[] => state.flags['qaAnswers.rows'] ?? answers
+function answerRows(state: FixtureState): SeedRow[] {
+  const rows = state.flags['qaAnswers.rows']
+  if (rows) return rows
+  const count = state.flags['qaAnswers.count']
+  if (count === undefined) return answers
+  const first = String(questions[0].id)
+  return [...makeAnswers(first, count, 10), ...answers.filter(a => a.questionId !== first)]
+}
 const repliesIn = (answer: SeedRow | undefined): SeedRow[] =>
   Array.isArray(answer?.children) ? (answer.children as SeedRow[]) : []
 
