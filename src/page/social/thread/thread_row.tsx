@@ -45,6 +45,7 @@ export interface ThreadKind<R extends ThreadRecord> {
 
 export interface ThreadRowProps<R extends ThreadRecord> {
   record: R
+  /** The row's index in its list; -1 for the card at the top of a replies page. */
   index: number
   kind: ThreadKind<R>
   /** Marks the records written by this user (the post's author); null marks none. */
@@ -143,7 +144,8 @@ function Replies<R extends ThreadRecord>({ row, kind }: { row: R; kind: ThreadKi
 export const ThreadRow = observer(function ThreadRow<R extends ThreadRecord>(props: ThreadRowProps<R>) {
   const { record, index, kind, authorId, viewerId } = props
   const text = kind.text(record) ?? ''
-  XLog.d(`commentItem:index:${String(index)} content:${text}`)
+  // One debug line per built list row; the card at the top of a replies page is no list row.
+  if (index >= 0) XLog.d(`commentItem:index:${String(index)} content:${text}`)
   const marks = rowMarks(record, authorId, viewerId)
   const ip = kind.ipRegion ? Util.getipRegion(kind.ipRegion(record) ?? '') : ''
   const avatar = screen.w(40)
