@@ -2,7 +2,8 @@
 // before the first screen; Lighthouse on the first screen served gzip-compressed; the longest main-thread
 // tasks of the front door; the 二手车 tab and a list of posts each paged to 1,000 rows and flung back to the
 // top at 4× CPU slowdown (longest tasks, blank screen, DOM nodes, heap); the photos a listing with 30 photos
-// and a video asks for before any swipe.
+// and a video asks for before any swipe; a post's list of 200 comments appending its last page and redrawing
+// after one like, and a question's 200 answers appending their last page, without slowdown.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -19,6 +20,7 @@ import { makeFeedPage } from '../fixture-server/seed/feed'
 import { serveGzip } from './gzip_server'
 import { lighthouseMedian } from './lighthouse'
 import { measureLongTasks } from './long_tasks'
+import { postCommentsBench, questionAnswersBench } from './post_comments'
 import { postListScrollBench } from './post_list_scroll'
 import { usedCarDetailMediaBench } from './used_car_detail_media'
 import { usedCarScrollBench } from './used_car_scroll'
@@ -113,7 +115,7 @@ function verdict(pass: boolean): string {
   return pass ? 'OK' : 'OVER'
 }
 
-type PagePart = 'lighthouse' | 'tasks' | 'scroll' | 'detail'
+type PagePart = 'lighthouse' | 'tasks' | 'scroll' | 'detail' | 'comments' | 'answers'
 
 async function pageBench(parts: PagePart[]): Promise<boolean> {
   const server = await serveGzip(dist)
@@ -126,6 +128,8 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
       checks.push(await postListScrollBench(server.url))
     }
     if (parts.includes('detail')) checks.push(await usedCarDetailMediaBench(server.url))
+    if (parts.includes('comments')) checks.push(await postCommentsBench(server.url))
+    if (parts.includes('answers')) checks.push(await questionAnswersBench(server.url))
     return checks.every(Boolean)
   } finally {
     await server.close()
@@ -169,12 +173,12 @@ async function longTaskBench(url: string): Promise<boolean> {
   return checks.every(Boolean)
 }
 
-// `npm run bench -- tasks` (or lighthouse, scroll, detail, size, decode) runs only the named parts.
+// `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, size, decode) runs only the named parts.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
 const results: boolean[] = []
 if (wanted('decode')) results.push(decodeBench())
-const paged = (['lighthouse', 'tasks', 'scroll', 'detail'] as const).filter(wanted)
+const paged = (['lighthouse', 'tasks', 'scroll', 'detail', 'comments', 'answers'] as const).filter(wanted)
 if (wanted('size') || paged.length > 0) results.push(firstScreenBench())
 if (paged.length > 0) results.push(await pageBench(paged))
 const ok = results.every(Boolean)

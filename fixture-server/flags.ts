@@ -31,6 +31,16 @@ export type Flags = {
   'usedCars.incomplete'?: { at: number; field: string }
   /** The community search ("bbsChePost/search") finds this many generated feed posts for any key. */
   'search.posts'?: number
+  /** The post comments served instead of the seed's: top-level rows, each with all its replies in "children". */
+  'postReplies.rows'?: Record<string, unknown>[]
+  /** The first post holds this many generated comments with two replies each, instead of its seed ones. */
+  'postReplies.count'?: number
+  /** The questions served instead of the seed's (list rows and details share the row). */
+  'qaQuestions.rows'?: Record<string, unknown>[]
+  /** The answers served instead of the seed's, each with all its replies in "children". */
+  'qaAnswers.rows'?: Record<string, unknown>[]
+  /** The first question holds this many generated answers with ten replies each, instead of its seed ones. */
+  'qaAnswers.count'?: number
   /** The used-vehicle tab's slots: a count of generated banners, or the rows themselves (seed/banners.ts). */
   'banners.15'?: BannerChoice
   'banners.30'?: BannerChoice
@@ -74,6 +84,11 @@ const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'usedCars.count': ['number'],
   'usedCars.incomplete': ['record'],
   'search.posts': ['number'],
+  'postReplies.rows': ['list'],
+  'postReplies.count': ['number'],
+  'qaQuestions.rows': ['list'],
+  'qaAnswers.rows': ['list'],
+  'qaAnswers.count': ['number'],
   'banners.15': ['number', 'list'],
   'banners.30': ['number', 'list'],
   'banners.31': ['number', 'list'],

@@ -43,6 +43,10 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => unknown>> = {
         search_all: () => routes.SearchPage.go(false),
         // The composer of a kind, before the screens that host its button.
         social_post: (q: RouteQuery) => routes.SocialPostPage.go(q.i('kind')),
+        // The bench and end-to-end tests open a post's comment list without the post pages, and a question
+        // without the community home.
+        post_comments: (q: RouteQuery) => routes.SocialPostCommentListPage.go(q.s('postId'), q.i('userId')),
+        question_detail: (q: RouteQuery) => routes.QuestionDetailPage.go(q.s('id')),
       }
     : {}),
 }

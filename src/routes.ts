@@ -99,6 +99,12 @@ export const routes = {
   // Community
   SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
   SocialPostDetailPage: missing<[bannerSlot: number, postId: string]>(),
+  SocialPostCommentListPage: page(() =>
+    import('@/page/social/social_post_comment_list_page').then(m => m.SocialPostCommentListPage),
+  ),
+  SocialPostCommentReplyPage: page(() =>
+    import('@/page/social/social_post_comment_reply_page').then(m => m.SocialPostCommentReplyPage),
+  ),
   TopicDetailPage: missing<[topicName: string, topicId: string]>(),
   CommunityDetailPage: missing<[cheId: string]>(),
   CommunityBrowserPage: missing(),
@@ -108,7 +114,12 @@ export const routes = {
   OutdoorCampingPage: missing(),
   SocialRankPage: missing(),
   SheQuSearchPage: page(() => import('@/page/shequ_search/shequ_search_page').then(m => m.SheQuSearchPage)),
-  QuestionDetailPage: missing<[questionId: string]>(),
+  QuestionDetailPage: page(() =>
+    import('@/page/question/question_detail_page').then(m => m.QuestionDetailPage),
+  ),
+  QuestionAnswerReplyPage: page(() =>
+    import('@/page/question/question_answer_reply_page').then(m => m.QuestionAnswerReplyPage),
+  ),
   SelectCommunityPage: page(() =>
     import('@/page/social/select_community_page').then(m => m.SelectCommunityPage),
   ),

@@ -113,3 +113,162 @@ describe('community routes', () => {
     })
   })
 })
+
+type Reply = {
+  id: string
+  userId: number
+  likeNum: number
+  myLike: boolean
+  replyNum: number
+  children: Reply[] | null
+}
+
+const FIRST_POST = '1790000000000000001'
+const BUSY_COMMENT = '2790000000000000011'
+
+async function comments(token = '', body: Record<string, unknown> = {}): Promise<Reply[]> {
+  const res = await call(
+    'bbsChePostReply/list',
+    { postId: FIRST_POST, page: 1, haveChild: true, limit: 20, ...body },
+    token,
+  )
+  return res.data as Reply[]
+}
+
+async function replies(replyId: string, page: number, token = ''): Promise<Reply[]> {
+  return (await call('bbsChePostReply/list', { replyId, page, limit: 20 }, token)).data as Reply[]
+}
+
+/** Posts a raw JSON text, as the app sends ids past the range of a double. */
+async function callRaw(path: string, body: string, token: string): Promise<{ code: number; msg?: string }> {
+  const res = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { satoken: token, 'Content-Type': 'application/json' },
+    body,
+  })
+  return (await res.json()) as { code: number; msg?: string }
+}
+
+describe('post comments', () => {
+  it('sends at most three reply previews with a comment and every reply by the comment id, 20 a page', async () => {
+    const list = await comments()
+    expect(list.map(c => c.children?.length ?? null)).toEqual([3, 0, 1, 2, 3])
+    const busy = list.find(c => c.id === BUSY_COMMENT)
+    expect(busy?.replyNum).toBe(45)
+    expect((await comments('', { haveChild: false })).every(c => c.children === null)).toBe(true)
+    const pages = await Promise.all([1, 2, 3, 4].map(p => replies(BUSY_COMMENT, p)))
+    expect(pages.map(p => p.length)).toEqual([20, 20, 5, 0])
+  })
+
+  it('holds a new comment or reply for moderation, under an existing top-level comment only', async () => {
+    const token = await login(2)
+    const send = (parentId: string, content = '好') =>
+      callRaw(
+        'bbsChePostReply/add',
+        `{"postId":"${FIRST_POST}","replyContent":"${content}","parentId":${parentId},"replyToUserId":0}`,
+        token,
+      )
+    expect(await send(BUSY_COMMENT)).toMatchObject({ code: 200 })
+    expect(await send('0')).toMatchObject({ code: 200 })
+    // A reply is no parent; the busy comment's id read as a double is another id.
+    expect(await send('2790000000000000002')).toMatchObject({ code: 500, msg: '评论不存在' })
+    expect(await send(String(Number(BUSY_COMMENT)))).toMatchObject({ code: 500, msg: '评论不存在' })
+    expect(await send('0', ' ')).toMatchObject({ code: 500, msg: '评论内容不能为空' })
+    expect(
+      await callRaw(
+        'bbsChePostReply/add',
+        '{"postId":"x","replyContent":"a","parentId":0,"replyToUserId":0}',
+        token,
+      ),
+    ).toMatchObject({ code: 500, msg: '帖子不存在' })
+    expect(await send('0', '')).toMatchObject({ code: 500 })
+    expect((await comments()).length).toBe(5)
+    expect((await replies(BUSY_COMMENT, 3)).length).toBe(5)
+    expect(
+      await call('bbsChePostReply/add', {
+        postId: FIRST_POST,
+        replyContent: 'a',
+        parentId: 0,
+        replyToUserId: 0,
+      }),
+    ).toMatchObject({ code: 401 })
+  })
+
+  it('deletes a comment or reply for its author only', async () => {
+    const [author, other] = [await login(3), await login(2)]
+    const del = (replyId: string, token: string) => call('bbsChePostReply/del', { replyId }, token)
+    expect(await del('2790000000000000001', other)).toMatchObject({ code: 500 })
+    expect(await del('2790000000000000001', author)).toMatchObject({ code: 200 })
+    expect(await del('2790000000000000001', author)).toMatchObject({ code: 500 })
+    expect((await comments()).map(c => c.id)).not.toContain('2790000000000000001')
+    expect(await del('2790000000000000003', other)).toMatchObject({ code: 200 })
+  })
+
+  it('keeps comment and answer likes per user in one table', async () => {
+    const [alice, bob] = [await login(2), await login(4)]
+    const like = (answersId: string, like: boolean, token: string) =>
+      call('bbsQaAnswers/setLike', { answersId, like }, token)
+    expect(await like('2790000000000000001', true, alice)).toMatchObject({ code: 200 })
+    expect(await like('2790000000000000002', false, bob)).toMatchObject({ code: 200 })
+    expect(await like('4790000000000000002', true, alice)).toMatchObject({ code: 200 })
+    expect(await like('0000', true, alice)).toMatchObject({ code: 500 })
+    const seen = async (token: string) => {
+      const first = (await comments(token))[0]
+      return [first.likeNum, first.myLike, first.children?.[0].likeNum, first.children?.[0].myLike]
+    }
+    expect(await seen(alice)).toEqual([13, true, 1, true])
+    expect(await seen(bob)).toEqual([13, false, 1, false])
+  })
+})
+
+type Answer = { id: string; acceptStatus: number; children: unknown[] | null }
+
+const QUESTION = '3790000000000000001'
+const ANSWER = '4790000000000000001'
+
+async function answersOf(body: Record<string, unknown> = {}): Promise<Answer[]> {
+  const res = await call('bbsQaQuestion/getAnswersList', {
+    questionId: QUESTION,
+    page: 1,
+    limit: 20,
+    ...body,
+  })
+  return res.data as Answer[]
+}
+
+async function questionOf(id = QUESTION): Promise<{ code: number; data?: { finishStatus: number } }> {
+  const res = await fetch(`${server.url}bbsQaQuestion/getQuestion?id=${id}`)
+  return (await res.json()) as { code: number; data?: { finishStatus: number } }
+}
+
+describe('question routes', () => {
+  it('sends at most childCount replies with each answer, and only when asked', async () => {
+    expect((await answersOf({ haveChild: true, childCount: 10 }))[0].children).toHaveLength(1)
+    expect((await answersOf({ haveChild: true, childCount: 0 }))[0].children).toEqual([])
+  })
+
+  it('lets only the asker accept, once, and the question is solved after it', async () => {
+    const [asker, other] = [await login(4), await login(2)]
+    expect(await call('/bbsQaAnswers/setAccept', { answersId: ANSWER }, other)).toMatchObject({ code: 500 })
+    expect(await call('/bbsQaAnswers/setAccept', { answersId: ANSWER }, asker)).toMatchObject({ code: 200 })
+    expect((await answersOf())[0].acceptStatus).toBe(1)
+    expect((await questionOf()).data?.finishStatus).toBe(1)
+    expect(await call('/bbsQaAnswers/setAccept', { answersId: ANSWER }, asker)).toMatchObject({ code: 500 })
+  })
+
+  it('holds answers for moderation and deletes answers and questions for their authors only', async () => {
+    const [asker, author] = [await login(4), await login(1)]
+    const body = { questionId: QUESTION, answersContent: '好', parentId: 0, replyToUserId: 0 }
+    expect(await call('bbsQaAnswers/addAnswers', body, author)).toMatchObject({ code: 200 })
+    expect(await call('bbsQaAnswers/addAnswers', { ...body, answersContent: '' }, author)).toMatchObject({
+      code: 500,
+    })
+    expect(await answersOf()).toHaveLength(1)
+    expect(await call('bbsQaAnswers/del', { answerId: ANSWER }, asker)).toMatchObject({ code: 500 })
+    expect(await call('bbsQaAnswers/del', { answerId: ANSWER }, author)).toMatchObject({ code: 200 })
+    expect(await answersOf()).toHaveLength(0)
+    expect(await call('bbsQaQuestion/del', { questionId: QUESTION }, author)).toMatchObject({ code: 500 })
+    expect(await call('bbsQaQuestion/del', { questionId: QUESTION }, asker)).toMatchObject({ code: 200 })
+    expect((await questionOf()).code).toBe(500)
+  })
+})

@@ -1,8 +1,26 @@
 import type { SeedRow } from '../seed/media'
-import { communities, postLikes, posts, topics, userFollows } from '../seed/posts'
+import {
+  communities,
+  makePostComments,
+  postLikes,
+  postReplies,
+  posts,
+  topics,
+  userFollows,
+} from '../seed/posts'
+import { answers } from '../seed/questions'
 import { searchable } from '../seed/search'
 import { users } from '../seed/users'
-import { type FixtureRequest, type FixtureState, ok, pageRows, refuse, type RouteModule } from '../types'
+import { setThreadLike, threadRowSeenBy } from '../thread_likes'
+import {
+  type FixtureRequest,
+  type FixtureState,
+  ok,
+  paged,
+  pageRows,
+  refuse,
+  type RouteModule,
+} from '../types'
 
 interface SocialSlice {
   /** "userId:postId" of every like. */
@@ -89,6 +107,69 @@ function listPosts(req: FixtureRequest, state: FixtureState): SeedRow[] {
   sorted.sort((x, y) => Number(fresh.has(y)) - Number(fresh.has(x)))
 
   return pageRows(sorted, b).map(p => asSeenBy(p, req.userId, slice))
+}
+
+interface ReplySlice {
+  /** Comments and replies sent since the reset, held for moderation: no list shows them. */
+  pending: SeedRow[]
+  /** Ids of comments and replies their authors deleted. */
+  deleted: Set<string>
+}
+
+const repliesOf = (state: FixtureState): ReplySlice =>
+  state.slice<ReplySlice>('postReplies', () => ({ pending: [], deleted: new Set() }))
+
+/** The reply previews a comment of a post's list carries. */
+const PREVIEWS = 3
+
+/** Top-level comments, each with every one of its replies in "children". */
+function commentRows(state: FixtureState): SeedRow[] {
+  const rows = state.flags['postReplies.rows']
+  if (rows) return rows
+  const count = state.flags['postReplies.count']
+  if (count === undefined) return postReplies
+  const firstPost = String(posts[0].id)
+  return [...makePostComments(firstPost, count), ...postReplies.filter(c => c.postId !== firstPost)]
+}
+
+const repliesIn = (comment: SeedRow | undefined): SeedRow[] =>
+  Array.isArray(comment?.children) ? (comment.children as SeedRow[]) : []
+
+/** A comment or reply by id, with the comment it hangs under (itself for a top-level one). */
+function findReply(state: FixtureState, id: string): { row: SeedRow; comment: SeedRow } | null {
+  for (const comment of commentRows(state)) {
+    if (String(comment.id) === id) return { row: comment, comment }
+    const row = repliesIn(comment).find(r => String(r.id) === id)
+    if (row) return { row, comment }
+  }
+  return null
+}
+
+/** The comments of a post with their first replies, or every reply of one comment. */
+function listReplies(req: FixtureRequest, state: FixtureState) {
+  const b = req.body
+  const slice = repliesOf(state)
+  const shown = (r: SeedRow) => !slice.deleted.has(String(r.id))
+  const seen = (r: SeedRow) => threadRowSeenBy(r, req.userId, state)
+  const replyId = text(b.replyId)
+  if (replyId !== null) {
+    const comment = commentRows(state).find(c => String(c.id) === replyId)
+    return paged(repliesIn(comment).filter(shown).map(seen), b)
+  }
+  const postId = text(b.postId)
+  const rows = commentRows(state)
+    .filter(c => postId !== null && String(c.postId) === postId && shown(c))
+    .map(c => ({
+      ...seen(c),
+      children: b.haveChild === true ? repliesIn(c).filter(shown).slice(0, PREVIEWS).map(seen) : null,
+    }))
+  return paged(rows, b)
+}
+
+/** The parent id as the digits sent: ids are past what a JSON number parsed into a double keeps. */
+function rawParentId(req: FixtureRequest): string | null {
+  const m = /"parentId"\s*:\s*(-?\d+)/.exec(req.raw.toString('utf8'))
+  return m ? m[1] : null
 }
 
 function listCommunities(req: FixtureRequest): SeedRow[] {
@@ -194,6 +275,59 @@ const routes: RouteModule = app => {
       replyNum: 0,
       likeNum: 0,
     })
+    return ok(null)
+  })
+
+  app.post('bbsChePostReply/list', (req, state) => listReplies(req, state))
+
+  app.post('bbsChePostReply/add', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const { replyContent, replyToUserId } = req.body
+    const parentId = rawParentId(req)
+    if (typeof replyContent !== 'string' || typeof replyToUserId !== 'number' || parentId === null)
+      return refuse('参数错误')
+    if (replyContent.trim() === '') return refuse('评论内容不能为空')
+    let postId = text(req.body.postId)
+    if (parentId !== '0') {
+      const parent = findReply(state, parentId)
+      // Replies hang under a top-level comment only.
+      if (!parent || parent.row !== parent.comment) return refuse('评论不存在')
+      postId ??= text(parent.comment.postId)
+    }
+    const known = posts.some(p => p.id === postId) || commentRows(state).some(c => c.postId === postId)
+    if (postId === null || !known) return refuse('帖子不存在')
+    repliesOf(state).pending.push({
+      postId,
+      parentId,
+      replyToUserId,
+      replyContent,
+      userId: req.userId,
+      examineStatus: 0,
+    })
+    return ok(null)
+  })
+
+  app.post('bbsChePostReply/del', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const id = text(req.body.replyId)
+    const slice = repliesOf(state)
+    const found = id === null || slice.deleted.has(id) ? null : findReply(state, id)
+    if (!found) return refuse('评论不存在')
+    if (num(found.row.userId, 0) !== req.userId) return refuse('只能删除自己的评论')
+    slice.deleted.add(String(found.row.id))
+    return ok(null)
+  })
+
+  // One table holds the likes of post comments and replies, answers and answer replies.
+  app.post('bbsQaAnswers/setLike', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const id = text(req.body.answersId)
+    if (typeof req.body.like !== 'boolean') return refuse('参数错误')
+    const isAnswer = (rows: SeedRow[]): boolean =>
+      rows.some(a => String(a.id) === id || isAnswer(repliesIn(a)))
+    const answerRows = state.flags['qaAnswers.rows'] ?? answers
+    if (id === null || (!findReply(state, id) && !isAnswer(answerRows))) return refuse('内容不存在')
+    setThreadLike(state, req.userId, id, req.body.like)
     return ok(null)
   })
 

@@ -118,6 +118,18 @@ export const banners: SeedRow[] = [
     jumpRoute: null,
   },
   {
+    id: 15,
+    type: 50,
+    jumpType: 3,
+    jumpUrl: null,
+    jumpId: null,
+    adType: 1,
+    sort: 1,
+    titel: '问答有奖',
+    frontCoverUrl: media('banner/feed_48_1.jpg'),
+    jumpRoute: 'community_page?type=省级社区',
+  },
+  {
     id: 14,
     type: 48,
     jumpType: 3,

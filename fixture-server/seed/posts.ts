@@ -580,6 +580,21 @@ export const posts: SeedRow[] = [
   },
 ]
 
+const NICKNAMES: Record<number, string> = {
+  1: '房车老王',
+  2: '卡友小李',
+  3: '自驾游阿梅',
+  4: '',
+  5: '二手车商老陈',
+}
+const REGIONS: Record<number, string | null> = {
+  1: '中国|0|浙江省|杭州市|电信',
+  2: '中国|0|山东省|临沂市|移动',
+  3: '中国|0|四川省|成都市|联通',
+  4: null,
+  5: '中国|0|广东省|佛山市|电信',
+}
+
 /** Comments on posts, with replies nested in "children" as the comment list answers them. */
 export const postReplies: SeedRow[] = [
   {
@@ -652,6 +667,30 @@ export const postReplies: SeedRow[] = [
         children: null,
         createTime: '2024-06-01 11:30:00',
       },
+      {
+        id: '2790000000000000005',
+        deleted: 0,
+        postId: '1790000000000000001',
+        userId: 1,
+        parentId: '2790000000000000001',
+        replyToUserId: 2,
+        replyNum: 0,
+        likeNum: 0,
+        ipAddr: '115.236.10.8',
+        ipRegion: '中国|0|浙江省|杭州市|电信',
+        examineStatus: 1,
+        replyContent: '平日一百二，周末一百八，含水电。',
+        replyImgList: [],
+        replyVideoList: [],
+        attestationType: 1,
+        userNikeName: '房车老王',
+        replyToUserNikeName: '卡友小李',
+        userAvaUrl: media('avatar/u1.jpg'),
+        haveChild: false,
+        myLike: false,
+        children: null,
+        createTime: '2024-06-01 12:05:00',
+      },
     ],
     createTime: '2024-06-01 09:15:00',
   },
@@ -679,7 +718,130 @@ export const postReplies: SeedRow[] = [
     children: [],
     createTime: '2024-06-02 08:00:00',
   },
+  comment('2790000000000000006', 2, '卡友小李', '湖边晚上风大吗？帐篷要不要加地钉？', '2024-06-02 09:40:00', [
+    reply(
+      '2790000000000000007',
+      '2790000000000000006',
+      3,
+      0,
+      '风不小，建议带防风绳。',
+      '2024-06-02 10:10:00',
+    ),
+  ]),
+  comment('2790000000000000008', 4, '', '求营地的具体位置', '2024-06-02 13:20:00', [
+    reply(
+      '2790000000000000009',
+      '2790000000000000008',
+      1,
+      0,
+      '导航搜“湖畔营地”就行。',
+      '2024-06-02 13:30:00',
+    ),
+    reply('2790000000000000010', '2790000000000000008', 4, 1, '找到了，谢谢！', '2024-06-02 13:45:00'),
+  ]),
+  // The author answers a lot under their own comment: more replies than one page of the reply list holds.
+  comment(
+    '2790000000000000011',
+    1,
+    '房车老王',
+    '大家有问题都在这条下面问，我一条条回。',
+    '2024-06-02 18:00:00',
+    Array.from({ length: 45 }, (_, i) =>
+      reply(
+        `27900000000000001${String(i + 1).padStart(2, '0')}`,
+        '2790000000000000011',
+        i % 2 === 0 ? [2, 3, 5][i % 3] : 1,
+        i % 2 === 0 ? 0 : [2, 3, 5][(i - 1) % 3],
+        i % 2 === 0 ? `第${i + 1}个问题：营地能洗澡吗？` : `第${i + 1}条回复：可以，有热水。`,
+        `2024-06-03 ${String(8 + Math.floor(i / 6)).padStart(2, '0')}:${String((i % 6) * 10).padStart(2, '0')}:00`,
+      ),
+    ),
+  ),
 ]
+
+/** A reply under a comment of the first post; `replyToUserId` 0 answers the comment itself. */
+function reply(
+  id: string,
+  parentId: string,
+  userId: number,
+  replyToUserId: number,
+  replyContent: string,
+  createTime: string,
+): SeedRow {
+  return {
+    id,
+    deleted: 0,
+    postId: '1790000000000000001',
+    userId,
+    parentId,
+    replyToUserId,
+    replyNum: 0,
+    likeNum: 0,
+    ipRegion: REGIONS[userId] ?? null,
+    examineStatus: 1,
+    replyContent,
+    attestationType: 0,
+    userNikeName: NICKNAMES[userId] ?? '',
+    replyToUserNikeName: replyToUserId === 0 ? null : (NICKNAMES[replyToUserId] ?? null),
+    userAvaUrl: userId === 4 ? null : media(`avatar/u${userId}.jpg`),
+    haveChild: false,
+    myLike: false,
+    children: null,
+    createTime,
+  }
+}
+
+/** A top-level comment of the first post with every one of its replies in `children`. */
+function comment(
+  id: string,
+  userId: number,
+  userNikeName: string,
+  replyContent: string,
+  createTime: string,
+  replies: SeedRow[],
+): SeedRow {
+  return {
+    ...reply(id, '0', userId, 0, replyContent, createTime),
+    userNikeName,
+    replyNum: replies.length,
+    likeNum: replies.length * 2,
+    haveChild: replies.length > 0,
+    children: replies,
+  }
+}
+
+/**
+ * `count` generated comments of a post, each with two replies (the comment list of the bench). Ids are
+ * 19-digit decimals as the back end's are.
+ */
+export function makePostComments(postId: string, count: number): SeedRow[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = String(2800000000000000000n + BigInt(i * 3))
+    const userId = (i % 5) + 1
+    const replies = [1, 2].map(k => ({
+      ...reply(
+        String(2800000000000000000n + BigInt(i * 3 + k)),
+        id,
+        ((i + k) % 5) + 1,
+        k === 1 ? 0 : userId,
+        `回复${k}：说得对`,
+        '2024-06-05 10:00:00',
+      ),
+      postId,
+    }))
+    return {
+      ...comment(
+        id,
+        userId,
+        NICKNAMES[userId] ?? '',
+        `第${i + 1}条评论：这条路线我也想走一次。`,
+        '2024-06-05 09:00:00',
+        replies,
+      ),
+      postId,
+    }
+  })
+}
 
 /** The community ranking; scores are text as the back end formats them. */
 export const scoreList: SeedRow[] = [

@@ -169,3 +169,41 @@ export const answers: SeedRow[] = [
     },
   },
 ]
+
+/**
+ * `count` generated answers of a question, each with `replies` replies (the question page of the bench).
+ * Ids are 19-digit decimals as the back end's are.
+ */
+export function makeAnswers(questionId: string, count: number, replies: number): SeedRow[] {
+  const row = (id: bigint, userId: number, answersContent: string, over: SeedRow = {}): SeedRow => ({
+    id: String(id),
+    createTime: '2024-06-05 09:00:00',
+    questionId,
+    userId,
+    userNikeName: ['房车老王', '卡友小李', '自驾游阿梅', '', '二手车商老陈'][userId - 1] ?? '',
+    userAvaUrl: userId === 4 ? null : media(`avatar/u${userId}.jpg`),
+    parentId: '0',
+    acceptStatus: 0,
+    replyToUserId: 0,
+    replyToUserNikeName: null,
+    replyNum: 0,
+    likeNum: 0,
+    myLike: false,
+    answersContent,
+    haveChild: false,
+    children: null,
+    userIpRegion: '浙江',
+    ...over,
+  })
+  return Array.from({ length: count }, (_, i) => {
+    const id = 4800000000000000000n + BigInt(i * (replies + 1))
+    const children = Array.from({ length: replies }, (_, k) =>
+      row(id + BigInt(k + 1), ((i + k) % 5) + 1, `回复${k + 1}：同意`, { parentId: String(id) }),
+    )
+    return row(id, (i % 5) + 1, `第${i + 1}个回答：出发前把水路排空。`, {
+      replyNum: replies,
+      haveChild: replies > 0,
+      children,
+    })
+  })
+}

@@ -80,6 +80,19 @@ export class SocialAPI {
     return postList(REPLY_LIST, { replyId, page, limit: 20 }, SocialPostReplyEntity.type)
   }
 
+  /**
+   * A comment (parent 0) or a reply under a top-level comment, held by the back end for moderation.
+   * `parentId` is a bigint where the id is past the exact range of a number.
+   */
+  static addPostReply(
+    postId: string | null,
+    replyContent: string,
+    parentId: number | bigint,
+    replyToUserId: number,
+  ): Promise<boolean> {
+    return postAction('bbsChePostReply/add', { postId, replyContent, parentId, replyToUserId })
+  }
+
   static delComment(replyId: string): Promise<boolean> {
     return postAction('bbsChePostReply/del', { replyId })
   }
@@ -181,6 +194,16 @@ export class SocialAPI {
 
   static getUserQuestionReplyList(page: number, userId: string): Promise<SocialQuestionReplyEntity[]> {
     return postList(ANSWER_LIST, { userId, page, limit: 20 }, SocialQuestionReplyEntity.type)
+  }
+
+  /** An answer (parent 0) or a reply under an answer, held by the back end for moderation. */
+  static addAnswer(
+    questionId: string | null,
+    answersContent: string,
+    parentId: number | bigint,
+    replyToUserId: number,
+  ): Promise<boolean> {
+    return postAction('bbsQaAnswers/addAnswers', { questionId, answersContent, parentId, replyToUserId })
   }
 
   static delAnswer(answerId: string): Promise<boolean> {

@@ -1,3 +1,5 @@
+import { observable } from 'mobx'
+
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 import {
@@ -25,7 +27,6 @@ export class SocialPostReplyEntity {
   parentId: string | null = null
   replyToUserId: number | null = null
   replyNum: number = 0
-  likeNum: number = 0
   ipRegion: string | null = null
   examineStatus: number | null = null
   replyContent: string | null = null
@@ -48,7 +49,28 @@ export class SocialPostReplyEntity {
   }
 
   haveChild: boolean | null = null
-  myLike: boolean | null = null
+
+  // Observable, so a like made on one page shows on every page holding the record.
+  private readonly _like: { myLike: boolean | null; likeNum: number } = observable.object(
+    { myLike: null, likeNum: 0 },
+    {},
+    { deep: false },
+  )
+
+  get myLike(): boolean | null {
+    return this._like.myLike
+  }
+  set myLike(v: boolean | null) {
+    this._like.myLike = v
+  }
+
+  get likeNum(): number {
+    return this._like.likeNum
+  }
+  set likeNum(v: number) {
+    this._like.likeNum = v
+  }
+
   children: SocialPostReplyEntity[] | null = null
   createTime: string | null = null
 

@@ -1,3 +1,5 @@
+import { observable } from 'mobx'
+
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 import {
@@ -40,13 +42,36 @@ export class SocialQuestionReplyEntity {
 
   attestationType: number | null = null
   parentId: string | null = null
-  acceptStatus: number | null = null
   examineStatus: number | null = null
   replyToUserId: number | null = null
   replyToUserNikeName: string | null = null
   replyNum: number = 0
-  likeNum: number = 0
-  myLike: boolean | null = null
+
+  // Observable, so a like or an accept made on one page shows on every page holding the record.
+  private readonly _marks: { myLike: boolean | null; likeNum: number; acceptStatus: number | null } =
+    observable.object({ myLike: null, likeNum: 0, acceptStatus: null }, {}, { deep: false })
+
+  get myLike(): boolean | null {
+    return this._marks.myLike
+  }
+  set myLike(v: boolean | null) {
+    this._marks.myLike = v
+  }
+
+  get likeNum(): number {
+    return this._marks.likeNum
+  }
+  set likeNum(v: number) {
+    this._marks.likeNum = v
+  }
+
+  get acceptStatus(): number | null {
+    return this._marks.acceptStatus
+  }
+  set acceptStatus(v: number | null) {
+    this._marks.acceptStatus = v
+  }
+
   answersContent: string | null = null
   answersImgList: string[] | null = null
   answersVideoList: string[] | null = null

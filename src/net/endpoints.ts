@@ -52,6 +52,8 @@ export const endpoints = {
   'bbsCheDraftBox/add': 'bbsCheDraftBox/add',
   'bbsCheDraftBox/edit': 'bbsCheDraftBox/edit',
   'bbsChePost/add': 'bbsChePost/add',
+  'bbsChePostReply/add': 'bbsChePostReply/add',
+  'bbsQaAnswers/addAnswers': 'bbsQaAnswers/addAnswers',
   'bbsQaQuestion/addQuestion': 'bbsQaQuestion/addQuestion',
   'UserMessage/GetMyList': 'UserMessage/GetMyList',
   'CarsParms/GetCarsParmByCarsId': 'CarsParms/GetCarsParmByCarsId',

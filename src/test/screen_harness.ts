@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react'
+import { act, fireEvent, screen as view, within } from '@testing-library/react'
 
 import { fixtureControl, fixtureRead, openMemoryStore } from '@/test/fixture_control'
 import { Get } from '@/x_base/model_registry'
@@ -38,4 +38,16 @@ export async function takeRequests(): Promise<LoggedRequest[]> {
   const { requests } = await fixtureRead<{ requests: LoggedRequest[] }>('requests')
   await fixtureControl('requests/clear')
   return requests
+}
+
+/** The bodies sent to `path` since the last look, as the text the app sent (key order kept). */
+export async function sentBodies(path: string): Promise<string[]> {
+  return (await takeRequests()).filter(r => r.path === path).map(r => JSON.stringify(r.body))
+}
+
+/** Types `text` into the open input sheet whose field shows `hint`, and taps its "发送". */
+export function typeAndSend(hint: string, text: string): void {
+  const field = view.getByPlaceholderText(hint)
+  fireEvent.change(field, { target: { value: text } })
+  fireEvent.click(within(field.closest<HTMLElement>('.input-view') ?? document.body).getByText('发送'))
 }

@@ -162,7 +162,9 @@ describe('SheQuSearchPage', () => {
     const line = await within(panel('问答')).findByText('张三 · 3回答 · 已解决')
     expect(await sent()).toEqual(['bbsQaQuestion/search {"key":"房车","limit":20,"page":1}'])
     fireEvent.click(line)
-    expect(toasts).toEqual(['找不到指定页面'])
+    await waitFor(() => expect(Nav.routeNames.at(-1)).toBe('QuestionDetailPage'))
+    expect(await view.findByText('房车冬天怎么防冻？')).toBeInTheDocument()
+    expect(toasts).toEqual([])
   })
 
   it('draws a question without an answer line, and an unknown status as nothing', async () => {

@@ -3,12 +3,10 @@ import './posts_list_item_widget.css'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties, type MouseEvent, type ReactNode } from 'react'
 
-import { dataSingle } from '@/config/data_single'
 import { type EdgeInsets, P, screen } from '@/config/screen_util'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import { ExShowTime } from '@/extensions/ex_show_time'
 import { XDateUtil } from '@/extensions/x_date_util'
-import { XLog } from '@/extensions/x_log'
 import { routes } from '@/routes'
 import { AvatarWidget } from '@/widget/avatar_widget'
 import { FollowBtn } from '@/widget/follow_btn'
@@ -21,6 +19,7 @@ import { cssColor, X_RED } from '@/x_common/widgets/x_color'
 
 import { watchPost } from './post_patch'
 import { isLongPost, isVideoPost } from './post_vocabulary'
+import { signedInUserId } from './signed_in_user'
 
 export interface PostsListItemWidgetProps {
   /** The banner slot the opened detail page shows. */
@@ -39,16 +38,6 @@ const DARK = '#333333'
 const BLUE = '#3A7BFA'
 
 const stop = (e: MouseEvent) => e.stopPropagation()
-
-/** The signed-in user's id; a stored record that cannot be read counts as nobody signed in. */
-function signedInUserId(): number | null {
-  try {
-    return dataSingle.getUserInfo()?.id ?? null
-  } catch (e) {
-    XLog.e('读取用户信息失败', e)
-    return null
-  }
-}
 
 /** An address whose lower case ends in "mp4" plays as a video. */
 function galleryEntry(url: string): GalleryEntry {
