@@ -78,14 +78,17 @@ export const routes = {
   SocialRankPage: missing(),
   SheQuSearchPage: page(() => import('@/page/shequ_search/shequ_search_page').then(m => m.SheQuSearchPage)),
   QuestionDetailPage: missing<[questionId: string]>(),
+  CarIdPostPage: missing<[carsId: string]>(),
   // New-vehicle catalog
   SelectCarPage: missing(),
   CarBrandDetailPage: missing<[brandId: number]>(),
-  CarDetailPage: missing<[carId: number]>(),
+  CarDetailPage: page(() => import('@/page/car_detail/car_detail_page').then(m => m.CarDetailPage)),
   RankPage: missing(),
   NewCarListPage: missing(),
   SelectCarHomePage: missing(),
-  CarGetFinalPricePage: missing<[carId: number, carName: string, coverUrl: string]>(),
+  CarGetFinalPricePage: page(() =>
+    import('@/page/car_detail/car_get_final_price_page').then(m => m.CarGetFinalPricePage),
+  ),
   // Used-vehicle marketplace
   UsedCarFilterPage:
     missing<[licensingAge: string | null, selectCarType: string | null, selectPriceKey?: string | null]>(),

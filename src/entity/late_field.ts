@@ -20,3 +20,12 @@ export function late<S extends object, K extends keyof S & string>(
   if (v === undefined) throw new LateInitializationError(key)
   return v as Exclude<S[K], undefined>
 }
+
+/** A required field, or `fallback` when the record lacks it (a screen that shows what did arrive). */
+export function readOr<T>(read: () => T, fallback: T): T {
+  try {
+    return read()
+  } catch {
+    return fallback
+  }
+}
