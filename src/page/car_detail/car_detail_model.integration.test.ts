@@ -5,7 +5,7 @@ import { fixtureControl, openMemoryStore, resetAndSignIn } from '@/test/fixture_
 import { type LoggedRequest, takeRequests } from '@/test/screen_harness'
 import { XToast } from '@/x_base/x_toast'
 
-import { carDetailTargets, CarDetailModel } from './car_detail_model'
+import { CarDetailModel, carDetailTargets } from './car_detail_model'
 
 /** A request as "path query-or-body". */
 const line = (r: LoggedRequest) => `${r.path} ${JSON.stringify(r.method === 'GET' ? r.query : r.body)}`
