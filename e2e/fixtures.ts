@@ -181,3 +181,27 @@ export async function openShellOnClock(page: Page, fixture: FixtureControl): Pro
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 10_000 })
   await answered
 }
+
+/**
+ * Signs user 1 in and opens the app through a tapped splash advertisement routed to `jumpRoute` (an in-app
+ * route such as "car_detail?id=123"); ends once the tab shell is up, with the route opening over it.
+ */
+export async function openThroughAd(page: Page, fixture: FixtureControl, jumpRoute: string): Promise<void> {
+  await fixture.login(1)
+  const adImage = 'https://ads.example/ad.svg'
+  await page.route('**/Banner/GetBanner?**', route => {
+    const slot = new URL(route.request().url()).searchParams.get('type')
+    const data =
+      slot === '11' ? [{ id: 1, type: 11, adType: 1, frontCoverUrl: adImage, jumpType: 3, jumpRoute }] : []
+    return route.fulfill({ json: { code: 200, msg: '成功', data } })
+  })
+  await page.route(adImage, route =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812"><rect width="375" height="812" fill="#FFF4F4"/></svg>',
+    }),
+  )
+  await page.goto('/')
+  await page.getByTestId('splash-image').click()
+  await expect(page.locator('.x-route').first()).toHaveAttribute('data-route', 'AppTabbarPage')
+}

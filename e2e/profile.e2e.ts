@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
-import { expect, type FixtureControl, test } from './fixtures'
+import { expect, type FixtureControl, openThroughAd, test } from './fixtures'
 
 const routes = (page: Page) => page.locator('.x-route')
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
@@ -227,25 +227,7 @@ test.describe('phone binding after WeChat sign-in', () => {
 
 /** Signed in as user 1, the splash advertisement links to the cancellation flow (a fixture build's route). */
 async function openCancellation(page: Page, fixture: FixtureControl): Promise<void> {
-  await fixture.login(1)
-  const adImage = 'https://ads.example/delete.svg'
-  await page.route('**/Banner/GetBanner?**', route => {
-    const slot = new URL(route.request().url()).searchParams.get('type')
-    const data =
-      slot === '11'
-        ? [{ id: 1, type: 11, adType: 1, frontCoverUrl: adImage, jumpType: 3, jumpRoute: 'delete_user' }]
-        : []
-    return route.fulfill({ json: { code: 200, msg: '成功', data } })
-  })
-  await page.route(adImage, route =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812"><rect width="375" height="812" fill="#FFF4F4"/></svg>',
-    }),
-  )
-  await page.goto('/')
-  await page.getByTestId('splash-image').click()
-  await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+  await openThroughAd(page, fixture, 'delete_user')
 }
 
 test('account cancellation with the SMS code ends on the sign-in screen, signed out', async ({

@@ -34,8 +34,15 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => void>> = {
   select_car_home_page: () => routes.SelectCarHomePage.go(),
   used_car_home: () => routes.UsedCarPage.go(),
   rental_car_page: () => routes.RentalCarPage.go(),
-  // Fixture builds: end-to-end tests reach the cancellation flow through a banner, without the profile editor.
-  ...(Settings.fixtureMode ? { delete_user: () => routes.DeleteUserPage.go() } : {}),
+  // Fixture builds: end-to-end tests reach screens of the me tab and the home tab, which the app does not
+  // have yet (the cancellation flow, the favourites, the global search), through a banner.
+  ...(Settings.fixtureMode
+    ? {
+        delete_user: () => routes.DeleteUserPage.go(),
+        my_collect: () => routes.MyCollectPage.go(),
+        search: () => routes.SearchPage.go(),
+      }
+    : {}),
 }
 
 /** The screens shared code opens (the router's documents and routes, the share sheet). */

@@ -625,6 +625,18 @@ export const dealers: SeedRow[] = [
     dealerAddr2: '阳澄湖西路66号',
     contact: '0512-6600-0008',
   },
+  {
+    id: 9,
+    brandId: 7,
+    status: 1,
+    dealerName: '杭州解放卡车中心',
+    addrRegion: '华东',
+    addrProvince: '浙江省',
+    addrCity: '杭州市',
+    addrCounty: '萧山区',
+    dealerAddr2: '风情大道1号',
+    contact: '0571-8200-0009',
+  },
 ]
 
 /** Sales and service contacts of dealers and brands. */
@@ -716,6 +728,17 @@ export const sellers: SeedRow[] = [
     avaUrl: media('avatar/seller_8.jpg'),
     contact: '13901000008',
     introduce: '大客户经理',
+  },
+  {
+    id: 9,
+    belongToType: 2,
+    belongToDealerId: 9,
+    belongToBrandId: 7,
+    status: 1,
+    serverName: '钱顾问',
+    avaUrl: media('avatar/seller_9.jpg'),
+    contact: '13957100009',
+    introduce: '金牌销售',
   },
 ]
 
