@@ -55,6 +55,16 @@ describe('CarDetailModel load', () => {
     expect(toasts).toEqual([])
   })
 
+  it('does not ask the next request while an answer is outstanding', async () => {
+    await fixtureControl('fault', { path: 'Cars/GetCarParamShow', delayMs: 400, times: 1 })
+    const model = new CarDetailModel(123)
+    onTestFinished(() => model.onClose())
+    model.onInit()
+    await new Promise(r => setTimeout(r, 250))
+    expect((await takeRequests()).map(r => r.path)).toEqual(['Cars/GetCar', 'Cars/GetCarParamShow'])
+    await waitFor(() => expect(model.isLoaded).toBe(true))
+  })
+
   it('goes on without a record, asking with brand and series 0, and ends loaded', async () => {
     const model = await loaded(999)
     const sent = (await takeRequests()).map(line)

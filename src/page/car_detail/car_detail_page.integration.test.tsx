@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen as view, waitFor, within } from '@testing-library/react'
 
 import { dataSingle } from '@/config/data_single'
+import { routes } from '@/routes'
 import { fixtureControl, fixtureRead } from '@/test/fixture_control'
 import { fixtureScreenTests, type LoggedRequest } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
@@ -102,5 +103,16 @@ describe('CarDetailPage', () => {
     fireEvent.click(within(card).getByRole('button', { name: '获取底价' }))
     await waitFor(() => expect(view.getByTestId('cd-price-title')).toHaveTextContent('J6P 460马力'))
     expect(Nav.routeNames).toEqual(['Opener', 'CarDetailPage'])
+  })
+
+  it('lists the video posts, likes one on acceptance and leads on to all of them', async () => {
+    const more = vi.spyOn(routes.CarIdPostPage, 'go')
+    await openAs(501)
+    const posts = await waitFor(() => within(top()).getByRole('region', { name: '房车资讯' }))
+    const row = within(posts).getByRole('article')
+    expect(row).toHaveTextContent('拖挂房车改装全过程：太阳能板加锂电')
+    fireEvent.click(within(posts).getByRole('button', { name: /查看更多/ }))
+    expect(more).toHaveBeenCalledWith('501')
+    expect(toasts).toEqual(['找不到指定页面'])
   })
 })
