@@ -65,6 +65,53 @@ const FILES: Record<string, [string, number, number]> = {
     702,
     600,
   ],
+  'car/car_detail/stage.webp': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="120"><defs><radialGradient id="g" cx=".5" cy=".35" r=".6"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#e9e4e4"/></radialGradient></defs><ellipse cx="375" cy="50" rx="360" ry="44" fill="url(#g)"/><ellipse cx="375" cy="50" rx="300" ry="30" fill="none" stroke="#f4c6c6" stroke-width="3"/></svg>`,
+    750,
+    120,
+  ],
+  'car/car_detail/vr_icon.webp': [
+    icon(
+      `<rect x="3" y="7" width="18" height="10" rx="3" fill="none" stroke="#fff" stroke-width="1.8"/><circle cx="8.5" cy="12" r="1.6" fill="#fff"/><circle cx="15.5" cy="12" r="1.6" fill="#fff"/>`,
+    ),
+    48,
+    48,
+  ],
+  'car/car_detail/change_icon.webp': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="176" height="60"><rect width="176" height="60" rx="30" fill="${RED}"/></svg>`,
+    176,
+    60,
+  ],
+  'car/car_detail/tag_b.webp': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="36"><rect x="1" y="1" width="142" height="34" rx="6" fill="#fff7e6" stroke="#f0a020" stroke-width="2"/><text x="72" y="25" font-size="20" text-anchor="middle" fill="#c77700" font-family="sans-serif">企业认证</text></svg>`,
+    144,
+    36,
+  ],
+  'car/car_detail/nameplate.webp': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="12"><rect width="120" height="12" rx="6" fill="${RED}" opacity=".85"/></svg>`,
+    120,
+    12,
+  ],
+  'car/car_detail/business_card_bg.webp': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="600"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffeceb"/><stop offset=".2" stop-color="#ffffff"/></linearGradient></defs><rect width="702" height="600" fill="url(#g)"/></svg>`,
+    702,
+    600,
+  ],
+  'car/car_detail/tag_vender.webp': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="32"><rect x="1" y="1" width="70" height="30" rx="4" fill="#fff0f0" stroke="${RED}" stroke-width="2"/><text x="36" y="22" font-size="18" text-anchor="middle" fill="${RED}" font-family="sans-serif">厂家</text></svg>`,
+    72,
+    32,
+  ],
+  'car/car_detail/tag_dealer.webp': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32"><rect x="1" y="1" width="94" height="30" rx="4" fill="#eef5ff" stroke="#3a7bfa" stroke-width="2"/><text x="48" y="22" font-size="18" text-anchor="middle" fill="#3a7bfa" font-family="sans-serif">经销商</text></svg>`,
+    96,
+    32,
+  ],
+  'common/nav_indicator.webp': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="12"><path d="M4 8 Q30 -2 56 8" fill="none" stroke="${RED}" stroke-width="4" stroke-linecap="round"/></svg>`,
+    60,
+    12,
+  ],
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath() })

@@ -7,7 +7,7 @@ import type { CarArgumentConfigItemEntity } from '@/entity/car_argument_config_i
 import type { CarDetailAdIntroEntity } from '@/entity/car_detail_ad_intro_entity'
 import type { CarDetailBrandEntity } from '@/entity/car_detail_brand_entity'
 import type { CarDetailDealerEntity } from '@/entity/car_detail_dealer_entity'
-import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
+import { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import type { CarModelRecommendEntity } from '@/entity/car_model_recommend_entity'
 import { readOr } from '@/entity/late_field'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
@@ -26,6 +26,16 @@ export const carDetailTargets = {
   callSeller: (brandId: number, dealerIds: number[]) => void CarDetailCallSellerPage.go(brandId, dealerIds),
   share: (link: string, description: string, icon: string | null, title: string) =>
     SharePage.go(link, description, icon, title),
+  /** The model switcher; completes with the picked vehicle, or nothing when the user went back. */
+  switchCar: async (
+    brandId: number,
+    seriesId: number,
+    carId: number,
+  ): Promise<CarDetailInfoEntity | null> => {
+    const switcher = await routes.SwitchCarPage.load()
+    const picked = await switcher?.go(brandId, seriesId, carId, null)
+    return picked instanceof CarDetailInfoEntity ? picked : null
+  },
   /** The region picker; completes when it closes, whether or not a region was chosen. */
   pickRegion: async (): Promise<void> => {
     const picker = await routes.LocationPage.load()
@@ -48,6 +58,18 @@ export function shareOf(
     title: `【Tarvo】${brand}${readOr(() => car.carName, '')} ${price}`,
     description: `全国最低价车辆${price}，点击查看更多优惠价格、参数、图片`,
   }
+}
+
+/** Model years newest first, each year's models lowest price first (a record lacking a field goes last). */
+export function sortModelGroups(groups: CarModelRecommendEntity[]): CarModelRecommendEntity[] {
+  const year = (g: CarModelRecommendEntity) => readOr(() => g.year, -Infinity)
+  const price = (c: CarDetailInfoEntity) => readOr(() => c.guidingPrice, Infinity)
+  const sorted = [...groups].sort((a, b) => year(b) - year(a))
+  for (const g of sorted) {
+    const list = readOr(() => g.carList, null)
+    if (list) g.carList = [...list].sort((a, b) => price(a) - price(b))
+  }
+  return sorted
 }
 
 /** One new vehicle and everything its detail shows, loaded one request after another. */
@@ -127,7 +149,7 @@ export class CarDetailModel extends XDataModel<null> implements PostListOwner {
     if (!keep(() => (this.carInfo = car))) return null
     const argumentList = await CarDetailAPI.getCarArgumentConfig(id)
     if (!keep(() => (this.argumentList = argumentList))) return null
-    const modelGroups = await CarDetailAPI.getCarModelRecommend(this.brandId, this.seriesId)
+    const modelGroups = sortModelGroups(await CarDetailAPI.getCarModelRecommend(this.brandId, this.seriesId))
     if (!keep(() => (this.modelGroups = modelGroups))) return null
     const introList = await CarDetailAPI.getCarADIntro(id)
     if (!keep(() => (this.introList = introList))) return null
@@ -171,6 +193,24 @@ export class CarDetailModel extends XDataModel<null> implements PostListOwner {
     if (this.closed) return
     this.setCityName(dataSingle.getCurrentCity())
     await this.reloadCityData()
+  }
+
+  /** Shows another model of the series under the loading view; the shown one only says so. */
+  pickModel(id: number): void {
+    if (this.closed) return
+    if (id === this.id) {
+      XToast.show('已经是当前车辆')
+      return
+    }
+    runInAction(() => (this.id = id))
+    void this.refreshWithLoading()
+  }
+
+  /** "切换车型": the model switcher for this series; a vehicle it hands back is shown. */
+  async switchCar(): Promise<void> {
+    const picked = await carDetailTargets.switchCar(this.brandId, this.seriesId, this.id)
+    if (!picked || this.closed) return
+    this.pickModel(readOr(() => picked.id, this.id))
   }
 
   /** Adds or removes the favourite, one request at a time; the star changes only when the back end did. */
