@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react'
 
 import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
-import type { CarImgsEntity } from '@/entity/car_imgs_entity'
 import { LazyModule } from '@/x_base/lazy_module'
 import { LazyPage, type PageOpeners } from '@/x_base/lazy_page'
 
@@ -89,8 +88,8 @@ export const routes = {
   NewCarListPage: missing(),
   SelectCarHomePage: missing(),
   SwitchCarPage: page(() => import('@/page/car_select/switch_car_page').then(m => m.SwitchCarPage)),
-  CarGalleryPage: missing<[car: CarDetailInfoEntity, imgType: number | null]>(),
-  CarBigPhotoPage: missing<[car: CarDetailInfoEntity, imgType: number, index: number, imgs: CarImgsEntity]>(),
+  CarGalleryPage: page(() => import('@/page/car_gallery/car_gallery_page').then(m => m.CarGalleryPage)),
+  CarBigPhotoPage: page(() => import('@/page/car_gallery/car_big_photo_page').then(m => m.CarBigPhotoPage)),
   CarConfigurationPage: missing<[car: CarDetailInfoEntity]>(),
   CarGetFinalPricePage: page(() =>
     import('@/page/car_detail/car_get_final_price_page').then(m => m.CarGetFinalPricePage),

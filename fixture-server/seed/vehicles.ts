@@ -464,6 +464,30 @@ export const carAdIntros: SeedRow[] = [
 
 /** Photo galleries by model id. */
 export const carGalleries: Record<number, SeedRow> = {
+  123: {
+    allCount: 30,
+    frontCoverUrl: media('car/123_cover.jpg'),
+    list: [
+      {
+        id: 6,
+        carsId: 123,
+        sort: 1,
+        imgType: 1,
+        imgUrls: [1, 2, 3].map(i => media(`car/123_out_${i}.jpg`)).join(','),
+        count: 3,
+        typeName: '外观',
+      },
+      {
+        id: 7,
+        carsId: 123,
+        sort: 2,
+        imgType: 2,
+        imgUrls: [1, 2, 3, 4, 5].map(i => media(`car/123_in_${i}.jpg`)).join(','),
+        count: 5,
+        typeName: '内饰',
+      },
+    ],
+  },
   101: {
     allCount: 36,
     frontCoverUrl: media('car/101_cover.jpg'),

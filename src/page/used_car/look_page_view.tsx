@@ -117,7 +117,7 @@ const VideoSurface = observer(function VideoSurface({ player }: { player: Listin
 })
 
 /** A photo with pinch and double-tap zoom (1 to 4 times). */
-function ZoomablePhoto({ url, onZoomed }: { url: string; onZoomed: (zoomed: boolean) => void }) {
+export function ZoomablePhoto({ url, onZoomed }: { url: string; onZoomed: (zoomed: boolean) => void }) {
   const [t, setT] = useState({ s: 1, x: 0, y: 0 })
   const points = useRef(new Map<number, { x: number; y: number }>())
   const gesture = useRef<{ d: number; s: number; x: number; y: number; tx: number; ty: number } | null>(null)
