@@ -1,30 +1,13 @@
 // @vitest-environment node
 import { Settings } from '@/config/settings'
-import { HttpRequest } from '@/net/http_request'
-import { RecordingTransport } from '@/test/recording_transport'
-import { XToast } from '@/x_base/x_toast'
+import { recordedApiTests, watchPayloadTypes } from '@/test/recording_transport'
 
 import { CarDetailAPI } from './car_detail_api'
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }))
 
 const api = Settings.apiBaseUrl
-const wire = new RecordingTransport()
-let toasts: string[] = []
-
-beforeEach(async () => {
-  await wire.install()
-  toasts = []
-  onTestFinished(XToast.setSink(t => toasts.push(t)))
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-})
-
-/** The payload type each request names, read off the client call as it passes through. */
-function watchTypes(): () => string[] {
-  const post = vi.spyOn(HttpRequest, 'postRequestForFullUrl')
-  const get = vi.spyOn(HttpRequest, 'getRequestForFullUrl')
-  return () => [...post.mock.calls, ...get.mock.calls].map(c => c[2].name)
-}
+const { wire, toasts } = recordedApiTests()
 
 interface Row {
   name: string
@@ -196,7 +179,7 @@ const rows: Row[] = [
 
 describe('CarDetailAPI', () => {
   it.each(rows)('$name: $method $url', async row => {
-    const types = watchTypes()
+    const types = watchPayloadTypes()
     expect(await row.call()).toEqual(row.empty)
     expect(wire.sent).toEqual([{ method: row.method, url: row.url, body: row.body }])
     expect(types()).toEqual([row.type])

@@ -1,24 +1,14 @@
 // @vitest-environment node
 import { Settings } from '@/config/settings'
 import { HttpRequest } from '@/net/http_request'
-import { RecordingTransport } from '@/test/recording_transport'
-import { XToast } from '@/x_base/x_toast'
+import { recordedApiTests, watchPayloadTypes } from '@/test/recording_transport'
 
 import { SelectCardAPI } from './select_car_api'
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }))
 
 const api = Settings.apiBaseUrl
-const wire = new RecordingTransport()
-let toasts: string[] = []
-
-beforeEach(async () => {
-  await wire.install()
-  wire.fallback = '{"code":200,"msg":"成功","data":null}'
-  toasts = []
-  onTestFinished(XToast.setSink(t => toasts.push(t)))
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-})
+const { wire, toasts } = recordedApiTests()
 
 const envelope = async (p: Promise<{ result: boolean; data: unknown }>) => {
   const r = await p
@@ -99,10 +89,10 @@ describe('SelectCardAPI', () => {
       empty: nothing,
     },
   ])('$name: GET $url', async ({ call, url, type, empty }) => {
-    const get = vi.spyOn(HttpRequest, 'getRequestForFullUrl')
+    const types = watchPayloadTypes()
     expect(await call()).toEqual(empty)
     expect(wire.sent).toEqual([{ method: 'GET', url, body: '' }])
-    expect(get.mock.calls.map(c => c[2].name)).toEqual([type])
+    expect(types()).toEqual([type])
     expect(toasts).toEqual([])
   })
 

@@ -7,6 +7,7 @@ import { fixtureScreenTests, type LoggedRequest } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
 import { Nav } from '@/x_base/navigator'
 
+import { callSellerTargets } from './car_detail_call_seller_model'
 import { CarDetailPage } from './car_detail_page'
 import { modelCardHeight } from './car_model_list'
 
@@ -102,6 +103,10 @@ describe('the detail sections', () => {
     expect(business).toHaveTextContent(/^厂家\/经销商/)
     expect(within(business).getAllByTestId('cd-contact')).toHaveLength(3)
     expect(within(business).getAllByTestId('cd-contact')[0]).toHaveTextContent('吉林省长春市东风大街2259号')
+    const dial = vi.spyOn(callSellerTargets, 'dial').mockImplementation(() => undefined)
+    fireEvent.click(within(business).getByRole('button', { name: '立即联系 解放重卡' }))
+    fireEvent.click(within(business).getByRole('button', { name: '立即联系 苏州解放卡车服务站' }))
+    expect(dial.mock.calls).toEqual([['tel:4008000707'], ['tel:051266000008']])
     const scroll = vi.fn()
     business.scrollIntoView = scroll
     fireEvent.click(within(region('参数配置')).getByRole('button', { name: '经销商' }))

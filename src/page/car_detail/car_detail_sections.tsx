@@ -9,12 +9,13 @@ import { readOr } from '@/entity/late_field'
 import { ExInt } from '@/extensions/ex_int'
 import { routes } from '@/routes'
 import { NetImage } from '@/widget/net_image'
-import { openExternal, openWebUrl } from '@/x_common/util/link_opener'
+import { openWebUrl } from '@/x_common/util/link_opener'
 import { dialableTel, isHttpUrl } from '@/x_common/util/url_util'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { XTabBar } from '@/x_common/widgets/x_tab_bar'
 import { XTabController } from '@/x_common/widgets/x_tab_controller'
 
+import { callSellerTargets } from './car_detail_call_seller_model'
 import type { CarDetailModel } from './car_detail_model'
 import { CarModelList, modelCardHeight, yearLabel } from './car_model_list'
 
@@ -210,7 +211,7 @@ function ContactCard(props: { name: string; address: string; tag: string; price:
           aria-label={`立即联系 ${props.name}`}
           onClick={() => {
             const tel = dialableTel(`tel:${props.contact}`)
-            if (tel) openExternal(tel)
+            if (tel) callSellerTargets.dial(tel)
           }}
         >
           立即联系

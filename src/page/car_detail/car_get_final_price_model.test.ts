@@ -3,24 +3,14 @@ import type { LocationRecord } from '@/components/fl_amap_component'
 import { dataSingle } from '@/config/data_single'
 import { Settings } from '@/config/settings'
 import { UserInfoEntity } from '@/entity/user_info_entity'
-import { RecordingTransport } from '@/test/recording_transport'
-import { XToast } from '@/x_base/x_toast'
+import { recordedApiTests } from '@/test/recording_transport'
 
 import { CarGetFinalPriceModel, clearFinalPriceDrafts } from './car_get_final_price_model'
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }))
 
-const wire = new RecordingTransport()
-let toasts: string[] = []
-
-beforeEach(async () => {
-  await wire.install()
-  wire.fallback = '{"code":200,"msg":"成功","data":null}'
-  toasts = []
-  onTestFinished(XToast.setSink(t => toasts.push(t)))
-  onTestFinished(clearFinalPriceDrafts)
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-})
+const { wire, toasts } = recordedApiTests()
+beforeEach(() => onTestFinished(clearFinalPriceDrafts))
 
 const user = (fields: Record<string, string | null> | null) =>
   vi
