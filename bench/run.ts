@@ -15,6 +15,7 @@ import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonValue } from '@/generated/json/base/json_value'
 
 import { makeFeedPage } from '../fixture-server/seed/feed'
+import { carGalleryViewerBench } from './car_gallery_viewer'
 import { serveGzip } from './gzip_server'
 import { lighthouseMedian } from './lighthouse'
 import { measureLongTasks } from './long_tasks'
@@ -111,7 +112,7 @@ function verdict(pass: boolean): string {
   return pass ? 'OK' : 'OVER'
 }
 
-type PagePart = 'lighthouse' | 'tasks' | 'scroll' | 'detail'
+type PagePart = 'lighthouse' | 'tasks' | 'scroll' | 'detail' | 'gallery'
 
 async function pageBench(parts: PagePart[]): Promise<boolean> {
   const server = await serveGzip(dist)
@@ -121,6 +122,7 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
     if (parts.includes('tasks')) checks.push(await longTaskBench(server.url))
     if (parts.includes('scroll')) checks.push(await usedCarScrollBench(server.url))
     if (parts.includes('detail')) checks.push(await usedCarDetailMediaBench(server.url))
+    if (parts.includes('gallery')) checks.push(await carGalleryViewerBench(server.url))
     return checks.every(Boolean)
   } finally {
     await server.close()
@@ -164,12 +166,12 @@ async function longTaskBench(url: string): Promise<boolean> {
   return checks.every(Boolean)
 }
 
-// `npm run bench -- tasks` (or lighthouse, scroll, detail, size, decode) runs only the named parts.
+// `npm run bench -- tasks` (or lighthouse, scroll, detail, gallery, size, decode) runs only the named parts.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
 const results: boolean[] = []
 if (wanted('decode')) results.push(decodeBench())
-const paged = (['lighthouse', 'tasks', 'scroll', 'detail'] as const).filter(wanted)
+const paged = (['lighthouse', 'tasks', 'scroll', 'detail', 'gallery'] as const).filter(wanted)
 if (wanted('size') || paged.length > 0) results.push(firstScreenBench())
 if (paged.length > 0) results.push(await pageBench(paged))
 const ok = results.every(Boolean)

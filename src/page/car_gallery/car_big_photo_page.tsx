@@ -9,7 +9,6 @@ import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import type { CarImgsEntity } from '@/entity/car_imgs_entity'
 import { readOr } from '@/entity/late_field'
 import { ExInt } from '@/extensions/ex_int'
-import { StringExt } from '@/extensions/string_ext'
 import { ZoomablePhoto } from '@/page/used_car/look_page_view'
 import { routes } from '@/routes'
 import { UINavigationBar } from '@/widget/navigation_bar'
@@ -18,6 +17,7 @@ import { assetUrl } from '@/x_common/widgets/assets'
 import { XTabBar } from '@/x_common/widgets/x_tab_bar'
 
 import { CarBigPhotoModel } from './car_gallery_model'
+import { viewerPhotoUrl } from './gallery_sequence'
 
 /** Pages on each side of the shown one that hold their image; the rest stay empty. */
 const NEAR = 1
@@ -56,10 +56,7 @@ const Pager = observer(function Pager({
         <Swiper.Item key={i}>
           <div className="cg-photo" data-testid="cg-photo">
             {Math.abs(i - shown) <= NEAR ? (
-              <ZoomablePhoto
-                url={StringExt.ossUsage(url, { useWatermark: true, width: 1000 })}
-                onZoomed={setZoomed}
-              />
+              <ZoomablePhoto url={viewerPhotoUrl(url)} onZoomed={setZoomed} />
             ) : null}
           </div>
         </Swiper.Item>

@@ -4,6 +4,7 @@ import { SelectCardAPI } from '@/api/select_car_api'
 import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import { CarImgsEntity } from '@/entity/car_imgs_entity'
 import { readOr } from '@/entity/late_field'
+import { routes } from '@/routes'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XTabController } from '@/x_common/widgets/x_tab_controller'
 
@@ -31,6 +32,8 @@ export class CarGalleryModel extends XBaseModel {
   override onInit(): void {
     if (this.inited) return
     super.onInit()
+    // A thumbnail's tap should not wait for the viewer's code.
+    routes.CarBigPhotoPage.prefetch()
     void this.load()
   }
 

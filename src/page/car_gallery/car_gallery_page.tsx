@@ -14,7 +14,7 @@ import { assetUrl } from '@/x_common/widgets/assets'
 import { XTabBar } from '@/x_common/widgets/x_tab_bar'
 
 import { CarGalleryModel } from './car_gallery_model'
-import { photosOf } from './gallery_sequence'
+import { photosOf, viewerPhotoUrl } from './gallery_sequence'
 
 type Props = { model: CarGalleryModel }
 
@@ -36,14 +36,16 @@ const Grid = observer(function Grid({ model }: Props) {
           type="button"
           className="cg-thumb"
           aria-label={`${readOr(() => c.typeName, '')} ${String(i + 1)}`}
-          onClick={() =>
+          onClick={() => {
+            // The photo starts loading with the tap; the viewer shows it from the same address.
+            new Image().src = viewerPhotoUrl(url)
             routes.CarBigPhotoPage.go(
               model.carInfo,
               readOr(() => c.imgType, 0),
               i,
               model.imgsEntity,
             )
-          }
+          }}
         >
           <NetImage
             url={StringExt.ossUsage(url, { width: 110 })}

@@ -1,5 +1,11 @@
 import type { CarImgsEntity } from '@/entity/car_imgs_entity'
 import { readOr } from '@/entity/late_field'
+import { StringExt } from '@/extensions/string_ext'
+
+/** The address the viewer shows a photo at: watermarked, 1000 wide. */
+export function viewerPhotoUrl(url: string): string {
+  return StringExt.ossUsage(url, { useWatermark: true, width: 1000 })
+}
 
 /** A category's photo addresses, empty pieces dropped; the grid and the viewer both split with this. */
 export function photosOf(imgUrls: string | null | undefined): string[] {
