@@ -307,13 +307,16 @@ test.describe('detail sections, model switcher and gallery', () => {
     await expect(top(page).getByRole('tab', { selected: true })).toHaveText('内饰')
     await expect(top(page)).toContainText('图片：30')
     await shot(page, 'car_gallery')
+    const fourth = page.waitForRequest(r => /123_in_4\.jpg.*w_2000/.test(r.url()))
     await top(page).getByRole('button', { name: '内饰 4' }).click()
+    await fourth
     await expect(top(page)).toHaveAttribute('data-route', 'CarBigPhotoPage')
     await expect(top(page).getByTestId('cg-counter')).toHaveText('4 | 5')
-    await expect(top(page).locator('.cg-photo img[src*="123_in_4"]')).toBeInViewport()
+    await expect(top(page).locator('.cg-photo img').first()).toBeVisible()
+    const first = page.waitForRequest(r => /123_out_1\.jpg.*w_2000/.test(r.url()))
     await top(page).getByRole('tab', { name: '外观' }).click()
+    await first
     await expect(top(page).getByTestId('cg-counter')).toHaveText('1 | 3')
-    await expect(top(page).locator('.cg-photo img[src*="123_out_1"]')).toBeInViewport()
     await shot(page, 'car_big_photo')
     await top(page)
       .getByRole('button', { name: /立即询价/ })

@@ -18,6 +18,7 @@ import { XTabBar } from '@/x_common/widgets/x_tab_bar'
 
 import { CarBigPhotoModel } from './car_gallery_model'
 import { viewerPhotoUrl } from './gallery_sequence'
+import { ProgressRing, usePhotoLoad } from './photo_progress'
 
 /** Pages on each side of the shown one that hold their image; the rest stay empty. */
 const NEAR = 1
@@ -32,6 +33,12 @@ const Counter = observer(function Counter({ model }: Props) {
     </span>
   )
 })
+
+/** One page's photo, with the ring while its bytes arrive. */
+function ViewerPhoto({ url, onZoomed }: { url: string; onZoomed: (zoomed: boolean) => void }) {
+  const { src, share } = usePhotoLoad(url)
+  return src === null ? <ProgressRing share={share} /> : <ZoomablePhoto url={src} onZoomed={onZoomed} />
+}
 
 const Pager = observer(function Pager({
   model,
@@ -56,7 +63,7 @@ const Pager = observer(function Pager({
         <Swiper.Item key={i}>
           <div className="cg-photo" data-testid="cg-photo">
             {Math.abs(i - shown) <= NEAR ? (
-              <ZoomablePhoto url={viewerPhotoUrl(url)} onZoomed={setZoomed} />
+              <ViewerPhoto url={viewerPhotoUrl(url)} onZoomed={setZoomed} />
             ) : null}
           </div>
         </Swiper.Item>

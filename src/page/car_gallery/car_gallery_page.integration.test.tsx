@@ -47,9 +47,14 @@ describe('CarGalleryPage', () => {
     expect(within(top()).getByTestId('cg-counter')).toHaveTextContent('2 | 2')
     expect(within(top()).getByRole('tab', { selected: true })).toHaveTextContent('内饰')
     // Only the shown photo and its neighbours hold an image.
-    expect(
-      [...top().querySelectorAll('.cg-photo img')].filter(i => i.getAttribute('src')?.includes('seed-media')),
-    ).toHaveLength(2)
+    expect(top().querySelectorAll('.cg-photo:not(:empty)')).toHaveLength(2)
+    await waitFor(() =>
+      expect([...top().querySelectorAll('.cg-photo img')].map(i => i.getAttribute('src'))).toEqual([
+        // The photos' bytes, read as they arrive.
+        expect.stringMatching(/^blob:/),
+        expect.stringMatching(/^blob:/),
+      ]),
+    )
     fireEvent.click(within(top()).getByRole('button', { name: /立即询价/ }))
     await waitFor(() => expect(view.getByTestId('cd-price-title')).toHaveTextContent('远驰X7 560马力'))
   })

@@ -15,6 +15,7 @@ import { XTabBar } from '@/x_common/widgets/x_tab_bar'
 
 import { CarGalleryModel } from './car_gallery_model'
 import { photosOf, viewerPhotoUrl } from './gallery_sequence'
+import { startPhotoLoad } from './photo_progress'
 
 type Props = { model: CarGalleryModel }
 
@@ -38,7 +39,7 @@ const Grid = observer(function Grid({ model }: Props) {
           aria-label={`${readOr(() => c.typeName, '')} ${String(i + 1)}`}
           onClick={() => {
             // The photo starts loading with the tap; the viewer shows it from the same address.
-            new Image().src = viewerPhotoUrl(url)
+            startPhotoLoad(viewerPhotoUrl(url))
             routes.CarBigPhotoPage.go(
               model.carInfo,
               readOr(() => c.imgType, 0),
