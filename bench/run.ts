@@ -17,6 +17,7 @@ import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonValue } from '@/generated/json/base/json_value'
 
 import { makeFeedPage } from '../fixture-server/seed/feed'
+import { carGalleryViewerBench } from './car_gallery_viewer'
 import { serveGzip } from './gzip_server'
 import { lighthouseMedian } from './lighthouse'
 import { measureLongTasks } from './long_tasks'
@@ -115,7 +116,7 @@ function verdict(pass: boolean): string {
   return pass ? 'OK' : 'OVER'
 }
 
-type PagePart = 'lighthouse' | 'tasks' | 'scroll' | 'detail' | 'comments' | 'answers'
+type PagePart = 'lighthouse' | 'tasks' | 'scroll' | 'detail' | 'comments' | 'answers' | 'gallery'
 
 async function pageBench(parts: PagePart[]): Promise<boolean> {
   const server = await serveGzip(dist)
@@ -130,6 +131,7 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
     if (parts.includes('detail')) checks.push(await usedCarDetailMediaBench(server.url))
     if (parts.includes('comments')) checks.push(await postCommentsBench(server.url))
     if (parts.includes('answers')) checks.push(await questionAnswersBench(server.url))
+    if (parts.includes('gallery')) checks.push(await carGalleryViewerBench(server.url))
     return checks.every(Boolean)
   } finally {
     await server.close()
@@ -173,12 +175,15 @@ async function longTaskBench(url: string): Promise<boolean> {
   return checks.every(Boolean)
 }
 
-// `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, size, decode) runs only the named parts.
+// `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, size, decode) runs only
+// the named parts.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
 const results: boolean[] = []
 if (wanted('decode')) results.push(decodeBench())
-const paged = (['lighthouse', 'tasks', 'scroll', 'detail', 'comments', 'answers'] as const).filter(wanted)
+const paged = (['lighthouse', 'tasks', 'scroll', 'detail', 'comments', 'answers', 'gallery'] as const).filter(
+  wanted,
+)
 if (wanted('size') || paged.length > 0) results.push(firstScreenBench())
 if (paged.length > 0) results.push(await pageBench(paged))
 const ok = results.every(Boolean)

@@ -210,6 +210,15 @@ export async function followSplashAd(
   await page.getByTestId('splash-image').click()
 }
 
+/**
+ * Signs user 1 in and opens the app through a tapped splash advertisement routed to `jumpRoute` (an in-app
+ * route such as "car_detail?id=123"); ends once the tab shell is up, with the route opening over it.
+ */
+export async function openThroughAd(page: Page, fixture: FixtureControl, jumpRoute: string): Promise<void> {
+  await followSplashAd(page, fixture, 1, jumpRoute)
+  await expect(page.locator('.x-route').first()).toHaveAttribute('data-route', 'AppTabbarPage')
+}
+
 /** The newest SMS code of this kind the fixture sent to the phone, once one was sent. */
 export async function lastCode(fixture: FixtureControl, phone: string, kind: string): Promise<string> {
   await expect

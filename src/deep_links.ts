@@ -47,6 +47,9 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => unknown>> = {
         // without the community home.
         post_comments: (q: RouteQuery) => routes.SocialPostCommentListPage.go(q.s('postId'), q.i('userId')),
         question_detail: (q: RouteQuery) => routes.QuestionDetailPage.go(q.s('id')),
+        // The favourites and the global search, which the me tab and the home tab will open.
+        my_collect: () => routes.MyCollectPage.go(),
+        search: () => routes.SearchPage.go(),
       }
     : {}),
 }

@@ -129,15 +129,22 @@ export const routes = {
   SocialSelectQuestionTypePage: page(() =>
     import('@/page/social/social_select_question_type_page').then(m => m.SocialSelectQuestionTypePage),
   ),
+  CarIdPostPage: missing<[carsId: string]>(),
   // New-vehicle catalog
   SelectCarPage: missing(),
   CarBrandListPage: missing<[selectCallBack?: (car: CarDetailInfoEntity) => void]>(),
   CarBrandDetailPage: missing<[brandId: number]>(),
-  CarDetailPage: missing<[carId: number]>(),
+  CarDetailPage: page(() => import('@/page/car_detail/car_detail_page').then(m => m.CarDetailPage)),
   RankPage: missing(),
   NewCarListPage: missing(),
   SelectCarHomePage: missing(),
-  CarGetFinalPricePage: missing<[carId: number, carName: string, coverUrl: string]>(),
+  SwitchCarPage: page(() => import('@/page/car_select/switch_car_page').then(m => m.SwitchCarPage)),
+  CarGalleryPage: page(() => import('@/page/car_gallery/car_gallery_page').then(m => m.CarGalleryPage)),
+  CarBigPhotoPage: page(() => import('@/page/car_gallery/car_big_photo_page').then(m => m.CarBigPhotoPage)),
+  CarConfigurationPage: missing<[car: CarDetailInfoEntity]>(),
+  CarGetFinalPricePage: page(() =>
+    import('@/page/car_detail/car_get_final_price_page').then(m => m.CarGetFinalPricePage),
+  ),
   // Used-vehicle marketplace
   UsedCarFilterPage:
     missing<[licensingAge: string | null, selectCarType: string | null, selectPriceKey?: string | null]>(),

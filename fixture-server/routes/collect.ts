@@ -13,6 +13,11 @@ const routes: RouteModule = app => {
     return paged(rows, { page: req.query.page })
   })
 
+  app.get('UserCarCollect/check', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    return ok((collectsOf(state).get(req.userId) ?? []).includes(Number(req.query.carsId)))
+  })
+
   app.get('UserCarCollect/Collect', (req, state) => {
     if (req.userId === null) return refuse('请先登录', 401)
     const carsId = Number(req.query.carsId)

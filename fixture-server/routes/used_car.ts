@@ -24,6 +24,10 @@ const sliceOf = (state: FixtureState): UsedCarSlice =>
     nextReplyId: 1000,
   }))
 
+/** Ids of listings their publishers deleted. */
+const deletedOf = (state: FixtureState): Set<unknown> =>
+  state.slice('usedCarDeleted', () => new Set<unknown>())
+
 function cardsOf(state: FixtureState): SeedRow[] {
   const s = sliceOf(state)
   const count = state.flags['usedCars.count'] ?? 45
@@ -120,7 +124,10 @@ const routes: RouteModule = app => {
   app.post('UsedCars/carList', (req, state) => {
     const b = req.body
     const owner = num(b.userId)
-    const all = filtered(cardsOf(state), b).filter(r => owner === null || ownerOf(r) === owner)
+    const gone = deletedOf(state)
+    const all = filtered(cardsOf(state), b).filter(
+      r => !gone.has(r.id) && (owner === null || ownerOf(r) === owner),
+    )
     const broken = state.flags['usedCars.incomplete']
     const rows = broken
       ? all.map((r, i) => {
@@ -130,6 +137,17 @@ const routes: RouteModule = app => {
         })
       : all
     return ok(pageOf(rows, b.page, b.limit), all.length)
+  })
+
+  // A publisher deletes only their own listing; the back end says "ok" when it did.
+  app.get('UsedCars/DelUsedCar', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const gone = deletedOf(state)
+    const card = cardsOf(state).find(r => r.id === num(req.query.usedCarId) && !gone.has(r.id))
+    if (!card) return refuse('车源不存在')
+    if (ownerOf(card) !== req.userId) return refuse('只能删除自己的车源')
+    gone.add(card.id)
+    return { code: 200, msg: 'ok', data: null }
   })
 
   app.get('UserAttestation/GetUserAttestationInfo', req => {

@@ -101,6 +101,22 @@ export const brands: SeedRow[] = [
     addrCounty: '兰山区',
     brandAddr2: '挂车城南区12栋',
   },
+  {
+    id: 7,
+    status: 1,
+    initial: 'J',
+    brandName: '解放重卡',
+    logoUrl: media('brand/jiefang_logo.png'),
+    backgroundUrl: media('brand/jiefang_bg.jpg'),
+    contact: '400-800-0707',
+    introduce: '干线牵引、城市配送与工程用车全系覆盖。',
+    brandShareUrl: link('share/brand/7'),
+    addrRegion: '东北',
+    addrProvince: '吉林省',
+    addrCity: '长春市',
+    addrCounty: '绿园区',
+    brandAddr2: '东风大街2259号',
+  },
 ]
 
 /** The hot-brand ranking (views summed over the brand's models); one row misses its logo. */

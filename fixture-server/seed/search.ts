@@ -5,17 +5,7 @@ import { posts } from './posts'
 import { questions } from './questions'
 import { vehicles } from './vehicles'
 
-/** One more brand, so that "解放" finds a brand, a page and a half of vehicles and a few listings. */
-const jiefang: SeedRow = {
-  id: 7,
-  status: 1,
-  initial: 'J',
-  brandName: '解放重卡',
-  logoUrl: media('brand/jiefang_logo.png'),
-  backgroundUrl: null,
-  contact: '400-800-0707',
-}
-
+/** More vehicles of brand 7, so that "解放" finds a page and a half of them and a few listings. */
 const jiefangCars: SeedRow[] = Array.from({ length: 24 }, (_, i) => ({
   id: 7001 + i,
   brandId: 7,
@@ -104,7 +94,7 @@ const rvQuestions: SeedRow[] = [
 
 /** The rows each search looks through. */
 export const searchable = {
-  brands: [...brands, jiefang],
+  brands,
   cars: [...vehicles, ...jiefangCars],
   usedCars: [...usedCars, ...jiefangUsed],
   posts: [...posts, ...rvPosts],

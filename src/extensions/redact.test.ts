@@ -27,6 +27,7 @@ describe('redactValue masks secrets by key, deeply', () => {
     ['account', '13812345678'],
     ['unionid', 'x'],
     ['carPhone', 13812345678],
+    ['askPhone', '13912345678'],
   ]
   it.each(secrets)('%s', (key, value) => {
     const out = redactValue({ outer: [{ [key]: value, nikeName: '老王' }] }) as {

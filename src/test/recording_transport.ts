@@ -1,5 +1,7 @@
 import type { JsonValue } from '@/generated/json/base/json_value'
+import { HttpRequest } from '@/net/http_request'
 import { box, type KvBackend } from '@/x_base/kv_store'
+import { XToast } from '@/x_base/x_toast'
 
 export interface SentRequest {
   method: string
@@ -44,4 +46,28 @@ export class RecordingTransport {
       headers: { 'Content-Type': 'application/json' },
     })
   }
+}
+
+/**
+ * The hooks of a file of API tests on a recorded wire: a fresh wire answering `fallback` (an empty success
+ * unless set), toasts collected, debug lines quiet. Returns the wire and the current test's toasts.
+ */
+export function recordedApiTests(): { wire: RecordingTransport; toasts: string[] } {
+  const wire = new RecordingTransport()
+  const toasts: string[] = []
+  beforeEach(async () => {
+    await wire.install()
+    wire.fallback = '{"code":200,"msg":"成功","data":null}'
+    toasts.length = 0
+    onTestFinished(XToast.setSink(t => toasts.push(t)))
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+  })
+  return { wire, toasts }
+}
+
+/** The payload type each request names, read off the client calls from now on. */
+export function watchPayloadTypes(): () => string[] {
+  const post = vi.spyOn(HttpRequest, 'postRequestForFullUrl')
+  const get = vi.spyOn(HttpRequest, 'getRequestForFullUrl')
+  return () => [...post.mock.calls, ...get.mock.calls].map(c => c[2].name)
 }

@@ -28,13 +28,20 @@ export function easeIn(t: number): number {
   return 3 * (1 - u) * u * u + u * u * u
 }
 
-/** Scrolls `el` to the top over `ms` with ease-in. */
-export function animateScrollToTop(el: HTMLElement, ms = 200): void {
+/** Ease-out, the cubic 1 − (1 − t)³: fast at first, settling gently. */
+export function easeOut(t: number): number {
+  if (t <= 0) return 0
+  if (t >= 1) return 1
+  return 1 - (1 - t) ** 3
+}
+
+/** Scrolls `el` to the top over `ms` along `ease` (ease-in unless given). */
+export function animateScrollToTop(el: HTMLElement, ms = 200, ease: (t: number) => number = easeIn): void {
   const from = el.scrollTop
   const start = performance.now()
   const step = () => {
     const t = Math.min((performance.now() - start) / ms, 1)
-    el.scrollTop = from * (1 - easeIn(t))
+    el.scrollTop = from * (1 - ease(t))
     if (t < 1) requestAnimationFrame(step)
   }
   requestAnimationFrame(step)

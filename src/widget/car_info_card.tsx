@@ -19,11 +19,18 @@ export interface CarInfoCardProps {
   margin?: EdgeInsets
   /** The red "查看详情" button at the bottom right, doing what a tap on the card does. */
   detailButton?: boolean
+  /** The red "获取底价" button at the bottom right, asking for the vehicle's best price instead. */
+  onFinalPrice?: () => void
 }
 
 /** A new vehicle as its lists show it: cover, name, type tag and guide price in 万. */
 export const CarInfoCard = observer(function CarInfoCard(props: CarInfoCardProps) {
-  const { car, onTap, radius, margin, detailButton = false } = props
+  const { car, onTap, radius, margin, detailButton = false, onFinalPrice } = props
+  const button = onFinalPrice
+    ? { text: '获取底价', onPressed: onFinalPrice }
+    : detailButton
+      ? { text: '查看详情', onPressed: onTap }
+      : null
   return (
     <XCard onTap={onTap} margin={margin} padding={P.all(10)} height={D.h(116)} radius={radius}>
       <div className="car-info-card">
@@ -49,15 +56,15 @@ export const CarInfoCard = observer(function CarInfoCard(props: CarInfoCardProps
             <span style={{ fontSize: screen.sp(12) }}>万</span>
           </div>
         </div>
-        {detailButton ? (
-          // The card under the button must not open the page a second time.
+        {button ? (
+          // The card under the button must not open the page as well.
           <div className="car-info-card-button" onClick={e => e.stopPropagation()}>
             <XButton
-              text="查看详情"
+              text={button.text}
               width={D.h(72)}
               height={D.h(23)}
               fontSize={screen.sp(12)}
-              onPressed={onTap}
+              onPressed={button.onPressed}
             />
           </div>
         ) : null}

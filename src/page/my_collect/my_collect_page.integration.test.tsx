@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react'
 
 import { dataSingle } from '@/config/data_single'
-import { fixtureControl } from '@/test/fixture_control'
-import { fixtureScreenTests, takeRequests } from '@/test/screen_harness'
+import { fixtureControl, fixtureRead } from '@/test/fixture_control'
+import { fixtureScreenTests, type LoggedRequest, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
 import { Nav } from '@/x_base/navigator'
 
@@ -80,7 +80,13 @@ describe('MyCollectPage', () => {
   it('opens the vehicle of a tapped card', async () => {
     await openAs(1)
     await waitFor(() => expect(names()).toHaveLength(3))
+    await takeRequests()
     fireEvent.click(view.getByText('青川 拖挂式房车 5.6米 四人营地版'))
-    expect(toasts).toEqual(['找不到指定页面'])
+    expect(Nav.routeNames).toEqual(['MinePage', 'MyCollectPage', 'CarDetailPage'])
+    await waitFor(async () => {
+      const { requests } = await fixtureRead<{ requests: LoggedRequest[] }>('requests?path=Cars/GetCar')
+      expect(requests.map(r => r.query)).toEqual([{ id: '501' }])
+    })
+    expect(toasts).toEqual([])
   })
 })

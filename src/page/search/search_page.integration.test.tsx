@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen as view, waitFor, within } from '@testing-library/react'
 
 import { SheQuSearchPage } from '@/page/shequ_search/shequ_search_page'
-import { fixtureControl, resetAndSignIn } from '@/test/fixture_control'
-import { fixtureScreenTests, takeRequests } from '@/test/screen_harness'
+import { fixtureControl, fixtureRead, resetAndSignIn } from '@/test/fixture_control'
+import { fixtureScreenTests, type LoggedRequest, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
 import { Nav } from '@/x_base/navigator'
 
@@ -107,6 +107,7 @@ describe('SearchPage', () => {
   })
 
   it('shows a guide price in 万 and opens a vehicle from the card and from its button', async () => {
+    await resetAndSignIn(1)
     open(() => SearchPage.go())
     fireEvent.click(tab('车辆'))
     searchFor('远驰X7 560')
@@ -114,9 +115,19 @@ describe('SearchPage', () => {
     const row = card.closest('[role=button]') as HTMLElement
     expect(row).toHaveTextContent('39.8万')
     expect(row).toHaveTextContent('牵引车')
-    fireEvent.click(row)
+    const detailAsked = async (ids: string[]) => {
+      const { requests } = await fixtureRead<{ requests: LoggedRequest[] }>('requests?path=Cars/GetCar')
+      expect(requests.map(r => r.query.id)).toEqual(ids)
+    }
+    // The button opens the vehicle once: the card under it does not open it a second time.
     fireEvent.click(within(row).getByRole('button', { name: '查看详情' }))
-    expect(toasts).toEqual(['找不到指定页面', '找不到指定页面'])
+    expect(Nav.routeNames).toEqual(['Opener', 'SearchPage', 'CarDetailPage'])
+    await waitFor(() => detailAsked(['101']))
+    act(() => Nav.back())
+    fireEvent.click(row)
+    expect(Nav.routeNames).toEqual(['Opener', 'SearchPage', 'CarDetailPage'])
+    await waitFor(() => detailAsked(['101', '101']))
+    expect(toasts).toEqual([])
   })
 
   it('toasts a refused search and shows the empty view', async () => {

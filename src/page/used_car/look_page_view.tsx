@@ -19,7 +19,7 @@ import { dialableTel } from '@/x_common/util/url_util'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 
-import { readOr, usedCarDetailTargets } from './used_car_detail_model'
+import { lateOr, usedCarDetailTargets } from './used_car_detail_model'
 
 export enum LookPageViewType {
   small = 'small',
@@ -141,7 +141,7 @@ const VideoSurface = observer(function VideoSurface({ player }: { player: VideoP
 })
 
 /** A photo with pinch and double-tap zoom (1 to 4 times). */
-function ZoomablePhoto({ url, onZoomed }: { url: string; onZoomed: (zoomed: boolean) => void }) {
+export function ZoomablePhoto({ url, onZoomed }: { url: string; onZoomed: (zoomed: boolean) => void }) {
   const [t, setT] = useState({ s: 1, x: 0, y: 0 })
   const points = useRef(new Map<number, { x: number; y: number }>())
   const gesture = useRef<{ d: number; s: number; x: number; y: number; tx: number; ty: number } | null>(null)
@@ -325,8 +325,8 @@ const Counter = observer(function Counter({ st }: { st: LookPageViewState }) {
 function FullViewer({ model: st }: { model: LookPageViewState }) {
   const props = st.viewProps
   const e = props.entity
-  const price = ExInt.toWan(e ? readOr(() => e.carPreSalePrice, 0) : 0)
-  const phone = e ? readOr(() => e.carPhone, '') : ''
+  const price = ExInt.toWan(e ? lateOr(() => e.carPreSalePrice, 0) : 0)
+  const phone = e ? lateOr(() => e.carPhone, '') : ''
   return (
     <div className="look-full" data-testid="look-full">
       <div className="look-full-bar">
@@ -340,7 +340,7 @@ function FullViewer({ model: st }: { model: LookPageViewState }) {
       <div className="look-full-body look-page">
         <Pager st={st} props={props} />
         <div className="look-full-name">
-          <span>{e ? readOr(() => e.carShowName, '') : ''}</span>
+          <span>{e ? lateOr(() => e.carShowName, '') : ''}</span>
           <img
             src={assetUrl('images/car/car_gallery_name_bottom.webp')}
             alt=""

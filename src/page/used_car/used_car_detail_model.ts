@@ -2,6 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 
 import { HomeAPI } from '@/api/home_api'
 import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
+import { lateOr } from '@/entity/late_field'
 import type { UsedBusinessEntity } from '@/entity/used_business_entity'
 import type { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
@@ -67,14 +68,7 @@ function req<T>(read: () => T): T | '--' {
   }
 }
 
-/** A required field, or `fallback` when the answer lacks it. */
-export function readOr<T>(read: () => T, fallback: T): T {
-  try {
-    return read()
-  } catch {
-    return fallback
-  }
-}
+export { lateOr }
 
 const t = (read: () => string): string => req(read)
 const n = (read: () => number): number | '--' => req(read)

@@ -18,7 +18,7 @@ import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { BANNER_DOT_STYLE, BannerSwiper } from './banner_swiper'
 import { InputView } from './input_view'
 import { LookPageView, LookPageViewType } from './look_page_view'
-import { detailTag, readOr, UsedCarDetailModel } from './used_car_detail_model'
+import { detailTag, lateOr, UsedCarDetailModel } from './used_car_detail_model'
 import { UsedCarItem } from './used_car_item'
 import { UsedCarParamTableList } from './used_car_param_table_list'
 
@@ -63,7 +63,7 @@ const PriceHeader = observer(function PriceHeader({ model }: Props) {
       <div className="ucd-price-line">
         <span>一口价</span>
         <span className="ucd-price-value" data-testid="ucd-price">
-          {ExInt.toWan(d ? readOr(() => d.carPreSalePrice, 0) : 0)}
+          {ExInt.toWan(d ? lateOr(() => d.carPreSalePrice, 0) : 0)}
         </span>
         <button
           type="button"
@@ -78,7 +78,7 @@ const PriceHeader = observer(function PriceHeader({ model }: Props) {
           立即咨询
         </button>
       </div>
-      <div className="ucd-name">{d ? readOr(() => d.carShowName, '') : ''}</div>
+      <div className="ucd-name">{d ? lateOr(() => d.carShowName, '') : ''}</div>
     </div>
   )
 })
@@ -97,11 +97,11 @@ const Banners = observer(function Banners({ model }: Props) {
 
 const CarInfo = observer(function CarInfo({ model }: Props) {
   const d = model.detail
-  const city = d ? readOr(() => d.carAddrCity, '') : ''
-  const place = d ? (city === '市辖区' ? readOr(() => d.carAddrProvince, '') : city) : ''
+  const city = d ? lateOr(() => d.carAddrCity, '') : ''
+  const place = d ? (city === '市辖区' ? lateOr(() => d.carAddrProvince, '') : city) : ''
   const items: [string, string][] = [
     [model.licenseTime, '上牌时间'],
-    [orDash(d ? readOr(() => d.carType, '') : ''), '车辆类型'],
+    [orDash(d ? lateOr(() => d.carType, '') : ''), '车辆类型'],
     [orDash(place), '车辆所在地'],
   ]
   return (
@@ -131,7 +131,7 @@ const CarInfo = observer(function CarInfo({ model }: Props) {
 
 const Intro = observer(function Intro({ model }: Props) {
   const d = model.detail
-  const text = d ? readOr(() => d.carIntroduce, '') : ''
+  const text = d ? lateOr(() => d.carIntroduce, '') : ''
   const expanded = model.introExpanded
   return (
     <div className="ucd-card">
@@ -190,7 +190,7 @@ function SafePreviewRow(props: { reply: UsedCarReplyEntity; onTap: () => void })
 const Comments = observer(function Comments({ model }: Props) {
   const { list } = model.replyPreview
   const count = model.replyCount
-  const dealerUserId = model.business ? readOr(() => model.business?.userId ?? 0, 0) : 0
+  const dealerUserId = model.business ? lateOr(() => model.business?.userId ?? 0, 0) : 0
   const openAll = () => {
     // Likes and replies made on the comment pages show here once the user is back.
     model.reloadPreviewOnReturn()
@@ -228,10 +228,10 @@ const Comments = observer(function Comments({ model }: Props) {
 const Dealer = observer(function Dealer({ model }: Props) {
   const b = model.business
   if (!b) return null
-  const type = readOr(() => b.attestationType, 0)
+  const type = lateOr(() => b.attestationType, 0)
   // Only a verified business gets the storefront card.
-  if ((type !== 2 && type !== 3) || readOr(() => b.attestationStatus, 0) !== 2) return null
-  const userId = readOr(() => b.userId, 0)
+  if ((type !== 2 && type !== 3) || lateOr(() => b.attestationStatus, 0) !== 2) return null
+  const userId = lateOr(() => b.userId, 0)
   return (
     <div className="ucd-card" data-testid="ucd-dealer">
       <div className="ucd-card-title">商家信息</div>
@@ -268,7 +268,7 @@ const Similar = observer(function Similar({ model }: Props) {
       {list.map((item, i) => (
         // A card without an id renders nothing; its key must not throw for it either.
         <UsedCarItem
-          key={readOr<number | string>(() => item.id, `#${String(i)}`)}
+          key={lateOr<number | string, number | string>(() => item.id, `#${String(i)}`)}
           entity={item}
           width={screen.width - 48}
         />

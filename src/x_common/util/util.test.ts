@@ -53,6 +53,7 @@ async function jump(b: HomeBannerItemEntity): Promise<string | undefined> {
 describe('Util.jumpPage', () => {
   it.each([
     { route: 'rental_car_page', page: 'RentalCarPage', toast: [] },
+    { route: 'car_detail?id=3', page: 'CarDetailPage', toast: [] },
     { route: 'no_such_page', page: undefined, toast: ['找不到指定页面'] },
     { route: '/car_detail?id=3', page: undefined, toast: ['找不到指定页面'] },
     { route: 'Rental_Car_Page', page: undefined, toast: ['找不到指定页面'] },
@@ -61,7 +62,6 @@ describe('Util.jumpPage', () => {
     { route: 'used_car_list?year=-1', page: undefined, toast: ['配置跳转错误'] },
     { route: 'community_page?type=%E7%9C%81%zz', page: undefined, toast: ['配置跳转错误'] },
     // Routes whose pages the app does not have answer like unknown ones.
-    { route: 'car_detail?id=3', page: undefined, toast: ['找不到指定页面'] },
     { route: 'user_bbs_info?id=7', page: undefined, toast: ['找不到指定页面'] },
   ])('route "$route"', async ({ route, page, toast }) => {
     expect(await jump(banner({ jumpType: 3, jumpRoute: route }))).toBe(page)
