@@ -80,8 +80,8 @@ export const routes = {
   PersonalCompanyPage: page(() =>
     import('@/page/auth/personal_company_page').then(m => m.PersonalCompanyPage),
   ),
-  FeedBackPage: missing(),
-  AboutPage: missing(),
+  FeedBackPage: page(() => import('@/page/feedback/feedback_page').then(m => m.FeedBackPage)),
+  AboutPage: page(() => import('@/page/feedback/about_page').then(m => m.AboutPage)),
   SocialDraftBoxPage: missing(),
   // Community
   SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
