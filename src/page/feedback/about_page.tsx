@@ -41,7 +41,7 @@ export const AboutPage = definePage({
   view: () => (
     <div className="about-page" style={{ backgroundImage: `url("${assetUrl(BG_COMMON)}")` }}>
       <UINavigationBar title="关于我们" />
-      <img className="about-logo" src={assetUrl('images/common/ic_about_logo.webp')} alt="" />
+      <img className="about-logo" src={assetUrl('images/common/ic_about_logo.webp')} alt="应用图标" />
       <div className="about-rows">
         {rows().map(r => (
           <button key={r.label} type="button" className="about-row" aria-label={r.label} onClick={r.tap}>

@@ -11,7 +11,8 @@ import { XButton } from '@/x_common/widgets/x_button'
 
 import { CONTENT_MAX, FEEDBACK_KINDS, FeedBackModel, PHONE_MAX } from './feedback_model'
 
-const MARGIN = 15
+/** The page margins and the white panel's padding on both sides, design units. */
+const INSET = 15 * 2 + 12 * 2
 
 const FeedBackView = observer(function FeedBackView({ model }: { model: FeedBackModel }) {
   return (
@@ -49,7 +50,7 @@ const FeedBackView = observer(function FeedBackView({ model }: { model: FeedBack
         </div>
         <div className="feedback-panel">
           <KpPhotoPickerTool
-            inset={screen.w(MARGIN * 2)}
+            inset={screen.w(INSET)}
             maxCount={8}
             urls={model.imgList}
             onChange={model.setImages}
