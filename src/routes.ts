@@ -90,6 +90,7 @@ export const routes = {
   CommunityDetailPage: missing<[cheId: string]>(),
   CommunityBrowserPage: missing(),
   PersonalPage: missing<[userId: string]>(),
+  FollowListPage: page(() => import('@/page/follow/follow_list_page').then(m => m.FollowListPage)),
   PersonalAuthPage: page(() => import('@/page/auth/personal_auth_page').then(m => m.PersonalAuthPage)),
   CommunityPage: missing<[type: string]>(),
   OutdoorCampingPage: missing(),
