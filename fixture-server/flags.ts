@@ -46,6 +46,8 @@ export type Flags = {
   'banners.30'?: BannerChoice
   'banners.31'?: BannerChoice
   'banners.32'?: BannerChoice
+  /** The rows every follow and fan list holds before paging (computed from the follows otherwise). */
+  followRows?: Record<string, unknown>[]
 } & {
   /** Fields merged into that listing's "UsedCars/GetUsedCar" answer (a record); "absent" drops the key. */
   [listing: `usedCarDetail.${number}`]: unknown
@@ -93,6 +95,7 @@ const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'banners.30': ['number', 'list'],
   'banners.31': ['number', 'list'],
   'banners.32': ['number', 'list'],
+  followRows: ['list'],
 }
 
 /** Switches named after a record: a prefix followed by the record's id. */

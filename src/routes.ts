@@ -93,8 +93,8 @@ export const routes = {
   PersonalCompanyPage: page(() =>
     import('@/page/auth/personal_company_page').then(m => m.PersonalCompanyPage),
   ),
-  FeedBackPage: missing(),
-  AboutPage: missing(),
+  FeedBackPage: page(() => import('@/page/feedback/feedback_page').then(m => m.FeedBackPage)),
+  AboutPage: page(() => import('@/page/feedback/about_page').then(m => m.AboutPage)),
   SocialDraftBoxPage: missing(),
   // Community
   SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
@@ -109,6 +109,7 @@ export const routes = {
   CommunityDetailPage: missing<[cheId: string]>(),
   CommunityBrowserPage: missing(),
   PersonalPage: missing<[userId: string]>(),
+  FollowListPage: page(() => import('@/page/follow/follow_list_page').then(m => m.FollowListPage)),
   PersonalAuthPage: page(() => import('@/page/auth/personal_auth_page').then(m => m.PersonalAuthPage)),
   CommunityPage: missing<[type: string]>(),
   OutdoorCampingPage: missing(),

@@ -35,6 +35,17 @@ const routes: RouteModule = app => {
     return ok(null)
   })
 
+  // Feedback: a kind, the text and the phone as two one-entry objects, and at least one picture.
+  app.post('userFeedBack/add', req => {
+    const b = req.body
+    const content = Array.isArray(b.content) ? (b.content as unknown[]) : []
+    const first = content[0] as Record<string, unknown> | undefined
+    if (text(b.sourceType) === '') return refuse('请选择反馈类型')
+    if (!first || text(first['内容']) === '') return refuse('请输入反馈内容')
+    if (!Array.isArray(b.imgList) || b.imgList.length === 0) return refuse('请上传反馈图片')
+    return ok(null)
+  })
+
   // The one-field editors: the back end refuses an empty value.
   app.post('User/UpdateInfoToName', (req, state) => {
     if (req.userId === null) return refuse('请先登录', 401)

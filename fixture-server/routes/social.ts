@@ -41,6 +41,9 @@ const sliceOf = (state: FixtureState): SocialSlice =>
     added: [],
   }))
 
+/** "follower:followed" of every follow, as the follow requests left it. */
+export const followSet = (state: FixtureState): Set<string> => sliceOf(state).follows
+
 const seedLikes = (postId: string) => postLikes.filter(l => l.postId === postId).length
 
 function text(v: unknown): string | null {

@@ -59,6 +59,8 @@ export const Settings = {
   mineShareUrl: setting('VITE_MINE_SHARE_URL', 'http://127.0.0.1:8787/share/app.html'),
   /** The customer-service hotline that the me tab's "联系我们" dials. */
   serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-800-8820'),
+  /** The customer-service e-mail address that "关于我们" opens in the mail app. */
+  serviceEmail: setting('VITE_SERVICE_EMAIL', 'service@tarvo.example'),
   /** The licence picture a merchant's company page shows when the record has none. */
   defaultLicenceUrl: setting(
     'VITE_DEFAULT_LICENCE_URL',

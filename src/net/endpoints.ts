@@ -32,6 +32,7 @@ export const endpoints = {
   change_phone_checkVerify: 'User/CheckChangeNameAndVerify',
   change_phone_sendVerify2: 'User/SendChangePhoneMsm2',
   user_change_phone: 'User/ChangePhone',
+  feedback_add: 'userFeedBack/add',
   attestation_info: 'UserAttestation/GetInfoByType',
   attestation_add_personal: 'UserAttestation/AddInfoByType1',
   attestation_add_sole: 'UserAttestation/AddInfoByType2',
