@@ -53,6 +53,8 @@ export const endpoints = {
   'bbsCheDraftBox/add': 'bbsCheDraftBox/add',
   'bbsCheDraftBox/edit': 'bbsCheDraftBox/edit',
   'bbsChePost/add': 'bbsChePost/add',
+  'User/getUserFollows': 'User/getUserFollows',
+  'User/getUserFans': 'User/getUserFans',
   'Cars/similar': 'Cars/similar',
   'UserCarCollect/check': 'UserCarCollect/check',
   'Enquiry/SetEnquiry': 'Enquiry/SetEnquiry',

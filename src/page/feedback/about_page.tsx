@@ -27,8 +27,8 @@ const rows = (): AboutRow[] => [
     value: Settings.serviceEmail,
     tap: () => openExternal(`mailto:${Settings.serviceEmail}`),
   },
-  { label: '用户协议', tap: () => routes.WebPage.go(1) },
-  { label: '隐私政策', tap: () => routes.WebPage.go(2) },
+  { label: '用户协议', tap: () => void routes.WebPage.go(1) },
+  { label: '隐私政策', tap: () => void routes.WebPage.go(2) },
 ]
 
 /** The page holds no state of its own. */

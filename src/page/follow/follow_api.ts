@@ -1,11 +1,11 @@
-import { Settings } from '@/config/settings'
 import { FansEntity } from '@/entity/fans_entity'
 import { JsonTypes } from '@/generated/json/base/json_type'
+import type { EndpointKey } from '@/net/endpoints'
 import { HttpRequest } from '@/net/http_request'
 
-async function page(path: string, page: number, userId: string): Promise<FansEntity[]> {
-  const r = await HttpRequest.postRequestForFullUrl(
-    `${Settings.apiBaseUrl}${path}`,
+async function page(path: EndpointKey, page: number, userId: string): Promise<FansEntity[]> {
+  const r = await HttpRequest.postRequest(
+    path,
     { userId, page, limit: 20 },
     JsonTypes.list(FansEntity.type),
   )

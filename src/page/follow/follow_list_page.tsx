@@ -8,11 +8,11 @@ import { routes } from '@/routes'
 import { AvatarWidget } from '@/widget/avatar_widget'
 import { FollowBtn } from '@/widget/follow_btn'
 import { UINavigationBar } from '@/widget/navigation_bar'
+import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import { definePage } from '@/x_base/page'
 import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
-import { ErrorBoundary, nothing } from '@/x_common/widgets/error_boundary'
 import { XTabBar } from '@/x_common/widgets/x_tab_bar'
 
 import {
