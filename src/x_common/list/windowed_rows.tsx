@@ -9,8 +9,10 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual'
+import { observer } from 'mobx-react-lite'
 import {
   type Key,
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -18,6 +20,8 @@ import {
   useRef,
   useState,
 } from 'react'
+
+import { ErrorBoundary, nothing } from '@/x_common/widgets/error_boundary'
 
 /** Rows mounted beyond each edge of the screen, so a fling shows drawn rows, not a gap. */
 export const OVERSCAN_ROWS = 8
@@ -141,22 +145,30 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
   }
 }
 
-/** Throws, during render, what building a row threw, so the row's boundary deals with it. */
-function Rethrow({ error }: { error: unknown }): ReactNode {
-  throw error
+interface WindowRowProps {
+  /** Builds the row at an index; a new builder (new rows handed to the list) builds the row again. */
+  build: (index: number) => ReactNode
+  index: number
+  /** What the log line names when the row fails. */
+  label: string
 }
 
+/** Builds the row, tracking what it reads of the models, so it renders again when that changes. */
+const RowBody = observer(function RowBody({ build, index }: Omit<WindowRowProps, 'label'>) {
+  return <>{build(index)}</>
+})
+
 /**
- * Builds one row's content. A builder that throws yields a row that throws, so a faulty row is left out
- * wherever the fault lies: in the builder or in the row's own view.
+ * One row's content in a boundary of its own: a row that fails renders nothing and its neighbours close
+ * up. Scrolling does not render a mounted row again; only its builder or what it reads does.
  */
-export function buildRow(build: () => ReactNode): ReactNode {
-  try {
-    return build()
-  } catch (e) {
-    return <Rethrow error={e} />
-  }
-}
+export const WindowRow = memo(function WindowRow({ build, index, label }: WindowRowProps) {
+  return (
+    <ErrorBoundary label={label} fallback={nothing} resetKey={build}>
+      <RowBody build={build} index={index} />
+    </ErrorBoundary>
+  )
+})
 
 function rowKeys(count: number, key: (index: number) => Key): Key[] {
   const seen = new Set<Key>()

@@ -4,9 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, useLayoutEffect, useRef } from 'react'
 
 import { screen } from '@/config/screen_util'
-import { buildRow, useRowKeys, useWindowedRows } from '@/x_common/list/windowed_rows'
-
-import { ErrorBoundary, nothing } from './error_boundary'
+import { useRowKeys, useWindowedRows, WindowRow } from '@/x_common/list/windowed_rows'
 
 export interface XAspectRatioSliverGridProps {
   itemBuilder: (index: number) => ReactNode
@@ -62,9 +60,7 @@ export const XAspectRatioSliverGrid = observer(function XAspectRatioSliverGrid(
               const i = line.index * COLUMNS + c
               return (
                 <div key={i} className="x-grid5-cell" style={{ aspectRatio: ratio }}>
-                  <ErrorBoundary label={`网格第${i + 1}格`} fallback={nothing}>
-                    {buildRow(() => itemBuilder(i))}
-                  </ErrorBoundary>
+                  <WindowRow build={itemBuilder} index={i} label={`网格第${i + 1}格`} />
                 </div>
               )
             })}
