@@ -34,18 +34,17 @@ export interface WindowedRowsOptions {
   estimateSize: (index: number) => number
   /** The scrolling element the rows live in. */
   scroller: () => HTMLElement | null
-  /** The element that holds the rows, anywhere below the scroller's top. */
+  /** The box that holds the rows (as high as all of them), anywhere below the scroller's top. */
   list: RefObject<HTMLElement | null>
-  /** The list's own padding above its first row, px. */
-  leadingPad?: number
   overscan?: number
 }
 
 export interface WindowedRows {
   items: VirtualItem[]
-  /** Space in px before the first and after the last mounted row. */
-  before: number
-  after: number
+  /** Height in px of all rows, drawn or not. */
+  height: number
+  /** Where a mounted row is drawn, in px from the top of the rows. */
+  top: (item: VirtualItem) => number
   /** The ref of a row's own element, which must carry `data-index`. */
   measure: (el: Element | null) => void
   virtualizer: Virtualizer<HTMLElement, Element>
@@ -54,16 +53,17 @@ export interface WindowedRows {
 const allRows = (range: Range): number[] => Array.from({ length: range.count }, (_, i) => i)
 
 /**
- * Mounts only the rows on and near the screen. Rows are measured as they are drawn, so they may be of any
- * height and grow later (a picture that loads); a row that grows above the screen moves the scroll position
- * by as much, so what the user looks at stays put.
+ * Mounts only the rows on and near the screen, each placed at its own offset in a box as high as all rows
+ * (so a row that comes or goes moves no other row). Rows are measured as they are drawn, so they may be of
+ * any height and grow later (a picture that loads); a row that grows above the screen moves the scroll
+ * position by as much, so what the user looks at stays put.
  *
  * A scroller that was laid out and is now hidden (a page kept under another one) keeps its rows and their
  * heights as they were, so coming back shows the same rows at once. One that never had a box (no layout at
  * all) mounts every row.
  */
 export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
-  const { count, getKey, estimateSize, scroller, list, leadingPad = 0, overscan = OVERSCAN_ROWS } = options
+  const { count, getKey, estimateSize, scroller, list, overscan = OVERSCAN_ROWS } = options
   const [noLayout, setNoLayout] = useState(false)
   const laidOut = useRef(false)
   const [scrollMargin, setScrollMargin] = useState(0)
@@ -121,7 +121,7 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
       const sc = scrollerOf.current()
       if (!sc || sc.getClientRects().length === 0) return
       const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop
-      const next = Math.round(top + leadingPad)
+      const next = Math.round(top)
       setScrollMargin(prev => (Math.abs(next - prev) >= 1 ? next : prev))
     }
     measure()
@@ -129,17 +129,15 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
     const above = new ResizeObserver(measure)
     for (let s = el.previousElementSibling; s; s = s.previousElementSibling) above.observe(s)
     return () => above.disconnect()
-  }, [list, leadingPad, count])
+  }, [list, count])
 
   const items = virtualizer.getVirtualItems()
   const all = virtualizer.measurementsCache
   const end = all.length > 0 ? all[all.length - 1].end : scrollMargin
-  const before = items.length > 0 ? items[0].start - scrollMargin : 0
-  const after = items.length > 0 ? end - items[items.length - 1].end : 0
   return {
     items,
-    before: Math.max(0, before),
-    after: Math.max(0, after),
+    height: Math.max(0, end - scrollMargin),
+    top: item => item.start - scrollMargin,
     measure: virtualizer.measureElement,
     virtualizer,
   }

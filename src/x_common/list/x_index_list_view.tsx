@@ -74,7 +74,7 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
     if (!el || index < 0) return
     // A row on hand is where it is drawn; one further away is reached through the rows' measured heights.
     const target = el.querySelector<HTMLElement>(`[data-row-index="${index}"]`)
-    if (target) el.scrollTop = target.offsetTop
+    if (target) el.scrollTop = target.offsetTop + (listRef.current?.offsetTop ?? 0)
     else win.virtualizer.scrollToIndex(index, { align: 'start' })
   }
 
@@ -95,17 +95,18 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
   return (
     <div className="x-index-list">
       <div className="x-index-list-scroll" ref={scroller} role="list">
-        <div ref={listRef} style={{ paddingTop: win.before, paddingBottom: win.after }}>
-          {win.items.map(({ index: i, key }) => (
+        <div ref={listRef} className="x-list-rows" style={{ height: win.height }}>
+          {win.items.map(item => (
             <div
-              key={key}
+              key={item.key}
               className="x-list-row"
-              data-index={i}
-              data-row-index={i}
+              data-index={item.index}
+              data-row-index={item.index}
               role="listitem"
               ref={win.measure}
+              style={{ top: win.top(item) }}
             >
-              <WindowRow build={build} index={i} label={`索引列表第${i + 1}行`} />
+              <WindowRow build={build} index={item.index} label={`索引列表第${item.index + 1}行`} />
             </div>
           ))}
         </div>

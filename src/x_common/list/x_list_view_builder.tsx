@@ -74,30 +74,31 @@ function ListRows<T>(props: XListViewBuilderProps<T>) {
     getKey: useRowKeys(itemCount, props.itemKey),
     estimateSize: props.estimateSize ?? (() => ROW_ESTIMATE_PX),
     // The pull-to-refresh view scrolls; the rows are its child, and know it before its own ref is set.
-    scroller: () => listRef.current?.parentElement ?? null,
+    scroller: () => listRef.current?.parentElement?.parentElement ?? null,
     list: listRef,
-    leadingPad: padding?.top ?? 0,
   })
   return (
     <div
-      ref={listRef}
       className="x-list-view"
       role="list"
       // How many rows the list holds; only some of them are mounted.
       data-row-count={itemCount}
-      style={{
-        paddingTop: (padding?.top ?? 0) + rows.before,
-        paddingBottom: (padding?.bottom ?? 0) + rows.after,
-        paddingLeft: padding?.left,
-        paddingRight: padding?.right,
-      }}
+      style={{ padding: padding?.css }}
     >
-      {rows.items.map(item => (
-        <div key={item.key} className="x-list-row" data-index={item.index} ref={rows.measure}>
-          {item.index > 0 && separator !== undefined ? separator : null}
-          <WindowRow build={itemBuilder} index={item.index} label={`列表第${item.index + 1}行`} />
-        </div>
-      ))}
+      <div ref={listRef} className="x-list-rows" style={{ height: rows.height }}>
+        {rows.items.map(item => (
+          <div
+            key={item.key}
+            className="x-list-row"
+            data-index={item.index}
+            ref={rows.measure}
+            style={{ top: rows.top(item) }}
+          >
+            {item.index > 0 && separator !== undefined ? separator : null}
+            <WindowRow build={itemBuilder} index={item.index} label={`列表第${item.index + 1}行`} />
+          </div>
+        ))}
+      </div>
     </div>
   )
 }

@@ -52,9 +52,15 @@ export const XAspectRatioSliverGrid = observer(function XAspectRatioSliverGrid(
     list: grid,
   })
   return (
-    <div ref={grid} style={{ paddingTop: rows.before, paddingBottom: rows.after }}>
+    <div ref={grid} className="x-list-rows" style={{ height: rows.height }}>
       {rows.items.map(line => (
-        <div key={line.key} className="x-list-row" data-index={line.index} ref={rows.measure}>
+        <div
+          key={line.key}
+          className="x-list-row"
+          data-index={line.index}
+          ref={rows.measure}
+          style={{ top: rows.top(line) }}
+        >
           <div className="x-grid5" style={{ marginTop: line.index > 0 ? GAP_PX : 0 }}>
             {Array.from({ length: Math.min(COLUMNS, itemCount - line.index * COLUMNS) }, (_, c) => {
               const i = line.index * COLUMNS + c
