@@ -95,6 +95,9 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
     estimateSize,
     getItemKey: getKey,
     overscan,
+    // Rows come and go in a task of their own, not in the scroll event: the rows mounted beyond the screen
+    // cover the frame in between.
+    useFlushSync: false,
     scrollMargin,
     rangeExtractor,
     observeElementRect: observeRect,
