@@ -23,6 +23,7 @@ beforeAll(async () => {
     'ResizeObserver',
     class {
       observe(): void {}
+      unobserve(): void {}
       disconnect(): void {}
     },
   )

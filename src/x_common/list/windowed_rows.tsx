@@ -11,6 +11,7 @@ import {
 } from '@tanstack/react-virtual'
 import { observer } from 'mobx-react-lite'
 import {
+  type HTMLAttributes,
   type Key,
   memo,
   type ReactNode,
@@ -170,6 +171,36 @@ export const WindowRow = memo(function WindowRow({ build, index, label }: Window
     </ErrorBoundary>
   )
 })
+
+interface WindowedBoxProps {
+  rows: WindowedRows
+  /** The ref given to `useWindowedRows` as `list`. */
+  boxRef: RefObject<HTMLDivElement | null>
+  /** A mounted row's content. */
+  row: (item: VirtualItem) => ReactNode
+  /** More attributes of a row's own element (its role, say). */
+  rowProps?: (item: VirtualItem) => HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, unknown>
+}
+
+/** The box as high as all rows, with the mounted rows each at its offset, measured as they are drawn. */
+export function WindowedBox({ rows, boxRef, row, rowProps }: WindowedBoxProps) {
+  return (
+    <div ref={boxRef} className="x-list-rows" style={{ height: rows.height }}>
+      {rows.items.map(item => (
+        <div
+          key={item.key}
+          {...rowProps?.(item)}
+          className="x-list-row"
+          data-index={item.index}
+          ref={rows.measure}
+          style={{ top: rows.top(item) }}
+        >
+          {row(item)}
+        </div>
+      ))}
+    </div>
+  )
+}
 
 function rowKeys(count: number, key: (index: number) => Key): Key[] {
   const seen = new Set<Key>()

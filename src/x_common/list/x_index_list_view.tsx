@@ -6,7 +6,7 @@ import { type ReactNode, type TouchEvent, useCallback, useRef } from 'react'
 import { D, screen } from '@/config/screen_util'
 
 import { INDEX_LETTERS, type IndexedRow } from './index_tags'
-import { useRowKeys, useWindowedRows, WindowRow } from './windowed_rows'
+import { useRowKeys, useWindowedRows, WindowedBox, WindowRow } from './windowed_rows'
 
 export interface XIndexListViewProps<T extends IndexedRow> {
   rows: readonly T[]
@@ -95,21 +95,12 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
   return (
     <div className="x-index-list">
       <div className="x-index-list-scroll" ref={scroller} role="list">
-        <div ref={listRef} className="x-list-rows" style={{ height: win.height }}>
-          {win.items.map(item => (
-            <div
-              key={item.key}
-              className="x-list-row"
-              data-index={item.index}
-              data-row-index={item.index}
-              role="listitem"
-              ref={win.measure}
-              style={{ top: win.top(item) }}
-            >
-              <WindowRow build={build} index={item.index} label={`索引列表第${item.index + 1}行`} />
-            </div>
-          ))}
-        </div>
+        <WindowedBox
+          rows={win}
+          boxRef={listRef}
+          rowProps={item => ({ role: 'listitem', 'data-row-index': item.index })}
+          row={item => <WindowRow build={build} index={item.index} label={`索引列表第${item.index + 1}行`} />}
+        />
       </div>
       <div
         className="x-index-bar"

@@ -7,7 +7,7 @@ import type { EdgeInsets } from '@/config/screen_util'
 import type { XListModel } from '@/x_base/x_list_model'
 
 import { useRefreshController } from './use_refresh_controller'
-import { useRowKeys, useWindowedRows, WindowRow } from './windowed_rows'
+import { useRowKeys, useWindowedRows, WindowedBox, WindowRow } from './windowed_rows'
 import { XSmartRefresher } from './x_smart_refresher'
 
 /** What a row is taken to be before it is drawn; a card of the app is about this high. */
@@ -85,20 +85,16 @@ function ListRows<T>(props: XListViewBuilderProps<T>) {
       data-row-count={itemCount}
       style={{ padding: padding?.css }}
     >
-      <div ref={listRef} className="x-list-rows" style={{ height: rows.height }}>
-        {rows.items.map(item => (
-          <div
-            key={item.key}
-            className="x-list-row"
-            data-index={item.index}
-            ref={rows.measure}
-            style={{ top: rows.top(item) }}
-          >
+      <WindowedBox
+        rows={rows}
+        boxRef={listRef}
+        row={item => (
+          <>
             {item.index > 0 && separator !== undefined ? separator : null}
             <WindowRow build={itemBuilder} index={item.index} label={`列表第${item.index + 1}行`} />
-          </div>
-        ))}
-      </div>
+          </>
+        )}
+      />
     </div>
   )
 }
