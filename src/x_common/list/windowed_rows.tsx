@@ -131,7 +131,9 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
     measure()
     if (typeof ResizeObserver === 'undefined') return
     const above = new ResizeObserver(measure)
-    for (let s = el.previousElementSibling; s; s = s.previousElementSibling) above.observe(s)
+    const sc = scrollerOf.current()
+    for (let node: Element | null = el; node && node !== sc; node = node.parentElement)
+      for (let s = node.previousElementSibling; s; s = s.previousElementSibling) above.observe(s)
     return () => above.disconnect()
   }, [list, count])
 
