@@ -9,8 +9,11 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual'
+import { observer } from 'mobx-react-lite'
 import {
+  type HTMLAttributes,
   type Key,
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -18,6 +21,8 @@ import {
   useRef,
   useState,
 } from 'react'
+
+import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 
 /** Rows mounted beyond each edge of the screen, so a fling shows drawn rows, not a gap. */
 export const OVERSCAN_ROWS = 8
@@ -30,18 +35,17 @@ export interface WindowedRowsOptions {
   estimateSize: (index: number) => number
   /** The scrolling element the rows live in. */
   scroller: () => HTMLElement | null
-  /** The element that holds the rows, anywhere below the scroller's top. */
+  /** The box that holds the rows (as high as all of them), anywhere below the scroller's top. */
   list: RefObject<HTMLElement | null>
-  /** The list's own padding above its first row, px. */
-  leadingPad?: number
   overscan?: number
 }
 
 export interface WindowedRows {
   items: VirtualItem[]
-  /** Space in px before the first and after the last mounted row. */
-  before: number
-  after: number
+  /** Height in px of all rows, drawn or not. */
+  height: number
+  /** Where a mounted row is drawn, in px from the top of the rows. */
+  top: (item: VirtualItem) => number
   /** The ref of a row's own element, which must carry `data-index`. */
   measure: (el: Element | null) => void
   virtualizer: Virtualizer<HTMLElement, Element>
@@ -50,16 +54,17 @@ export interface WindowedRows {
 const allRows = (range: Range): number[] => Array.from({ length: range.count }, (_, i) => i)
 
 /**
- * Mounts only the rows on and near the screen. Rows are measured as they are drawn, so they may be of any
- * height and grow later (a picture that loads); a row that grows above the screen moves the scroll position
- * by as much, so what the user looks at stays put.
+ * Mounts only the rows on and near the screen, each placed at its own offset in a box as high as all rows
+ * (so a row that comes or goes moves no other row). Rows are measured as they are drawn, so they may be of
+ * any height and grow later (a picture that loads); a row that grows above the screen moves the scroll
+ * position by as much, so what the user looks at stays put.
  *
  * A scroller that was laid out and is now hidden (a page kept under another one) keeps its rows and their
  * heights as they were, so coming back shows the same rows at once. One that never had a box (no layout at
  * all) mounts every row.
  */
 export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
-  const { count, getKey, estimateSize, scroller, list, leadingPad = 0, overscan = OVERSCAN_ROWS } = options
+  const { count, getKey, estimateSize, scroller, list, overscan = OVERSCAN_ROWS } = options
   const [noLayout, setNoLayout] = useState(false)
   const laidOut = useRef(false)
   const [scrollMargin, setScrollMargin] = useState(0)
@@ -91,6 +96,9 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
     estimateSize,
     getItemKey: getKey,
     overscan,
+    // Rows come and go in a task of their own, not in the scroll event: the rows mounted beyond the screen
+    // cover the frame in between.
+    useFlushSync: false,
     scrollMargin,
     rangeExtractor,
     observeElementRect: observeRect,
@@ -117,45 +125,83 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
       const sc = scrollerOf.current()
       if (!sc || sc.getClientRects().length === 0) return
       const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop
-      const next = Math.round(top + leadingPad)
+      const next = Math.round(top)
       setScrollMargin(prev => (Math.abs(next - prev) >= 1 ? next : prev))
     }
     measure()
     if (typeof ResizeObserver === 'undefined') return
     const above = new ResizeObserver(measure)
-    for (let s = el.previousElementSibling; s; s = s.previousElementSibling) above.observe(s)
+    const sc = scrollerOf.current()
+    for (let node: Element | null = el; node && node !== sc; node = node.parentElement)
+      for (let s = node.previousElementSibling; s; s = s.previousElementSibling) above.observe(s)
     return () => above.disconnect()
-  }, [list, leadingPad, count])
+  }, [list, count])
 
   const items = virtualizer.getVirtualItems()
   const all = virtualizer.measurementsCache
   const end = all.length > 0 ? all[all.length - 1].end : scrollMargin
-  const before = items.length > 0 ? items[0].start - scrollMargin : 0
-  const after = items.length > 0 ? end - items[items.length - 1].end : 0
   return {
     items,
-    before: Math.max(0, before),
-    after: Math.max(0, after),
+    height: Math.max(0, end - scrollMargin),
+    top: item => item.start - scrollMargin,
     measure: virtualizer.measureElement,
     virtualizer,
   }
 }
 
-/** Throws, during render, what building a row threw, so the row's boundary deals with it. */
-function Rethrow({ error }: { error: unknown }): ReactNode {
-  throw error
+interface WindowRowProps {
+  /** Builds the row at an index; a new builder (new rows handed to the list) builds the row again. */
+  build: (index: number) => ReactNode
+  index: number
+  /** What the log line names when the row fails. */
+  label: string
 }
 
+/** Builds the row, tracking what it reads of the models, so it renders again when that changes. */
+const RowBody = observer(function RowBody({ build, index }: Omit<WindowRowProps, 'label'>) {
+  return <>{build(index)}</>
+})
+
 /**
- * Builds one row's content. A builder that throws yields a row that throws, so a faulty row is left out
- * wherever the fault lies: in the builder or in the row's own view.
+ * One row's content in a boundary of its own: a row that fails renders nothing and its neighbours close
+ * up. Scrolling does not render a mounted row again; only its builder or what it reads does.
  */
-export function buildRow(build: () => ReactNode): ReactNode {
-  try {
-    return build()
-  } catch (e) {
-    return <Rethrow error={e} />
-  }
+export const WindowRow = memo(function WindowRow({ build, index, label }: WindowRowProps) {
+  return (
+    <ErrorBoundary label={label} fallback={nothing} resetKey={build}>
+      <RowBody build={build} index={index} />
+    </ErrorBoundary>
+  )
+})
+
+interface WindowedBoxProps {
+  rows: WindowedRows
+  /** The ref given to `useWindowedRows` as `list`. */
+  boxRef: RefObject<HTMLDivElement | null>
+  /** A mounted row's content. */
+  row: (item: VirtualItem) => ReactNode
+  /** More attributes of a row's own element (its role, say). */
+  rowProps?: (item: VirtualItem) => HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, unknown>
+}
+
+/** The box as high as all rows, with the mounted rows each at its offset, measured as they are drawn. */
+export function WindowedBox({ rows, boxRef, row, rowProps }: WindowedBoxProps) {
+  return (
+    <div ref={boxRef} className="x-list-rows" style={{ height: rows.height }}>
+      {rows.items.map(item => (
+        <div
+          key={item.key}
+          {...rowProps?.(item)}
+          className="x-list-row"
+          data-index={item.index}
+          ref={rows.measure}
+          style={{ top: rows.top(item) }}
+        >
+          {row(item)}
+        </div>
+      ))}
+    </div>
+  )
 }
 
 function rowKeys(count: number, key: (index: number) => Key): Key[] {

@@ -1,13 +1,12 @@
 import './x_index_list_view.css'
 
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, type TouchEvent, useRef } from 'react'
+import { type ReactNode, type TouchEvent, useCallback, useRef } from 'react'
 
 import { D, screen } from '@/config/screen_util'
-import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 
 import { INDEX_LETTERS, type IndexedRow } from './index_tags'
-import { buildRow, useRowKeys, useWindowedRows } from './windowed_rows'
+import { useRowKeys, useWindowedRows, WindowedBox, WindowRow } from './windowed_rows'
 
 export interface XIndexListViewProps<T extends IndexedRow> {
   rows: readonly T[]
@@ -53,13 +52,29 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
     list: listRef,
   })
 
+  // The same builder while only the window moves, so the rows already mounted stay as they are.
+  const build = useCallback(
+    (i: number) => {
+      const row = rows[i]
+      return (
+        <>
+          {row.isShowSuspension && row.tagIndex !== ''
+            ? (headerBuilder?.(row.tagIndex, row, i) ?? <DefaultHeader tag={row.tagIndex} />)
+            : null}
+          {itemBuilder(row, i)}
+        </>
+      )
+    },
+    [rows, itemBuilder, headerBuilder],
+  )
+
   const jumpTo = (letter: string) => {
     const el = scroller.current
     const index = rows.findIndex(r => r.tagIndex === letter)
     if (!el || index < 0) return
     // A row on hand is where it is drawn; one further away is reached through the rows' measured heights.
     const target = el.querySelector<HTMLElement>(`[data-row-index="${index}"]`)
-    if (target) el.scrollTop = target.offsetTop
+    if (target) el.scrollTop = target.offsetTop + (listRef.current?.offsetTop ?? 0)
     else win.virtualizer.scrollToIndex(index, { align: 'start' })
   }
 
@@ -80,32 +95,12 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
   return (
     <div className="x-index-list">
       <div className="x-index-list-scroll" ref={scroller} role="list">
-        <div ref={listRef} style={{ paddingTop: win.before, paddingBottom: win.after }}>
-          {win.items.map(({ index: i, key }) => {
-            const row = rows[i]
-            return (
-              <div
-                key={key}
-                className="x-list-row"
-                data-index={i}
-                data-row-index={i}
-                role="listitem"
-                ref={win.measure}
-              >
-                <ErrorBoundary label={`索引列表第${i + 1}行`} fallback={nothing} resetKey={row}>
-                  {buildRow(() => (
-                    <>
-                      {row.isShowSuspension && row.tagIndex !== ''
-                        ? (headerBuilder?.(row.tagIndex, row, i) ?? <DefaultHeader tag={row.tagIndex} />)
-                        : null}
-                      {itemBuilder(row, i)}
-                    </>
-                  ))}
-                </ErrorBoundary>
-              </div>
-            )
-          })}
-        </div>
+        <WindowedBox
+          rows={win}
+          boxRef={listRef}
+          rowProps={item => ({ role: 'listitem', 'data-row-index': item.index })}
+          row={item => <WindowRow build={build} index={item.index} label={`索引列表第${item.index + 1}行`} />}
+        />
       </div>
       <div
         className="x-index-bar"

@@ -8,7 +8,7 @@ import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import type { XListModel } from '@/x_base/x_list_model'
 
 import { useRefreshController } from './use_refresh_controller'
-import { buildRow, useRowKeys, useWindowedRows } from './windowed_rows'
+import { useRowKeys, useWindowedRows, WindowedBox, WindowRow } from './windowed_rows'
 import { XSmartRefresher } from './x_smart_refresher'
 
 /** What a row is taken to be before it is drawn; a card of the app is about this high. */
@@ -41,29 +41,8 @@ export interface XListViewBuilderProps<T> {
  * page costs what the page costs, whatever the list holds.
  */
 export const XListViewBuilder = observer(function XListViewBuilder<T>(props: XListViewBuilderProps<T>) {
-  const {
-    model,
-    itemCount,
-    itemBuilder,
-    separator,
-    padding,
-    headerSlivers = [],
-    enablePullDown = true,
-    enablePullUp = true,
-  } = props
+  const { model, headerSlivers = [], enablePullDown = true, enablePullUp = true } = props
   const controller = useRefreshController(model)
-  const scroller = useRef<HTMLDivElement | null>(null)
-  const listRef = useRef<HTMLDivElement | null>(null)
-  const getKey = useRowKeys(itemCount, props.itemKey)
-  const rows = useWindowedRows({
-    count: itemCount,
-    getKey,
-    estimateSize: props.estimateSize ?? (() => ROW_ESTIMATE_PX),
-    scroller: () => scroller.current,
-    list: listRef,
-    leadingPad: padding?.top ?? 0,
-  })
-  const pad = padding ?? null
   return (
     <XSmartRefresher
       controller={controller}
@@ -73,38 +52,53 @@ export const XListViewBuilder = observer(function XListViewBuilder<T>(props: XLi
       onRefresh={() => model.refreshData()}
       onLoading={() => void model.loadMore()}
       scrollRef={el => {
-        scroller.current = el
         if (props.controller) props.controller.current = el
       }}
     >
       {headerSlivers.map((s, i) => (
         <Fragment key={`h${i}`}>{s}</Fragment>
       ))}
-      <div
-        ref={listRef}
-        className="x-list-view"
-        role="list"
-        // How many rows the list holds; only some of them are mounted.
-        data-row-count={itemCount}
-        style={{
-          paddingTop: (pad?.top ?? 0) + rows.before,
-          paddingBottom: (pad?.bottom ?? 0) + rows.after,
-          paddingLeft: pad?.left,
-          paddingRight: pad?.right,
-        }}
-      >
-        {rows.items.map(item => (
-          <div key={item.key} className="x-list-row" data-index={item.index} ref={rows.measure}>
-            {item.index > 0 && separator !== undefined ? separator : null}
-            <ErrorBoundary label={`列表第${item.index + 1}行`} fallback={nothing} resetKey={item.key}>
-              {buildRow(() => itemBuilder(item.index))}
-            </ErrorBoundary>
-          </div>
-        ))}
-      </div>
+      <ListRows {...props} />
     </XSmartRefresher>
   )
 })
+
+/**
+ * The rows in the window. Scrolling renders this part alone, with the builder of the list's last render,
+ * so the rows already mounted are left as they are.
+ */
+function ListRows<T>(props: XListViewBuilderProps<T>) {
+  const { itemCount, itemBuilder, separator, padding } = props
+  const listRef = useRef<HTMLDivElement | null>(null)
+  const rows = useWindowedRows({
+    count: itemCount,
+    getKey: useRowKeys(itemCount, props.itemKey),
+    estimateSize: props.estimateSize ?? (() => ROW_ESTIMATE_PX),
+    // The pull-to-refresh view scrolls; the rows are its child, and know it before its own ref is set.
+    scroller: () => listRef.current?.parentElement?.parentElement ?? null,
+    list: listRef,
+  })
+  return (
+    <div
+      className="x-list-view"
+      role="list"
+      // How many rows the list holds; only some of them are mounted.
+      data-row-count={itemCount}
+      style={{ padding: padding?.css }}
+    >
+      <WindowedBox
+        rows={rows}
+        boxRef={listRef}
+        row={item => (
+          <>
+            {item.index > 0 && separator !== undefined ? separator : null}
+            <WindowRow build={itemBuilder} index={item.index} label={`列表第${item.index + 1}行`} />
+          </>
+        )}
+      />
+    </div>
+  )
+}
 
 export type XListViewWithCustomScrollBuilderProps<T> = Omit<XListViewBuilderProps<T>, 'separator' | 'padding'>
 

@@ -4,8 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, useLayoutEffect, useRef } from 'react'
 
 import { screen } from '@/config/screen_util'
-import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
-import { buildRow, useRowKeys, useWindowedRows } from '@/x_common/list/windowed_rows'
+import { useRowKeys, useWindowedRows, WindowedBox, WindowRow } from '@/x_common/list/windowed_rows'
 
 export interface XAspectRatioSliverGridProps {
   itemBuilder: (index: number) => ReactNode
@@ -53,23 +52,21 @@ export const XAspectRatioSliverGrid = observer(function XAspectRatioSliverGrid(
     list: grid,
   })
   return (
-    <div ref={grid} style={{ paddingTop: rows.before, paddingBottom: rows.after }}>
-      {rows.items.map(line => (
-        <div key={line.key} className="x-list-row" data-index={line.index} ref={rows.measure}>
-          <div className="x-grid5" style={{ marginTop: line.index > 0 ? GAP_PX : 0 }}>
-            {Array.from({ length: Math.min(COLUMNS, itemCount - line.index * COLUMNS) }, (_, c) => {
-              const i = line.index * COLUMNS + c
-              return (
-                <div key={i} className="x-grid5-cell" style={{ aspectRatio: ratio }}>
-                  <ErrorBoundary label={`网格第${i + 1}格`} fallback={nothing}>
-                    {buildRow(() => itemBuilder(i))}
-                  </ErrorBoundary>
-                </div>
-              )
-            })}
-          </div>
+    <WindowedBox
+      rows={rows}
+      boxRef={grid}
+      row={line => (
+        <div className="x-grid5" style={{ marginTop: line.index > 0 ? GAP_PX : 0 }}>
+          {Array.from({ length: Math.min(COLUMNS, itemCount - line.index * COLUMNS) }, (_, c) => {
+            const i = line.index * COLUMNS + c
+            return (
+              <div key={i} className="x-grid5-cell" style={{ aspectRatio: ratio }}>
+                <WindowRow build={itemBuilder} index={i} label={`网格第${i + 1}格`} />
+              </div>
+            )
+          })}
         </div>
-      ))}
-    </div>
+      )}
+    />
   )
 })
