@@ -3,6 +3,14 @@ import { ok, paged, refuse, type RouteModule } from '../types'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
+/** The board asks by a type's id written in decimal; older callers ask by its name. */
+function hasTypeId(q: Record<string, unknown>, id: string): boolean {
+  const types = Array.isArray(q.questionTypesList) ? (q.questionTypesList as { id?: unknown }[]) : []
+  return (
+    types.some(t => text(t.id) === id) || qaTypes.some(t => text(t.id) === id && t.qaType === q.questionType)
+  )
+}
+
 /** Question types, questions and their answers: the lists by type or by user, one question, and answers by question, answer or user. */
 const routes: RouteModule = app => {
   app.get('bbsQaType/list', () => ok(qaTypes))
@@ -12,7 +20,7 @@ const routes: RouteModule = app => {
     const userId = text(req.body.userId)
     const rows = questions.filter(
       q =>
-        (type === '' || type === '全部' || q.questionType === type) &&
+        (type === '' || type === '全部' || q.questionType === type || hasTypeId(q, type)) &&
         (userId === '' || text(q.userId) === userId),
     )
     return paged(rows, req.body)
