@@ -102,6 +102,7 @@ export const routes = {
   CarBrandListPage: missing<[selectCallBack?: (car: CarDetailInfoEntity) => void]>(),
   CarBrandDetailPage: missing<[brandId: number]>(),
   CarDetailPage: missing<[carId: number]>(),
+  CarIdPostPage: page(() => import('@/page/social/car_id_post_page').then(m => m.CarIdPostPage)),
   RankPage: missing(),
   NewCarListPage: missing(),
   SelectCarHomePage: missing(),
