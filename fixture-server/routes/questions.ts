@@ -1,4 +1,4 @@
-import { answers, qaTypes, questions } from '../seed/questions'
+import { answers, boardQuestions, qaTypes } from '../seed/questions'
 import { ok, paged, refuse, type RouteModule } from '../types'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -18,7 +18,7 @@ const routes: RouteModule = app => {
   app.post('bbsQaQuestion/list', req => {
     const type = text(req.body.questionType)
     const userId = text(req.body.userId)
-    const rows = questions.filter(
+    const rows = boardQuestions.filter(
       q =>
         (type === '' || type === '全部' || q.questionType === type || hasTypeId(q, type)) &&
         (userId === '' || text(q.userId) === userId),
@@ -36,7 +36,7 @@ const routes: RouteModule = app => {
   })
 
   app.get('bbsQaQuestion/getQuestion', req => {
-    const question = questions.find(q => q.id === req.query.id)
+    const question = boardQuestions.find(q => q.id === req.query.id)
     return question ? ok(question) : refuse('问题不存在')
   })
 

@@ -90,13 +90,13 @@ const MORE_TYPES: [id: number, name: string, count: number][] = [
   [7, '房车露营', 25],
 ]
 
-/** More questions per type, asked by a user whose own lists stay as seeded above. */
+/** More questions per type, asked by a user (6) whose own lists stay as seeded above. */
 const moreQuestions: SeedRow[] = MORE_TYPES.flatMap(([typeId, name, count]) =>
   Array.from({ length: count }, (_, i) => ({
     id: String(3791000000000000000n + BigInt(typeId * 100 + i + 1)),
     createTime: `2024-05-${String(1 + (i % 28)).padStart(2, '0')} 08:00:00`,
     userId: 6,
-    userNikeName: '张三',
+    userNikeName: '露营新手',
     userAvaUrl: null,
     attestationType: 0,
     haveFollow: false,
@@ -115,7 +115,8 @@ const moreQuestions: SeedRow[] = MORE_TYPES.flatMap(([typeId, name, count]) =>
     answersContent: i % 3 === 0 ? `${name}的回答${i + 1}` : null,
   })),
 )
-questions.push(...moreQuestions)
+/** What the question lists and the detail serve; the search keeps to `questions`. */
+export const boardQuestions: SeedRow[] = [...questions, ...moreQuestions]
 
 /** Answers with their first replies nested, and the question each belongs to for a user's answer list. */
 export const answers: SeedRow[] = [
