@@ -130,12 +130,12 @@ export const routes = {
   SocialSelectQuestionTypePage: page(() =>
     import('@/page/social/social_select_question_type_page').then(m => m.SocialSelectQuestionTypePage),
   ),
-  CarIdPostPage: missing<[carsId: string]>(),
   // New-vehicle catalog
   SelectCarPage: missing(),
   CarBrandListPage: missing<[selectCallBack?: (car: CarDetailInfoEntity) => void]>(),
   CarBrandDetailPage: missing<[brandId: number]>(),
   CarDetailPage: page(() => import('@/page/car_detail/car_detail_page').then(m => m.CarDetailPage)),
+  CarIdPostPage: page(() => import('@/page/social/car_id_post_page').then(m => m.CarIdPostPage)),
   RankPage: missing(),
   NewCarListPage: missing(),
   SelectCarHomePage: missing(),

@@ -1,5 +1,5 @@
 import type { SeedRow } from '../seed/media'
-import { answers, makeAnswers, qaTypes, questions } from '../seed/questions'
+import { answers, boardQuestions, makeAnswers, qaTypes, questions } from '../seed/questions'
 import { searchable } from '../seed/search'
 import { threadRowSeenBy } from '../thread_likes'
 import { type FixtureRequest, type FixtureState, ok, paged, refuse, type RouteModule } from '../types'
@@ -18,9 +18,13 @@ interface QaSlice {
 const qaOf = (state: FixtureState): QaSlice =>
   state.slice<QaSlice>('qa', () => ({ pending: [], deleted: new Set(), accepted: new Set() }))
 
-const questionRows = (state: FixtureState): SeedRow[] => state.flags['qaQuestions.rows'] ?? questions
+const questionRows = (state: FixtureState): SeedRow[] => state.flags['qaQuestions.rows'] ?? boardQuestions
 // The search finds questions no board lists; they open too.
-const openable = (state: FixtureState): SeedRow[] => state.flags['qaQuestions.rows'] ?? searchable.questions
+const openable = (state: FixtureState): SeedRow[] =>
+  state.flags['qaQuestions.rows'] ?? [
+    ...searchable.questions,
+    ...boardQuestions.filter(q => !searchable.questions.includes(q)),
+  ]
 function answerRows(state: FixtureState): SeedRow[] {
   const rows = state.flags['qaAnswers.rows']
   if (rows) return rows
@@ -56,6 +60,14 @@ function rawParentId(req: FixtureRequest): string | null {
   return m ? m[1] : null
 }
 
+/** The board asks by a type's id written in decimal; older callers ask by its name. */
+function hasTypeId(q: Record<string, unknown>, id: string): boolean {
+  const types = Array.isArray(q.questionTypesList) ? (q.questionTypesList as { id?: unknown }[]) : []
+  return (
+    types.some(t => text(t.id) === id) || qaTypes.some(t => text(t.id) === id && t.qaType === q.questionType)
+  )
+}
+
 /** Question types, questions and their answers: the lists by type or by user, one question, and answers by question, answer or user. */
 const routes: RouteModule = app => {
   app.get('bbsQaType/list', () => ok(qaTypes))
@@ -66,7 +78,7 @@ const routes: RouteModule = app => {
     const rows = questionRows(state).filter(
       q =>
         !qaOf(state).deleted.has(text(q.id)) &&
-        (type === '' || type === '全部' || q.questionType === type) &&
+        (type === '' || type === '全部' || q.questionType === type || hasTypeId(q, type)) &&
         (userId === '' || text(q.userId) === userId),
     )
     return paged(

@@ -190,6 +190,18 @@ export const banners: SeedRow[] = [
     frontCoverUrl: media('banner/mine_19_2.jpg'),
     jumpRoute: null,
   },
+  {
+    id: 17,
+    type: 52,
+    jumpType: 0,
+    jumpUrl: null,
+    jumpId: null,
+    adType: 1,
+    sort: 1,
+    titel: '房车资讯',
+    frontCoverUrl: media('banner/feed_48_2.jpg'),
+    jumpRoute: null,
+  },
   // Slots 30, 15, 31 and 32: the used-vehicle tab's icon grid, carousel, logo row and shop row.
   ...USED_CAR_SLOT_IDS.flatMap(slot => USED_CAR_SLOTS[slot].map((_, i) => usedCarBanner(slot, i))),
 ]

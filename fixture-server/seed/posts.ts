@@ -903,4 +903,8 @@ export const userFollows: { userId: number; followId: number }[] = [
   { userId: 1, followId: 3 },
   { userId: 2, followId: 1 },
   { userId: 3, followId: 1 },
+  // A reader of three authors; users 4 and 5 follow nobody.
+  { userId: 5, followId: 1 },
+  { userId: 5, followId: 2 },
+  { userId: 5, followId: 3 },
 ]

@@ -81,6 +81,43 @@ export const questions: SeedRow[] = [
   },
 ]
 
+/** Type 7 is a type the back end may add later; its questions fill more than one page. */
+const MORE_TYPES: [id: number, name: string, count: number][] = [
+  [1, '用车养车', 3],
+  [2, '改装', 3],
+  [3, '自驾路线', 3],
+  [4, '购车咨询', 3],
+  [7, '房车露营', 25],
+]
+
+/** More questions per type, asked by a user (6) whose own lists stay as seeded above. */
+const moreQuestions: SeedRow[] = MORE_TYPES.flatMap(([typeId, name, count]) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: String(3791000000000000000n + BigInt(typeId * 100 + i + 1)),
+    createTime: `2024-05-${String(1 + (i % 28)).padStart(2, '0')} 08:00:00`,
+    userId: 6,
+    userNikeName: '露营新手',
+    userAvaUrl: null,
+    attestationType: 0,
+    haveFollow: false,
+    recommendStatus: 0,
+    finishStatus: i % 2,
+    examineStatus: 1,
+    carsId: null,
+    pageView: 10 + i,
+    questionTitle: `${name}问题${i + 1}`,
+    questionDesc: '',
+    questionImgList: [],
+    questionVideoList: [],
+    questionTypesList: [{ id: typeId, name }],
+    questionType: name,
+    answersNum: i % 4,
+    answersContent: i % 3 === 0 ? `${name}的回答${i + 1}` : null,
+  })),
+)
+/** What the question lists and the detail serve; the search keeps to `questions`. */
+export const boardQuestions: SeedRow[] = [...questions, ...moreQuestions]
+
 /** Answers with their first replies nested, and the question each belongs to for a user's answer list. */
 export const answers: SeedRow[] = [
   {

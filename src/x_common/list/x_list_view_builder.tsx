@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite'
 import { Fragment, type Key, type ReactNode, type RefObject, useRef } from 'react'
 
 import type { EdgeInsets } from '@/config/screen_util'
-import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import type { XListModel } from '@/x_base/x_list_model'
 
 import { useRefreshController } from './use_refresh_controller'

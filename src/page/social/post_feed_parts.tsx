@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode, RefObject } from 'react'
+
+import { screen } from '@/config/screen_util'
+import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
+import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
+import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
+
+import { PostsListItemWidget } from './posts_list_item_widget'
+import type { SocialPostListModel } from './social_post_list_model'
+
+function postKey(post: SocialPostDetialEntity, index: number): string {
+  try {
+    return post.id
+  } catch {
+    return `row${index}`
+  }
+}
+
+export interface PostFeedListProps {
+  model: SocialPostListModel
+  /** The banner slot the opened detail pages show. */
+  adPos: number
+  /** Design units between rows. */
+  gap: number
+  controller?: RefObject<HTMLDivElement | null>
+  headerSlivers?: ReactNode[]
+  enablePullDown?: boolean
+}
+
+/** The rows of a post feed: like and follow write the negation of what the row shows. */
+export const PostFeedList = observer(function PostFeedList(props: PostFeedListProps) {
+  const { model, adPos, gap, controller, headerSlivers, enablePullDown = true } = props
+  return (
+    <XListViewBuilder
+      model={model}
+      controller={controller}
+      headerSlivers={headerSlivers}
+      enablePullDown={enablePullDown}
+      separator={<div style={{ height: screen.w(gap) }} />}
+      itemCount={model.list.length}
+      itemKey={i => postKey(model.list[i], i)}
+      itemBuilder={i => {
+        const post = model.list[i]
+        return (
+          <ErrorBoundary key={postKey(post, i)} label="帖子" fallback={nothing} resetKey={post}>
+            <PostsListItemWidget
+              adPos={adPos}
+              post={post}
+              bottomMargin={0}
+              onFollow={() => void model.setFollow(post, !post.haveFollow)}
+              onLike={() => void model.setLike(post, !post.myLike)}
+            />
+          </ErrorBoundary>
+        )
+      }}
+    />
+  )
+})
