@@ -83,7 +83,7 @@ export const routes = {
   CommunityBrowserPage: missing(),
   PersonalPage: missing<[userId: string]>(),
   PersonalAuthPage: missing(),
-  CommunityPage: missing<[type: string]>(),
+  CommunityPage: page(() => import('@/page/community/community_page').then(m => m.CommunityPage)),
   OutdoorCampingPage: missing(),
   SocialRankPage: missing(),
   SheQuSearchPage: page(() => import('@/page/shequ_search/shequ_search_page').then(m => m.SheQuSearchPage)),
