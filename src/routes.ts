@@ -78,7 +78,7 @@ export const routes = {
   // Community
   SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
   SocialPostDetailPage: missing<[bannerSlot: number, postId: string]>(),
-  TopicDetailPage: missing<[topicName: string, topicId: string]>(),
+  TopicDetailPage: page(() => import('@/page/topic/topic_detail_page').then(m => m.TopicDetailPage)),
   CommunityDetailPage: missing<[cheId: string]>(),
   CommunityBrowserPage: missing(),
   PersonalPage: missing<[userId: string]>(),

@@ -63,6 +63,7 @@ export const endpoints = {
   'bbsQaQuestion/getQuestion': 'bbsQaQuestion/getQuestion',
   'Cars/GetCarSmall': 'Cars/GetCarSmall',
   'bbsChePost/list': 'bbsChePost/list',
+  'bbsChePost/getPostCount': 'bbsChePost/getPostCount',
   'bbsChePostReply/list': 'bbsChePostReply/list',
   'bbsChe/list': 'bbsChe/list',
   '/bbsTopic/list': '/bbsTopic/list',
