@@ -41,6 +41,24 @@ const many = Array.from({ length: 40 }, (_, i) => ({
   joinNum: i === 0 ? 12 : 500 + i,
 }))
 
+test.describe('topic page', () => {
+  test('the topic’s name, its count and posts; 图文 from its button starts a post under the topic', async ({
+    page,
+    fixture,
+  }) => {
+    await openThroughSplash(page, fixture, 'topic_detail?name=房车露营地推荐&id=2')
+    await expect(top(page)).toHaveAttribute('data-route', 'TopicDetailPage')
+    await expect(top(page).locator('.topic-header-line')).toHaveText('#房车露营地推荐主贴3')
+    expect((await fixture.requests('bbsChePost/getPostCount')).map(r => r.body)).toEqual([{ topicId: '2' }])
+    await expect(top(page).getByText('环浙东海岸线房车旅行全纪录')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('topic.png') })
+    await top(page).getByRole('button', { name: '发帖' }).click()
+    await page.getByRole('menuitem', { name: '图文' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+    await expect(top(page).getByText('房车露营地推荐')).toBeVisible()
+  })
+})
+
 test.describe('community lists', () => {
   test('a province list: banner 42, its one request, 图文 on offer, figures that stay put', async ({
     page,

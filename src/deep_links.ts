@@ -44,6 +44,8 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => unknown>> = {
         search_all: () => routes.SearchPage.go(false),
         // The composer of a kind, before the screens that host its button.
         social_post: (q: RouteQuery) => routes.SocialPostPage.go(q.i('kind')),
+        // A topic, before the screens that list its chips.
+        topic_detail: (q: RouteQuery) => routes.TopicDetailPage.go(q.s('name'), q.s('id')),
       }
     : {}),
 }
