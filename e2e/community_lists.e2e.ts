@@ -80,7 +80,7 @@ test.describe('community lists', () => {
     expect(banners).not.toContain('41')
     await page.screenshot({ path: test.info().outputPath('province_list.png') })
 
-    const figure = await first.locator('.community-row-members').textContent()
+    const figure = await first.locator('.select-picker-members').textContent()
     expect(Number(/共有(\d+)房车家人已加入/.exec(figure ?? '')?.[1])).toBeGreaterThanOrEqual(1012)
     await expect(first.getByText('已加入', { exact: true })).toBeVisible()
 
@@ -90,7 +90,7 @@ test.describe('community lists', () => {
     await expect(top(page).getByRole('button', { name: '社区40', exact: true })).toBeVisible()
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -1500)
     await expect(first).toBeVisible()
-    await expect(first.locator('.community-row-members')).toHaveText(figure ?? '')
+    await expect(first.locator('.select-picker-members')).toHaveText(figure ?? '')
     expect(bodies).toEqual([{ type: '省级社区' }])
     expect(await menuItems(page)).toEqual(['短视频', '长视频', '图文'])
   })

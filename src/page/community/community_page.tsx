@@ -1,3 +1,4 @@
+import '@/page/social/select_picker.css'
 import './community_page.css'
 
 import { observer } from 'mobx-react-lite'
@@ -40,11 +41,11 @@ const CommunityRow = observer(function CommunityRow(props: {
     >
       <div className="community-row-logo">
         <NetImage url={community.cheLogoUrl ?? ''} width="100%" height="100%" radius={screen.w(6)} />
-        {community.haveJoin ? <span className="community-row-joined">已加入</span> : null}
+        {community.haveJoin ? <span className="select-picker-joined">已加入</span> : null}
       </div>
-      <div className="community-row-texts">
-        <span className="community-row-name">{community.cheName}</span>
-        <span className="community-row-members">{model.memberLine(community)}</span>
+      <div className="select-picker-texts">
+        <span className="select-picker-name">{community.cheName}</span>
+        <span className="select-picker-members">{model.memberLine(community)}</span>
       </div>
     </button>
   )
