@@ -50,6 +50,8 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => unknown>> = {
         // The favourites and the global search, which the me tab and the home tab will open.
         my_collect: () => routes.MyCollectPage.go(),
         search: () => routes.SearchPage.go(),
+        // A topic, before the screens that list its chips.
+        topic_detail: (q: RouteQuery) => routes.TopicDetailPage.go(q.s('name'), q.s('id')),
       }
     : {}),
 }

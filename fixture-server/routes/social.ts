@@ -204,6 +204,17 @@ function listTopics(req: FixtureRequest): SeedRow[] {
 const routes: RouteModule = app => {
   app.post('bbsChePost/list', (req, state) => ok(listPosts(req, state)))
 
+  // The number of posts of a community (cheId) or a topic (topicId), over the same filters as the list.
+  app.post('bbsChePost/getPostCount', (req, state) => {
+    const { cheId, topicId } = req.body
+    if (cheId === undefined && topicId === undefined) return refuse('参数错误')
+    const slice = sliceOf(state)
+    let rows = [...slice.added, ...posts].filter(p => !slice.deleted.has(String(p.id)))
+    if (cheId !== undefined) rows = rows.filter(p => hasCode(p, 'belongChe', num(cheId, -1)))
+    if (topicId !== undefined) rows = rows.filter(p => hasCode(p, 'belongTopic', num(topicId, -1)))
+    return ok(rows.length)
+  })
+
   app.post('bbsChePost/setLike', (req, state) => {
     if (req.userId === null) return refuse('请先登录', 401)
     const postId = text(req.body.postId)

@@ -202,6 +202,25 @@ export const banners: SeedRow[] = [
     frontCoverUrl: media('banner/feed_48_2.jpg'),
     jumpRoute: null,
   },
+  // Slots 41, 42 and 43: the headers of the community lists (vehicle-model, province and brand).
+  ...(
+    [
+      [41, '车型社区活动'],
+      [42, '省级社区活动'],
+      [43, '品牌社区活动'],
+    ] as const
+  ).map(([slot, titel]) => ({
+    id: 4100 + slot,
+    type: slot,
+    jumpType: 3,
+    jumpUrl: null,
+    jumpId: null,
+    adType: 1,
+    sort: 1,
+    titel,
+    frontCoverUrl: media('banner/feed_48_1.jpg'),
+    jumpRoute: 'community_rank_page',
+  })),
   // Slots 30, 15, 31 and 32: the used-vehicle tab's icon grid, carousel, logo row and shop row.
   ...USED_CAR_SLOT_IDS.flatMap(slot => USED_CAR_SLOTS[slot].map((_, i) => usedCarBanner(slot, i))),
 ]

@@ -1,4 +1,3 @@
-import { Settings } from '@/config/settings'
 import { CarBrandCategoryEntity } from '@/entity/car_brand_category_entity'
 import { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import { CarImgsEntity } from '@/entity/car_imgs_entity'
@@ -11,8 +10,6 @@ import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 import { HttpRequest, type RequestParams } from '@/net/http_request'
 import type { ResultData } from '@/net/result_data'
-
-const url = (path: string) => Settings.apiBaseUrl + path
 
 /** The filters of the vehicle list; each absent one goes as JSON null. */
 export interface CarListFilter {
@@ -66,17 +63,13 @@ export class SelectCardAPI {
     if (carType !== null) body.carType = carType
     body.carsParms = carsParms
     body.order = order
-    const r = await HttpRequest.postRequestForFullUrl(
-      url('Cars/carList'),
-      body,
-      JsonTypes.list(CarDetailInfoEntity.type),
-    )
+    const r = await HttpRequest.postRequest('Cars/carList', body, JsonTypes.list(CarDetailInfoEntity.type))
     return r.data ?? []
   }
 
   static async getHotBrandList(): Promise<RankBandItemEntity[]> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      url('Brands/GetHotList'),
+    const r = await HttpRequest.getRequest(
+      'Brands/GetHotList',
       { count: 20 },
       JsonTypes.list(RankBandItemEntity.type),
     )
@@ -84,8 +77,8 @@ export class SelectCardAPI {
   }
 
   static async getSelectCarConfigList(): Promise<SelectCarConfigItemEntity[]> {
-    const r = await HttpRequest.getRequestForFullUrl(
-      url('Cars/carParamList'),
+    const r = await HttpRequest.getRequest(
+      'Cars/carParamList',
       {},
       JsonTypes.list(SelectCarConfigItemEntity.type),
     )
@@ -110,10 +103,6 @@ export class SelectCardAPI {
 
   /** A vehicle's gallery; the id goes as text. */
   static getCarImgsList(carId: number | string): Promise<ResultData<CarImgsEntity>> {
-    return HttpRequest.getRequestForFullUrl(
-      url('CarsImgList/ImgList'),
-      { carId: String(carId) },
-      CarImgsEntity.type,
-    )
+    return HttpRequest.getRequest('CarsImgList/ImgList', { carId: String(carId) }, CarImgsEntity.type)
   }
 }

@@ -63,6 +63,12 @@ export class SocialAPI {
     return list.length > 0 ? list[0] : null
   }
 
+  /** The number of posts of a community (`cheId`) or a topic (`topicId`); null when refused or empty. */
+  static async getPostCount(params: { cheId: string } | { topicId: string }): Promise<number | null> {
+    const r = await HttpRequest.postRequest('bbsChePost/getPostCount', params, JsonTypes.int, SENDING)
+    return r.result ? r.data : null
+  }
+
   static delPost(postId: string): Promise<boolean> {
     return postAction('bbsChePost/del', { postId })
   }

@@ -1,5 +1,4 @@
 import { accepted } from '@/api/user_api'
-import { Settings } from '@/config/settings'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import {
   isJsonNumber,
@@ -38,8 +37,8 @@ export class AuthAPI {
 
   /** Any user's merchant verification, read-only; null when the read failed or carried none. */
   static async getUserAttestationInfo(userId: string): Promise<JsonObject | null> {
-    const res = await HttpRequest.getRequestForFullUrl(
-      `${Settings.apiBaseUrl}UserAttestation/GetUserAttestationInfo`,
+    const res = await HttpRequest.getRequest(
+      'UserAttestation/GetUserAttestationInfo',
       { userId },
       JsonTypes.dynamic,
       { showLoading: true },

@@ -1,0 +1,91 @@
+import './topic_detail_page.css'
+
+import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
+
+import { P, screen } from '@/config/screen_util'
+import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
+import { PostsListItemWidget } from '@/page/social/posts_list_item_widget'
+import { SocialPostFloatWidget } from '@/page/social/social_post_float_widget'
+import { PostLists } from '@/page/social/social_post_list_model'
+import { BannerAdView } from '@/page/used_car/push/used_car_push_page'
+import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
+import { definePage } from '@/x_base/page'
+import { XListViewWithCustomScrollBuilder } from '@/x_common/list/x_list_view_with_custom_scroll_builder'
+import { XStatesLayout } from '@/x_common/list/x_states_layout'
+import { XAppBar } from '@/x_common/widgets/x_app_bar'
+import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
+
+import { TopicDetailModel } from './topic_detail_model'
+
+function postKey(p: SocialPostDetialEntity, index: number): string {
+  try {
+    return p.id
+  } catch {
+    return `row${index}`
+  }
+}
+
+const TopicHeader = observer(function TopicHeader({ model }: { model: TopicDetailModel }) {
+  return (
+    <div className="topic-header">
+      <div className="topic-header-line">
+        <span className="topic-header-name">{'#' + model.topicName}</span>
+        <span className="topic-header-count">{'主贴' + String(model.postCount)}</span>
+      </div>
+      <BannerAdView slot={45} verticalPadding={screen.w(20)} horizontalPadding={0} />
+    </div>
+  )
+})
+
+const TopicView = observer(function TopicView({ model }: { model: TopicDetailModel }) {
+  const scroll = useRef<HTMLDivElement | null>(null)
+  return (
+    <XScaffoldBG
+      appBar={<XAppBar title="" />}
+      body={
+        <div className="topic-body">
+          <XStatesLayout model={model} showChildAlways stateMargin={P.only({ top: 150 })}>
+            <XListViewWithCustomScrollBuilder
+              model={model}
+              controller={scroll}
+              headerSlivers={[<TopicHeader key="header" model={model} />]}
+              itemCount={model.list.length}
+              itemKey={i => postKey(model.list[i], i)}
+              itemBuilder={i => {
+                const post = model.list[i]
+                return (
+                  <ErrorBoundary label="帖子" fallback={nothing} resetKey={post}>
+                    <PostsListItemWidget
+                      adPos={PostLists.topic.adPos}
+                      post={post}
+                      bottomMargin={0}
+                      onFollow={() => void model.setFollow(post, !post.haveFollow)}
+                      onLike={() => void model.setLike(post, !post.myLike)}
+                    />
+                  </ErrorBoundary>
+                )
+              }}
+            />
+          </XStatesLayout>
+          <div className="topic-float">
+            <SocialPostFloatWidget
+              listModel={model}
+              scrollController={scroll}
+              enterTopic={model.enterTopic}
+            />
+          </div>
+        </div>
+      }
+    />
+  )
+})
+
+/** The posts of one topic; its compose button files a new post under the topic. */
+export const TopicDetailPage = definePage({
+  name: 'TopicDetailPage',
+  model: (topicName: string, topicId: string) => new TopicDetailModel(topicName, topicId),
+  tag: (_name, topicId) => PostLists.topic.tag(topicId),
+  allowDuplicate: true,
+  view: ({ model }) => <TopicView model={model} />,
+})
