@@ -57,8 +57,7 @@ describe('the hub', () => {
 
   it("opens the merchant form with the record's status and type, 0 and 0 without one, and reads again", async () => {
     const read = vi.spyOn(UserProfileAPI, 'checkAttestation').mockResolvedValue(null)
-    const go = vi.fn().mockResolvedValue(undefined)
-    vi.spyOn(routes.BusinessAuthPage, 'load').mockResolvedValue({ go } as never)
+    const go = vi.spyOn(routes.BusinessAuthPage, 'go').mockResolvedValue(undefined)
     const m = new AuthenticationModel()
     await m.openMerchant()
     expect(go).toHaveBeenLastCalledWith(0, 0)

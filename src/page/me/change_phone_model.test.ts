@@ -80,9 +80,9 @@ describe('the two steps', () => {
   it('step 1 opens step 2 with the number and the code, and closes itself once step 2 is gone', async () => {
     vi.spyOn(UserProfileAPI, 'checkChangePhoneCode').mockResolvedValue(true)
     let leave!: () => void
-    const open = vi.spyOn(routes.ChangePhoneConfirmPage, 'load').mockResolvedValue({
-      go: () => new Promise<unknown>(r => (leave = () => r(undefined))),
-    } as never)
+    const open = vi
+      .spyOn(routes.ChangePhoneConfirmPage, 'go')
+      .mockImplementation(() => new Promise(r => (leave = () => r(undefined))))
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
     const m = await withStoredPhone('13812345678')
     m.setCode('12a345')

@@ -199,12 +199,15 @@ describe('SocialPostCommentReplyPage', () => {
     await waitFor(() => expect(Nav.routeNames.at(-1)).toBe('SocialPostCommentReplyPage'))
   }
 
-  const replyRows = () => document.querySelectorAll('.comment-reply-page .x-list-view > .thread-row')
+  const replyRows = () => document.querySelectorAll('.comment-reply-page .x-list-view .thread-row')
+  // The list mounts only the rows near the screen; it says how many it holds.
+  const heldRows = () =>
+    Number(document.querySelector('.comment-reply-page .x-list-view')?.getAttribute('data-row-count') ?? 0)
 
   it('pages through 45 replies 20 at a time and answers the comment or a reply', async () => {
     await openReplies(many(45))
     expect(await view.findByText('相关回复共45')).toBeInTheDocument()
-    await waitFor(() => expect(replyRows()).toHaveLength(20))
+    await waitFor(() => expect(heldRows()).toBe(20))
     expect(await sentBodies('bbsChePostReply/list')).toEqual(['{"replyId":"12","page":1,"limit":20}'])
 
     const scroller = document.querySelector('.comment-reply-page .x-refresher') as HTMLElement
@@ -213,7 +216,7 @@ describe('SocialPostCommentReplyPage', () => {
       [45, 3],
     ]) {
       act(() => scrollToEnd(scroller))
-      await waitFor(() => expect(replyRows()).toHaveLength(count))
+      await waitFor(() => expect(heldRows()).toBe(count))
       expect(await sentBodies('bbsChePostReply/list')).toEqual([`{"replyId":"12","page":${page},"limit":20}`])
     }
     const page = document.querySelector<HTMLElement>('.comment-reply-page') ?? document.body
@@ -234,7 +237,7 @@ describe('SocialPostCommentReplyPage', () => {
     await openReplies(row('12', { replyContent: 'lonely', replyNum: 0 }))
     expect(await view.findByText('相关回复共0')).toBeInTheDocument()
     expect(view.getAllByText('lonely')).toHaveLength(2)
-    expect(replyRows()).toHaveLength(0)
+    expect(heldRows()).toBe(0)
     expect(view.queryByText('暂无数据')).toBeNull()
   })
 
