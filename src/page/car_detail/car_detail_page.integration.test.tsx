@@ -113,6 +113,6 @@ describe('CarDetailPage', () => {
     expect(row).toHaveTextContent('拖挂房车改装全过程：太阳能板加锂电')
     fireEvent.click(within(posts).getByRole('button', { name: /查看更多/ }))
     expect(more).toHaveBeenCalledWith('501')
-    expect(toasts).toEqual(['找不到指定页面'])
+    await waitFor(() => expect(Nav.routeNames.at(-1)).toBe('CarIdPostPage'))
   })
 })

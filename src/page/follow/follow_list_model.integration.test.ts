@@ -29,9 +29,11 @@ describe('follow lists: requests', () => {
       'fans',
       () => new FansListModel('1'),
       'User/getUserFans',
+      // User 5 follows users 1, 2 and 3, so it is a fan who follows the viewer too.
       [
         [2, 0],
         [3, 5],
+        [5, 3],
       ],
     ],
   ] as const)(
