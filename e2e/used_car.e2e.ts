@@ -261,11 +261,11 @@ test.describe('used-vehicle tab when the back end fails', () => {
     fixture,
   }) => {
     const tab = await openUsedCarTab(page, fixture)
-    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await expectListings(tab, 20)
     await context.setOffline(true)
     await pullDown(page, scroller(tab))
     await expect(page.getByText('网络请求错误 code:666')).toBeVisible()
-    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await expectListings(tab, 20)
     await expect(tab.getByText('暂无数据')).toHaveCount(0)
     await page.screenshot({ path: test.info().outputPath('used_car_offline.png') })
 
@@ -276,7 +276,7 @@ test.describe('used-vehicle tab when the back end fails', () => {
     await expect
       .poll(async () => (await fixture.requests('UsedCars/carList')).map(r => r.body))
       .toEqual([{ page: 1, limit: 20 }])
-    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await expectListings(tab, 20)
   })
 
   test('a first page that fails shows the error view; a tap loads the listings', async ({
@@ -290,7 +290,7 @@ test.describe('used-vehicle tab when the back end fails', () => {
     await expect(tab.getByText('暂无数据')).toHaveCount(0)
     await page.screenshot({ path: test.info().outputPath('used_car_first_page_failed.png') })
     await error.click()
-    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await expectListings(tab, 20)
   })
 
   test('a 500 on page 2 shows "加载失败,请点击重试"; a pull-up asks for page 2 again and shows it', async ({
@@ -298,14 +298,14 @@ test.describe('used-vehicle tab when the back end fails', () => {
     fixture,
   }) => {
     const tab = await openUsedCarTab(page, fixture)
-    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await expectListings(tab, 20)
     await fixture.fault({ path: 'UsedCars/carList', status: 500, code: 500, times: 1 })
     await scrollToEnd(scroller(tab))
     await expect(tab.getByText('加载失败,请点击重试')).toBeVisible()
-    await expect(tab.locator('.used-car-item')).toHaveCount(20)
+    await expectListings(tab, 20)
     await page.screenshot({ path: test.info().outputPath('used_car_page2_failed.png') })
     await pullUp(page, scroller(tab))
-    await expect(tab.locator('.used-car-item')).toHaveCount(40)
+    await expectListings(tab, 40)
     expect((await fixture.requests('UsedCars/carList')).map(r => r.body)).toEqual([
       { page: 1, limit: 20 },
       { page: 2, limit: 20 },
