@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react'
 import { createRef } from 'react'
+import { afterAll } from 'vitest'
 
 import { fixtureScreenTests, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
@@ -9,6 +10,13 @@ import { SocialPostFloatWidget, type SocialPostFloatWidgetProps } from './social
 import { SocialPostListModel } from './social_post_list_model'
 
 fixtureScreenTests()
+
+// A closed composer leaves React work scheduled for a later task: let it run before the test page goes.
+afterAll(async () => {
+  await act(async () => {
+    await new Promise(r => setTimeout(r, 100))
+  })
+})
 
 const listRequests = async () =>
   (await takeRequests()).filter(r => r.path === 'bbsChePost/list').map(r => r.body.page)
