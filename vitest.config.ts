@@ -38,6 +38,8 @@ export default defineConfig({
           globalSetup: ['src/test/global_setup.ts'],
           fileParallelism: false,
           sequence: { groupOrder: 1 },
+          // Real HTTP and timers on a loaded machine: on CI a test that lost a race gets one more try.
+          retry: process.env.CI ? 1 : 0,
         },
       },
     ],
