@@ -22,3 +22,16 @@ beforeAll(async () => {
     // A test that mocks the route table away loads its own screens.
   }
 })
+
+// Overlays mount roots of their own, which Testing Library's clean-up does not know; one left mounted
+// could render after the test file's document is gone.
+afterEach(async () => {
+  const overlay = await import('@/x_common/util/overlay').catch(() => null)
+  overlay?.unmountAllOverlays()
+})
+
+// Let work React or a model scheduled in the last test run while the document still exists.
+afterAll(async () => {
+  await new Promise(resolve => setTimeout(resolve, 0))
+  await new Promise(resolve => setImmediate(resolve))
+})

@@ -8,6 +8,17 @@ import type { XBaseModel } from '@/x_base/x_base_model'
 /** Longest close animation of a dialog or sheet; the host is removed at the latest after it. */
 const CLOSE_ANIMATION_MS = 400
 
+/** Every overlay whose root is still mounted. */
+const mounted = new Set<OverlayHandle>()
+
+/**
+ * Unmounts every overlay root now, without animation. Test clean-up calls it: a root left mounted past
+ * its test can render after the document is gone.
+ */
+export function unmountAllOverlays(): void {
+  for (const handle of [...mounted]) handle.unmountNow()
+}
+
 /**
  * One open dialog or sheet, mounted in its own host inside the app column and registered with the
  * navigator so that back closes it before it pops a page.
@@ -42,6 +53,7 @@ export class OverlayHandle {
     this.host = host
     this.root = createRoot(host)
     this.root.render(node)
+    mounted.add(this)
     this.unregister = Nav.openOverlay(() => {
       // The navigator has already dropped this overlay from its list.
       this.unregister = null
@@ -80,9 +92,28 @@ export class OverlayHandle {
     this.host = null
     // Never unmount a root from inside its own render or effect pass.
     setTimeout(() => {
+      mounted.delete(this)
       root?.unmount()
       host?.remove()
     })
+  }
+
+  /** Unmounts at once, skipping the close animation (see `unmountAllOverlays`). */
+  unmountNow(): void {
+    mounted.delete(this)
+    this.destroyed = true
+    // Closed first, so that its models stop and its opener hears of it.
+    if (this.visible) {
+      this.markHidden()
+      this.unregister?.()
+      this.unregister = null
+      this.onClosed()
+    }
+    const root = this.root
+    this.root = null
+    root?.unmount()
+    this.host?.remove()
+    this.host = null
   }
 }
 
