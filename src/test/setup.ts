@@ -30,8 +30,16 @@ afterEach(async () => {
   overlay?.unmountAllOverlays()
 })
 
-// Let work React or a model scheduled in the last test run while the document still exists.
+// Let work React or a model scheduled in the last test run while the document still exists; the kit's
+// imperative toasts and dialogs keep roots of their own too.
 afterAll(async () => {
+  if (typeof document !== 'undefined') {
+    const kit = await import('antd-mobile').catch(() => null)
+    kit?.Toast.clear()
+    kit?.Dialog.clear()
+    kit?.Modal.clear()
+    kit?.ImageViewer.clear()
+  }
   await new Promise(resolve => setTimeout(resolve, 0))
   await new Promise(resolve => setImmediate(resolve))
 })
