@@ -49,7 +49,10 @@ test.describe('房车资讯 of a vehicle', () => {
     await page.screenshot({ path: test.info().outputPath('car_posts.png') })
   })
 
-  test('a vehicle whose long videos are gone by then shows the banner over "暂无数据"', async ({ page, fixture }) => {
+  test('a vehicle whose long videos are gone by then shows the banner over "暂无数据"', async ({
+    page,
+    fixture,
+  }) => {
     await openVehicle(page, fixture)
     await expect(detail(page).getByRole('region', { name: '房车资讯' })).toBeVisible()
     await fixture.fault({
@@ -59,7 +62,9 @@ test.describe('房车资讯 of a vehicle', () => {
       times: 1,
     })
     const before = await slotAsks(fixture, '52')
-    await detail(page).getByRole('button', { name: /查看更多/ }).click()
+    await detail(page)
+      .getByRole('button', { name: /查看更多/ })
+      .click()
     await expect(carPosts(page)).toBeVisible()
     await expect(carPosts(page).getByText('暂无数据')).toBeVisible()
     await expect(carPosts(page).locator('.banner-ad-view')).toBeVisible()
