@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { expect, type FixtureControl, openThroughAd, test } from './fixtures'
+import { swipe } from './gestures'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
 const detail = (page: Page) => page.locator('.x-route[data-route="CarDetailPage"]:not([hidden])')
 const bottomBar = (page: Page) => detail(page).getByTestId('cd-bottom')
+const pager = (page: Page) => top(page).locator('.cg-pager')
 const priceSheet = (page: Page) => page.getByRole('dialog', { name: '获取底价' })
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -322,5 +324,79 @@ test.describe('detail sections, model switcher and gallery', () => {
       .getByRole('button', { name: /立即询价/ })
       .click()
     await expect(priceSheet(page).getByTestId('cd-price-title')).toHaveText('J6P 500马力')
+  })
+
+  test('the viewer swipes across categories: four back from "4 | 5" reach "3 | 3" under the first tab', async ({
+    page,
+    fixture,
+  }) => {
+    const screen = await openDetail(page, fixture)
+    await screen.getByRole('button', { name: /^内饰 10/ }).click()
+    await top(page).getByRole('button', { name: '内饰 4' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'CarBigPhotoPage')
+    const counter = top(page).getByTestId('cg-counter')
+    await expect(counter).toHaveText('4 | 5')
+    for (const shown of ['3 | 5', '2 | 5', '1 | 5', '3 | 3']) {
+      await swipe(page, pager(page), 0.2, 0.8)
+      await expect(counter).toHaveText(shown)
+    }
+    await expect(top(page).getByRole('tab', { selected: true })).toHaveText('外观')
+    await swipe(page, pager(page), 0.8, 0.2)
+    await expect(counter).toHaveText('1 | 5')
+    await expect(top(page).getByRole('tab', { selected: true })).toHaveText('内饰')
+  })
+
+  test("a swipe from the first category's last photo skips an empty middle one", async ({
+    page,
+    fixture,
+  }) => {
+    const screen = await openDetail(page, fixture)
+    const photo = (kind: string, i: number) => `${fixture.url}seed-media/car/123_${kind}_${i}.jpg`
+    const group = (id: number, sort: number, imgType: number, typeName: string, urls: string[]) => ({
+      id,
+      carsId: 123,
+      sort,
+      imgType,
+      imgUrls: urls.length === 0 ? null : urls.join(','),
+      count: urls.length,
+      typeName,
+    })
+    await fixture.fault({
+      path: 'CarsImgList/ImgList',
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        msg: '成功',
+        data: {
+          allCount: 8,
+          frontCoverUrl: photo('out', 1),
+          list: [
+            group(
+              6,
+              1,
+              1,
+              '外观',
+              [1, 2, 3].map(i => photo('out', i)),
+            ),
+            group(8, 2, 3, '底盘', []),
+            group(
+              7,
+              3,
+              2,
+              '内饰',
+              [1, 2, 3, 4, 5].map(i => photo('in', i)),
+            ),
+          ],
+        },
+      }),
+    })
+    await screen.getByRole('button', { name: /^图片/ }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'CarGalleryPage')
+    await top(page).getByRole('button', { name: '外观 3' }).click()
+    const counter = top(page).getByTestId('cg-counter')
+    await expect(counter).toHaveText('3 | 3')
+    await swipe(page, pager(page), 0.8, 0.2)
+    await expect(counter).toHaveText('1 | 5')
+    await expect(top(page).getByRole('tab', { selected: true })).toHaveText('内饰')
   })
 })

@@ -4,6 +4,7 @@ import type { Fault } from '../fixture-server/server'
 import { boxOf, inside, overlap, screenBox } from './boxes'
 import { editAnswer } from './edit_answer'
 import { expect, FIXTURE_ORIGIN, type FixtureControl, test } from './fixtures'
+import { swipe } from './gestures'
 
 const FIRST = '远驰X7 560马力 6x4 牵引车 2021年'
 const RV = '陆行者V8 自行式B型房车 2022年'
@@ -22,24 +23,6 @@ const scroller = (root: Locator) => root.getByTestId('ucd-scroll')
 const sheetSend = (page: Page) =>
   page.getByRole('dialog', { name: '输入' }).getByRole('button', { name: '发送' })
 const sheetField = (page: Page) => page.getByRole('dialog', { name: '输入' }).getByRole('textbox')
-
-/** A one-finger horizontal swipe across `target` from one share of its width to another. */
-async function swipe(page: Page, target: Locator, from: number, to: number): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const at = (f: number) => [{ x: box.x + box.width * f, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from + ((to - from) * i) / 8),
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-  // The page turn settles before the next gesture.
-  await page.waitForTimeout(400)
-}
 
 /** Signs in, opens 二手车 and taps the card of `name`. */
 async function openDetail(page: Page, fixture: FixtureControl, name = FIRST): Promise<Locator> {

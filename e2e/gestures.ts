@@ -1,0 +1,19 @@
+import type { Locator, Page } from '@playwright/test'
+
+/** A one-finger horizontal swipe across `target` from one share of its width to another. */
+export async function swipe(page: Page, target: Locator, from: number, to: number): Promise<void> {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (f: number) => [{ x: box.x + box.width * f, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * i) / 8),
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  // The page turn settles before the next gesture.
+  await page.waitForTimeout(400)
+}
