@@ -399,4 +399,29 @@ test.describe('detail sections, model switcher and gallery', () => {
     await expect(counter).toHaveText('1 | 5')
     await expect(top(page).getByRole('tab', { selected: true })).toHaveText('内饰')
   })
+
+  test("the gallery's categories and the switcher's years turn with a swipe as with a tap", async ({
+    page,
+    fixture,
+  }) => {
+    const screen = await openDetail(page, fixture)
+    const selected = () => top(page).getByRole('tab', { selected: true })
+    await screen.getByRole('button', { name: /^图片/ }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'CarGalleryPage')
+    await expect(selected()).toHaveText('外观')
+    await swipe(page, top(page).locator('.x-tab-pages'), 0.8, 0.2)
+    await expect(selected()).toHaveText('内饰')
+    await expect(top(page).getByRole('tabpanel').getByRole('button', { name: '内饰 5' })).toBeInViewport()
+    await top(page).getByRole('tab', { name: '外观' }).click()
+    await expect(top(page).getByRole('tabpanel').getByRole('button', { name: '外观 1' })).toBeInViewport()
+    await page.goBack()
+
+    await screen.getByRole('button', { name: '切换车型' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SwitchCarPage')
+    await expect(selected()).toHaveText('2024款')
+    await swipe(page, top(page).locator('.x-tab-pages'), 0.8, 0.2)
+    await expect(selected()).toHaveText('2023款')
+    await expect(top(page).getByRole('tabpanel').getByText('J6P 460马力')).toBeInViewport()
+    await shot(page, 'switch_car_swiped')
+  })
 })

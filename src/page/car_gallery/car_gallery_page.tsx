@@ -12,6 +12,7 @@ import { NetImage } from '@/widget/net_image'
 import { definePage } from '@/x_base/page'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { XTabBar } from '@/x_common/widgets/x_tab_bar'
+import { XTabPages } from '@/x_common/widgets/x_tab_pages'
 
 import { CarGalleryModel } from './car_gallery_model'
 import { photosOf, viewerPhotoUrl } from './gallery_sequence'
@@ -19,18 +20,13 @@ import { startPhotoLoad } from './photo_progress'
 
 type Props = { model: CarGalleryModel }
 
-const Grid = observer(function Grid({ model }: Props) {
-  const tabs = model.tabs
+const Grid = observer(function Grid({ model, index }: Props & { index: number }) {
   const list = lateOr(() => model.imgsEntity.list, [])
-  const c = tabs ? list[tabs.index] : undefined
+  const c = list[index] as (typeof list)[number] | undefined
   if (!c) return null
   const w = (screen.width - screen.w(15) * 2 - screen.w(8) * 2) / 3
   return (
-    <div
-      className="cg-grid"
-      role="tabpanel"
-      style={{ gap: `${String(screen.h(8))}px ${String(screen.w(8))}px` }}
-    >
+    <div className="cg-grid" style={{ gap: `${String(screen.h(8))}px ${String(screen.w(8))}px` }}>
       {photosOf(c.imgUrls).map((url, i) => (
         <button
           key={i}
@@ -83,7 +79,7 @@ const Gallery = observer(function Gallery({ model }: Props) {
       <div className="cg-name">{lateOr(() => model.carInfo.carName, '')}</div>
       <img className="cg-underline" src={assetUrl('images/car/car_gallery_name_bottom.webp')} alt="" />
       <XTabBar labels={model.sequence.tabNames} controller={model.tabs} />
-      <Grid model={model} />
+      <XTabPages controller={model.tabs} page={i => <Grid model={model} index={i} />} />
     </div>
   )
 })

@@ -49,14 +49,18 @@ describe('SwitchCarPage', () => {
       ).toEqual(['2024款', '2023款', '2022款']),
     )
     expect(top()).toHaveTextContent('切换车型')
-    expect([...top().querySelectorAll('.cd-model-name')].map(n => n.textContent)).toEqual([
+    // Only the shown year's page counts; its neighbour is built already, ready for a swipe.
+    const shown = () => within(top()).getByRole('tabpanel')
+    expect([...shown().querySelectorAll('.cd-model-name')].map(n => n.textContent)).toEqual([
       '车型124',
       '车型123',
     ])
     // The current model sits in an older year, marked there.
     fireEvent.click(within(top()).getByRole('tab', { name: '2022款' }))
-    expect(top().querySelector('.cd-model[data-current="true"]')).toHaveTextContent('车型103')
-    fireEvent.click(within(top()).getByText('车型103'))
+    await waitFor(() =>
+      expect(shown().querySelector('.cd-model[data-current="true"]')).toHaveTextContent('车型103'),
+    )
+    fireEvent.click(within(shown()).getByText('车型103'))
     expect(((await result) as CarDetailInfoEntity).id).toBe(103)
     expect(Nav.routeNames).toEqual(['CarDetailPage'])
   })

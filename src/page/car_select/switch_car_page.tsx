@@ -12,6 +12,7 @@ import { definePage } from '@/x_base/page'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 import { XTabBar } from '@/x_common/widgets/x_tab_bar'
 import { XTabController } from '@/x_common/widgets/x_tab_controller'
+import { XTabPages } from '@/x_common/widgets/x_tab_pages'
 
 import { SwitchCarModel } from './switch_car_model'
 
@@ -20,17 +21,21 @@ const Years = observer(function Years({ model }: { model: SwitchCarModel }) {
   // A new answer starts again at the newest year.
   const tabs = useMemo(() => new XTabController(years.length), [years])
   if (years.length === 0) return null
-  const group = years[Math.min(tabs.index, years.length - 1)]
   return (
     <div className="cd-switch">
       <XTabBar labels={years.map(yearLabel)} controller={tabs} padding={P.hv(14)} />
-      <div className="cd-switch-list" role="tabpanel" style={{ padding: `0 ${String(screen.w(8))}px` }}>
-        <CarModelList
-          list={lateOr(() => group.carList, [])}
-          currentId={model.carId}
-          onTap={c => model.pick(c)}
-        />
-      </div>
+      <XTabPages
+        controller={tabs}
+        page={i => (
+          <div className="cd-switch-list" style={{ padding: `0 ${String(screen.w(8))}px` }}>
+            <CarModelList
+              list={lateOr(() => years[i].carList, [])}
+              currentId={model.carId}
+              onTap={c => model.pick(c)}
+            />
+          </div>
+        )}
+      />
     </div>
   )
 })
