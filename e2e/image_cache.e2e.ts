@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, test } from './fixtures'
+import { expect, openThroughAd, test } from './fixtures'
 
 test.use({ serviceWorkers: 'allow' })
 
@@ -67,5 +67,24 @@ test.describe('network-image cache', () => {
     await expect(page.getByText('网络请求错误 code:666')).toBeVisible()
     await expect(page.getByTestId('splash-image')).toHaveCount(0)
     await context.setOffline(false)
+  })
+
+  test("the vehicle viewer's photo, read to show its progress, is kept like any picture", async ({
+    page,
+    fixture,
+  }) => {
+    await openThroughAd(page, fixture, 'car_detail?id=123')
+    await controlled(page)
+    const top = page.locator('.x-route:not([hidden])')
+    await top.getByRole('button', { name: /^内饰 10/ }).click()
+    const read = page.waitForRequest(r => /123_in_2\.jpg.*w_2000/.test(r.url()))
+    await top.getByRole('button', { name: '内饰 2' }).click()
+    const url = (await read).url()
+    await expect(page.locator('.x-route:not([hidden]) .cg-photo img').first()).toBeVisible()
+    await expect
+      .poll(() =>
+        page.evaluate(async u => (await (await caches.open('net-images')).match(u)) !== undefined, url),
+      )
+      .toBe(true)
   })
 })

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { registerImageCache } from './image_cache'
-import { isCacheableImageResponse, isNetworkImageRequest } from './image_cache_rule'
+import { IMAGE_READ_ACCEPT, isCacheableImageResponse, isNetworkImageRequest } from './image_cache_rule'
 
-function req(url: string, over: { method?: string; destination?: string; range?: boolean } = {}) {
-  return {
-    url,
-    method: over.method ?? 'GET',
-    destination: over.destination ?? 'image',
-    headers: { has: (name: string) => name === 'range' && over.range === true },
-  }
+function req(
+  url: string,
+  over: { method?: string; destination?: string; range?: boolean; accept?: string } = {},
+) {
+  const headers = new Headers(over.accept === undefined ? {} : { accept: over.accept })
+  if (over.range === true) headers.set('range', 'bytes=0-')
+  return { url, method: over.method ?? 'GET', destination: over.destination ?? 'image', headers }
 }
 
 describe('which requests the image cache answers', () => {
@@ -17,6 +17,19 @@ describe('which requests the image cache answers', () => {
     ['an https picture', req('https://oss.example.com/a.jpg'), true],
     ['an http picture of the back end', req('http://127.0.0.1:8787/home-media/splash.svg'), true],
     ['an API call by fetch/XHR', req('http://127.0.0.1:8787/Banner/GetBanner', { destination: '' }), false],
+    [
+      "the viewer's own read of a photo",
+      req('https://oss.example.com/a.jpg', { destination: '', accept: IMAGE_READ_ACCEPT }),
+      true,
+    ],
+    [
+      'an API call that accepts anything',
+      req('http://127.0.0.1:8787/Cars/GetCar', {
+        destination: '',
+        accept: 'application/json, text/plain, */*',
+      }),
+      false,
+    ],
     ['an object-store upload', req('https://bucket.oss.example.com/a.jpg', { method: 'PUT' }), false],
     ['a form upload', req('https://bucket.oss.example.com/', { method: 'POST' }), false],
     ['a video range', req('https://oss.example.com/v.mp4', { destination: 'video', range: true }), false],

@@ -10,15 +10,24 @@ export interface CacheableRequest {
   method: string
   /** `Request.destination`: "image" for <img> and CSS pictures, "" for fetch/XHR, "video" for media. */
   destination: string
-  headers: { has(name: string): boolean }
+  headers: { has(name: string): boolean; get(name: string): string | null }
 }
 
 /**
- * Pictures loaded by image views: GET, http(s), for an image element, whole files only. API calls (fetch and
- * XHR), object-store uploads (PUT/POST) and video byte ranges never match.
+ * What a script sends in `Accept` when it reads a picture itself (to show its progress), so that the read
+ * goes through the same cache as image elements. `Accept` needs no CORS preflight.
+ */
+export const IMAGE_READ_ACCEPT = 'image/avif,image/webp,image/*'
+
+/**
+ * Pictures loaded by image views: GET, http(s), for an image element or a script's read of a picture
+ * (`IMAGE_READ_ACCEPT`), whole files only. API calls (fetch and XHR), object-store uploads (PUT/POST) and
+ * video byte ranges never match.
  */
 export function isNetworkImageRequest(req: CacheableRequest): boolean {
-  if (req.method !== 'GET' || req.destination !== 'image' || req.headers.has('range')) return false
+  const picture =
+    req.destination === 'image' || (req.destination === '' && req.headers.get('accept') === IMAGE_READ_ACCEPT)
+  if (req.method !== 'GET' || !picture || req.headers.has('range')) return false
   let protocol: string
   try {
     protocol = new URL(req.url).protocol

@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react'
 
+import { IMAGE_READ_ACCEPT } from '@/net/image_cache_rule'
+
+/** A read of a photo that the network-image cache answers, as it does for image elements. */
+function readPhoto(url: string, signal?: AbortSignal): Promise<Response> {
+  return fetch(url, { headers: { Accept: IMAGE_READ_ACCEPT }, signal })
+}
+
 /** How far a photo's bytes have come: a share from 0 to 1, or null while the size is not known. */
 export interface PhotoLoad {
   /** What the image shows: the loaded bytes, or the address itself once a streamed read is not possible. */
@@ -13,7 +20,7 @@ const started = new Map<string, Promise<Response>>()
 /** Starts reading a photo now (a thumbnail's tap), for the viewer's `usePhotoLoad` of the same address. */
 export function startPhotoLoad(url: string): void {
   if (started.has(url)) return
-  const p = fetch(url)
+  const p = readPhoto(url)
   p.catch(() => undefined)
   started.set(url, p)
   // Taken over at once or not at all: a read nobody takes must not stay around.
@@ -38,7 +45,7 @@ export function usePhotoLoad(url: string): PhotoLoad {
     setLoad({ src: null, share: null })
     void (async () => {
       try {
-        const res = await (takeStarted(url) ?? fetch(url, { signal: abort.signal }))
+        const res = await (takeStarted(url) ?? readPhoto(url, abort.signal))
         if (!res.ok || !res.body) throw new Error(`photo ${String(res.status)}`)
         const total = Number(res.headers.get('content-length') ?? '')
         const reader = res.body.getReader()
