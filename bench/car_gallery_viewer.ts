@@ -51,26 +51,36 @@ export function carGalleryViewerBench(appUrl: string): Promise<boolean> {
     await page.route('**/Banner/GetBanner?**', splashAd)
     await page.route('**/CarsImgList/ImgList?**', gallery)
     await page.route(`${PICTURES}**`, r => r.fulfill({ contentType: 'image/svg+xml', body: PICTURE }))
-    let tappedAt = 0
-    let firstRequest = 0
-    page.on('request', r => {
-      if (tappedAt > 0 && firstRequest === 0 && /bench_\w+\.jpg.*w_2000/.test(r.url()))
-        firstRequest = Date.now()
-    })
     await page.goto(appUrl)
     await page.getByTestId('splash-image').click({ timeout: 15_000 })
     await page.getByRole('button', { name: /^图片 / }).click({ timeout: 15_000 })
     await page.getByRole('tab', { name: '内饰' }).click({ timeout: 15_000 })
     const thumb = page.getByRole('button', { name: '内饰 100' })
     await thumb.scrollIntoViewIfNeeded({ timeout: 15_000 })
-    tappedAt = Date.now()
+    // Timed in the page, from the tap's event to the photo request's start, without the driver's own
+    // round trips around the click.
+    await page.evaluate(() => {
+      // The thumbnails filled the resource timing buffer.
+      performance.clearResourceTimings()
+      performance.setResourceTimingBufferSize(1000)
+      document.addEventListener('click', e => ((window as { __tapAt?: number }).__tapAt = e.timeStamp), {
+        capture: true,
+        once: true,
+      })
+    })
     await thumb.click()
     await page.getByTestId('cg-counter').waitFor({ timeout: 15_000 })
     await page.waitForTimeout(1000)
+    const ms = await page.evaluate(() => {
+      const tapAt = (window as { __tapAt?: number }).__tapAt
+      const photo = performance
+        .getEntriesByType('resource')
+        .find(e => /bench_\w+\.jpg.*w_2000/.test(e.name) && tapAt !== undefined && e.startTime >= tapAt)
+      return tapAt === undefined || photo === undefined ? Infinity : Math.round(photo.startTime - tapAt)
+    })
     const images = await page.locator('.cg-photo img').count()
     await context.close()
 
-    const ms = firstRequest === 0 ? Infinity : firstRequest - tappedAt
     const checks = [ms <= TARGET_FIRST_REQUEST_MS, images <= TARGET_IMAGES]
     console.log(`\nPhoto viewer over a ${String(PHOTOS)}-photo gallery:`)
     console.log(
