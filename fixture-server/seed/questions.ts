@@ -118,6 +118,36 @@ const moreQuestions: SeedRow[] = MORE_TYPES.flatMap(([typeId, name, count]) =>
 /** What the question lists and the detail serve; the search keeps to `questions`. */
 export const boardQuestions: SeedRow[] = [...questions, ...moreQuestions]
 
+/** The three answers of the question the community search finds ("房车冬天怎么防冻？"); the first accepted. */
+const searchedAnswers: SeedRow[] = [
+  '水路加伴热带，停车时排空灰水箱。',
+  '外置水箱包保温棉，再装一个加热棒。',
+  '雪乡晚上零下三十度，建议住营地接电。',
+].map((answersContent, i) => ({
+  id: String(4790000000000001001n + BigInt(i)),
+  createTime: `2024-06-0${String(i + 2)} 09:00:00`,
+  questionId: '3790000000000001001',
+  userId: i + 1,
+  userNikeName: ['房车老王', '卡友小李', '自驾游阿梅'][i],
+  userAvaUrl: media(`avatar/u${String(i + 1)}.jpg`),
+  attestationType: 0,
+  parentId: '0',
+  acceptStatus: i === 0 ? 1 : 0,
+  examineStatus: 1,
+  replyToUserId: 0,
+  replyToUserNikeName: null,
+  replyNum: 0,
+  likeNum: 3 - i,
+  myLike: false,
+  answersContent,
+  answersImgList: [],
+  answersVideoList: [],
+  haveChild: false,
+  children: [],
+  userIpRegion: '浙江',
+  subQuestionInfo: null,
+}))
+
 /** Answers with their first replies nested, and the question each belongs to for a user's answer list. */
 export const answers: SeedRow[] = [
   {
@@ -205,6 +235,7 @@ export const answers: SeedRow[] = [
       questionTitle: '牵引车加装驻车空调，选顶置还是背置？',
     },
   },
+  ...searchedAnswers,
 ]
 
 /**
