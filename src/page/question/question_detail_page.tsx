@@ -168,6 +168,7 @@ const Header = observer(function Header({ model }: { model: QuestionDetailCommen
                 openGallery(
                   pictures.map(url => ({ url, video: false })),
                   i,
+                  { keepOnSideTap: true },
                 )
               }
               pagination={DOTS}

@@ -476,37 +476,58 @@ const GalleryView = observer(function GalleryView(props: {
   handle: OverlayHandle
   entries: GalleryEntry[]
   index: number
+  keepOnSideTap: boolean
 }) {
-  const { handle, entries, index } = props
+  const { handle, entries, index, keepOnSideTap } = props
   const current = useRef(index)
+  // Whether the last press landed on the picture itself (the viewer reports a tap anywhere on its page).
+  const onPicture = useRef(false)
   return (
-    <ImageViewer.Multi
-      images={entries.map(e => e.url)}
-      defaultIndex={index}
-      maxZoom={2.5}
-      visible={handle.visible}
-      getContainer={null}
-      onIndexChange={i => (current.current = i)}
-      // Taps on a video page belong to its player; its back arrow closes the gallery.
-      onClose={() => {
-        if (!entries[current.current]?.video) handle.close()
-      }}
-      afterClose={() => handle.destroy()}
-      imageRender={(u: string, { index: i }: { index: number }) =>
-        entries[i]?.video ? <DemoVideoItem key={i} url={u} onBack={() => handle.close()} /> : null
-      }
-    />
+    <div
+      className="x-gallery"
+      onPointerDownCapture={e => (onPicture.current = e.target instanceof HTMLImageElement)}
+    >
+      <ImageViewer.Multi
+        images={entries.map(e => e.url)}
+        defaultIndex={index}
+        maxZoom={2.5}
+        visible={handle.visible}
+        getContainer={null}
+        onIndexChange={i => (current.current = i)}
+        // Taps on a video page belong to its player; its back arrow closes the gallery.
+        onClose={() => {
+          if (entries[current.current]?.video) return
+          if (keepOnSideTap && !onPicture.current) return
+          handle.close()
+        }}
+        afterClose={() => handle.destroy()}
+        imageRender={(u: string, { index: i }: { index: number }) =>
+          entries[i]?.video ? <DemoVideoItem key={i} url={u} onBack={() => handle.close()} /> : null
+        }
+      />
+    </div>
   )
 })
 
-/** Full-screen swipeable gallery over the page (zoom 1 to 2.5), opened at `index`. */
-export function openGallery(entries: GalleryEntry[], index: number): Promise<void> {
-  return gallery.go(entries, index)
+export interface GalleryOptions {
+  /** A tap beside the picture leaves the gallery open; a tap on the picture (or back) closes it. */
+  keepOnSideTap?: boolean
 }
 
-const gallery = defineOverlay<[entries: GalleryEntry[], index: number]>({
+/** Full-screen swipeable gallery over the page (zoom 1 to 2.5), opened at `index`. */
+export function openGallery(
+  entries: GalleryEntry[],
+  index: number,
+  options: GalleryOptions = {},
+): Promise<void> {
+  return gallery.go(entries, index, options.keepOnSideTap ?? false)
+}
+
+const gallery = defineOverlay<[entries: GalleryEntry[], index: number, keepOnSideTap: boolean]>({
   name: 'Gallery',
-  render: (ctx, entries, index) => <GalleryView handle={ctx.handle} entries={entries} index={index} />,
+  render: (ctx, entries, index, keepOnSideTap) => (
+    <GalleryView handle={ctx.handle} entries={entries} index={index} keepOnSideTap={keepOnSideTap} />
+  ),
 })
 
 /** The picker's gallery: all photos, or all videos; a tap on a photo page closes it. */
