@@ -86,7 +86,7 @@ export const routes = {
   ChangePhoneConfirmPage: page(() =>
     import('@/page/me/change_phone_page').then(m => m.ChangePhoneConfirmPage),
   ),
-  MinePushPage: missing(),
+  MinePushPage: page(() => import('@/page/mine_push/mine_push_page').then(m => m.MinePushPage)),
   AuthenticationPage: page(() => import('@/page/auth/authentication_page').then(m => m.AuthenticationPage)),
   CommitSuccessPage: page(() => import('@/page/auth/commit_success_page').then(m => m.CommitSuccessPage)),
   BusinessAuthPage: page(() => import('@/page/auth/business_auth_page').then(m => m.BusinessAuthPage)),
@@ -151,7 +151,7 @@ export const routes = {
     missing<[licensingAge: string | null, selectCarType: string | null, selectPriceKey?: string | null]>(),
   CarValuationPage: missing(),
   CarTrusteeshipPage: missing(),
-  UsedCarPushPage: missing(),
+  UsedCarPushPage: missing<[id?: string]>(),
   UsedCarDetailPage: page(() =>
     import('@/page/used_car/used_car_detail_page').then(m => m.UsedCarDetailPage),
   ),

@@ -1,6 +1,13 @@
 import { solidPng } from '../png'
 import { moreBusinesses, moreReplies } from '../seed/listing_details'
-import { businesses, businessIntroductions, listingCards, usedCarReplies, usedCars } from '../seed/listings'
+import {
+  businesses,
+  businessIntroductions,
+  listingCards,
+  sellerListings,
+  usedCarReplies,
+  usedCars,
+} from '../seed/listings'
 import type { SeedRow } from '../seed/media'
 import { type FixtureState, ok, refuse, type RouteModule } from '../types'
 
@@ -80,6 +87,15 @@ function filtered(rows: SeedRow[], b: Record<string, unknown>): SeedRow[] {
   return [...out.filter(r => r.top === true), ...out.filter(r => r.top !== true)]
 }
 
+/** The dealer's own listings ("我的发布"), with the states set and the deletions made since the reset. */
+const ownListingsOf = (state: FixtureState): SeedRow[] =>
+  state.slice('usedCarOwn', () => structuredClone(sellerListings))
+
+/** The signed-in user's own listing of this id, for the take-down, put-up and delete routes. */
+function ownListing(state: FixtureState, userId: number | null, id: unknown): SeedRow | undefined {
+  return userId === 5 ? ownListingsOf(state).find(r => r.id === num(id)) : undefined
+}
+
 /** The publisher of a card: the full listing's user, else the seeded dealer (user 5). */
 const ownerOf = (card: SeedRow): number =>
   (usedCars.find(r => r.id === card.id)?.userId as number | undefined) ?? 5
@@ -123,6 +139,11 @@ const routes: RouteModule = app => {
 
   app.post('UsedCars/carList', (req, state) => {
     const b = req.body
+    if (b.myCar === true) {
+      if (req.userId === null) return refuse('请先登录', 401)
+      const own = req.userId === 5 ? ownListingsOf(state) : []
+      return ok(pageOf(own, b.page, b.limit), own.length)
+    }
     const owner = num(b.userId)
     const gone = deletedOf(state)
     const all = filtered(cardsOf(state), b).filter(
@@ -142,6 +163,12 @@ const routes: RouteModule = app => {
   // A publisher deletes only their own listing; the back end says "ok" when it did.
   app.get('UsedCars/DelUsedCar', (req, state) => {
     if (req.userId === null) return refuse('请先登录', 401)
+    const own = ownListing(state, req.userId, req.query.usedCarId)
+    if (own) {
+      const rows = ownListingsOf(state)
+      rows.splice(rows.indexOf(own), 1)
+      return { code: 200, msg: 'ok', data: null }
+    }
     const gone = deletedOf(state)
     const card = cardsOf(state).find(r => r.id === num(req.query.usedCarId) && !gone.has(r.id))
     if (!card) return refuse('车源不存在')
@@ -149,6 +176,21 @@ const routes: RouteModule = app => {
     gone.add(card.id)
     return { code: 200, msg: 'ok', data: null }
   })
+
+  // Taking down and putting up the dealer's own listings.
+  for (const [path, from, to] of [
+    ['UsedCars/DownUsedCar', 1, 2],
+    ['UsedCars/UpUsedCar', 2, 1],
+  ] as const) {
+    app.get(path, (req, state) => {
+      if (req.userId === null) return refuse('请先登录', 401)
+      const own = ownListing(state, req.userId, req.query.usedCarId)
+      if (!own) return refuse('车源不存在')
+      if (own.carStatus !== from) return refuse(to === 2 ? '该车源不在售' : '该车源未下架')
+      own.carStatus = to
+      return ok(null)
+    })
+  }
 
   app.get('UserAttestation/GetUserAttestationInfo', req => {
     const userId = num(req.query.userId)

@@ -477,3 +477,27 @@ export function listingCards(count = 45): SeedRow[] {
   for (let n = 0; cards.length < count; n++) cards.push(generatedCard(n))
   return cards
 }
+
+/**
+ * The dealer's own listings as "我的发布" lists them (user 5): 25, every review and sale state in turn, with
+ * the cases the rows draw differently (a whole-number mileage, a "市辖区" city, a listing on top).
+ */
+export const sellerListings: SeedRow[] = Array.from({ length: 25 }, (_, i) => {
+  const id = i + 1
+  return {
+    id,
+    pageView: 10 * id,
+    // Listing 3 is on sale; the others go round review, on sale, taken down and rejected.
+    carStatus: id === 3 ? 1 : i % 4,
+    carPreSalePrice: 100000 + id * 10000,
+    carLicensingTime: id === 1 ? '2019-05-01 00:00:00' : `20${String(10 + (id % 10))}-03-01`,
+    carMileage: id === 1 ? 12 : id === 2 ? 3.5 : id,
+    carShowName: `我的车源${String(id)} 解放J6P 牵引车`,
+    carType: '牵引车',
+    carAddrProvince: '北京市',
+    carAddrCity: id === 2 ? '市辖区' : '杭州市',
+    frontCoverUrl: media(`used/900${String((id % 3) + 1)}_cover.jpg`),
+    top: id === 1,
+    topEndTime: id === 1 ? '2024-06-01 08:30:00' : null,
+  }
+})

@@ -63,6 +63,8 @@ export const endpoints = {
   'UserCarCollect/check': 'UserCarCollect/check',
   'Enquiry/SetEnquiry': 'Enquiry/SetEnquiry',
   'UsedCars/DelUsedCar': 'UsedCars/DelUsedCar',
+  'UsedCars/DownUsedCar': 'UsedCars/DownUsedCar',
+  'UsedCars/UpUsedCar': 'UsedCars/UpUsedCar',
   'bbsChePostReply/add': 'bbsChePostReply/add',
   'bbsQaAnswers/addAnswers': 'bbsQaAnswers/addAnswers',
   'bbsQaQuestion/addQuestion': 'bbsQaQuestion/addQuestion',
