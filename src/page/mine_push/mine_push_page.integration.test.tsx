@@ -163,8 +163,11 @@ describe('MinePushModel over the fixture', () => {
     await waitFor(() => expect(model.list).toHaveLength(20))
     await takeRequests()
     await model.edit(3)
+    // Read without clearing while waiting: a request landing between a read and its clearing would be lost.
     await waitFor(async () =>
-      expect(await sentBodies('UsedCars/carList')).toEqual(['{"myCar":true,"page":1,"limit":20}']),
+      expect(
+        (await fixtureRead<{ requests: LoggedRequest[] }>('requests')).requests.map(r => [r.path, r.body]),
+      ).toEqual([['UsedCars/carList', { myCar: true, page: 1, limit: 20 }]]),
     )
   })
 })
