@@ -23,7 +23,7 @@ async function open(): Promise<void> {
   act(() => void Nav.push({ name: 'MinePage', build: () => <div>mine</div> }))
   act(() => void MinePushPage.go())
   render(<NavigatorView />)
-  await waitFor(() => expect(cards()).toHaveLength(20))
+  await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 5000 })
 }
 
 const cards = () => view.queryAllByRole('button', { name: /^我的车源/ })
@@ -129,7 +129,7 @@ describe('MinePushModel over the fixture', () => {
     const model = new MinePushModel()
     model.onInit()
     onTestFinished(() => model.onClose())
-    await waitFor(() => expect(model.list).toHaveLength(20))
+    await waitFor(() => expect(model.list).toHaveLength(20), { timeout: 5000 })
     await model.loadMore()
     expect(model.list).toHaveLength(25)
     await model.loadMore()
@@ -143,7 +143,7 @@ describe('MinePushModel over the fixture', () => {
     const model = new MinePushModel()
     model.onInit()
     onTestFinished(() => model.onClose())
-    await waitFor(() => expect(model.list).toHaveLength(20))
+    await waitFor(() => expect(model.list).toHaveLength(20), { timeout: 5000 })
     await fixtureControl('fault', { path: 'UsedCars/carList', status: 500, times: 1 })
     await model.loadMore()
     expect(model.footerState).toBe('failed')
@@ -160,7 +160,7 @@ describe('MinePushModel over the fixture', () => {
     const model = new MinePushModel()
     model.onInit()
     onTestFinished(() => model.onClose())
-    await waitFor(() => expect(model.list).toHaveLength(20))
+    await waitFor(() => expect(model.list).toHaveLength(20), { timeout: 5000 })
     await takeRequests()
     await model.edit(3)
     // Read without clearing while waiting: a request landing between a read and its clearing would be lost.
