@@ -22,7 +22,7 @@ interface Props {
 
 const HotCar = observer(function HotCar({ model, car }: Props & { car: CarDetailInfoEntity }) {
   return (
-    <div className="brand-hot-car" role="button" tabIndex={0} onClick={() => model.openCar(car)}>
+    <div className="brand-hot-car" role="listitem" onClick={() => model.openCar(car)}>
       <NetImage
         url={lateOr(() => car.frontCoverUrl, '')}
         width={D.h(105)}
