@@ -105,7 +105,7 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
 
   return (
     <div className="x-index-list">
-      <div className="x-index-list-scroll" ref={scroller} role="list">
+      <div className="x-index-list-scroll" ref={scroller} role="list" data-row-count={rows.length}>
         <WindowedBox
           rows={win}
           boxRef={listRef}
