@@ -3,7 +3,7 @@
 // information.
 import type { BrowserContext, Route } from '@playwright/test'
 
-import { withPhoneSession } from './phone_session'
+import { splashAdTo, withPhoneSession } from './phone_session'
 
 const BRANDS = 1000
 const TARGET_MS = 200
@@ -11,24 +11,6 @@ const PICTURES = 'https://img.example/'
 const LOGO =
   '<svg xmlns="http://www.w3.org/2000/svg" width="70" height="70"><rect width="70" height="70" fill="#c9d6e8"/></svg>'
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ#'
-
-function splashAd(route: Route): Promise<void> {
-  const slot = new URL(route.request().url()).searchParams.get('type')
-  const data =
-    slot === '11'
-      ? [
-          {
-            id: 1,
-            type: 11,
-            adType: 1,
-            frontCoverUrl: `${PICTURES}ad.svg`,
-            jumpType: 3,
-            jumpRoute: 'social_post?kind=5',
-          },
-        ]
-      : []
-  return route.fulfill({ json: { code: 200, msg: '成功', data } })
-}
 
 function brands(route: Route): Promise<void> {
   const data = Array.from({ length: BRANDS }, (_, i) => ({
@@ -52,7 +34,7 @@ async function openOnce(
   rate: number,
 ): Promise<{ ms: number; rows: string }> {
   const page = await context.newPage()
-  await page.route('**/Banner/GetBanner?**', splashAd)
+  await page.route('**/Banner/GetBanner?**', splashAdTo('social_post?kind=5', `${PICTURES}ad.svg`))
   // The answer waits until the page stands, so that only the answer's own work is timed.
   let release = () => undefined as void
   const standing = new Promise<void>(r => (release = r))

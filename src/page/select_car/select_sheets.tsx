@@ -48,10 +48,12 @@ const ChipSheet = observer(function ChipSheet(props: {
   handle: OverlayHandle
   look: ChipLook
   labels: readonly string[]
-  chosen: number | null
+  /** The chosen chip's index, read from the live model as the sheet draws. */
+  chosen: () => number | null
   onTap: (index: number) => void
 }) {
-  const { handle, look, labels, chosen, onTap } = props
+  const { handle, look, labels, onTap } = props
+  const chosen = props.chosen()
   const w = (x: number) => screen.w(x)
   return (
     <OverlaySheet handle={handle} bodyStyle={{ background: 'transparent' }}>
@@ -107,45 +109,27 @@ const ChipSheet = observer(function ChipSheet(props: {
 const priceSheet = defineOverlay<[model: SelectModel<unknown>, prices: readonly SelectCarPriceModel[]]>({
   name: 'SelectCarPriceRangePage',
   render: (ctx, model, prices) => (
-    <PriceChips handle={ctx.handle} model={model} labels={prices.map(p => p.label)} />
+    <ChipSheet
+      handle={ctx.handle}
+      look={PRICE_LOOK}
+      labels={prices.map(p => p.label)}
+      chosen={() => model.priceIndex}
+      onTap={model.selectPrice}
+    />
   ),
 })
 
 const typeSheet = defineOverlay<[types: readonly SelectCarTypeModel[], model: SelectModel<unknown>]>({
   name: 'SelectCarTypePage',
   render: (ctx, types, model) => (
-    <TypeChips handle={ctx.handle} model={model} labels={types.map(t => t.label)} />
-  ),
-})
-
-interface ChipsProps {
-  handle: OverlayHandle
-  model: SelectModel<unknown>
-  labels: readonly string[]
-}
-
-const PriceChips = observer(function PriceChips({ handle, model, labels }: ChipsProps) {
-  return (
     <ChipSheet
-      handle={handle}
-      look={PRICE_LOOK}
-      labels={labels}
-      chosen={model.priceIndex}
-      onTap={model.selectPrice}
-    />
-  )
-})
-
-const TypeChips = observer(function TypeChips({ handle, model, labels }: ChipsProps) {
-  return (
-    <ChipSheet
-      handle={handle}
+      handle={ctx.handle}
       look={TYPE_LOOK}
-      labels={labels}
-      chosen={model.typeIndex}
+      labels={types.map(t => t.label)}
+      chosen={() => model.typeIndex}
       onTap={model.selectType}
     />
-  )
+  ),
 })
 
 /** The price sheet "价格" over a filter's results; callers pass `SelectModel.pricelist`. */
