@@ -55,7 +55,8 @@ async function open(
   let closed!: Promise<number[] | undefined>
   act(() => void (closed = CarBrandListPage.go(arg)))
   render(<NavigatorView />)
-  await view.findByText('远驰重卡')
+  // The first opening of the page loads its modules; on a busy machine that takes a while.
+  await view.findByText('远驰重卡', {}, { timeout: 5000 })
   return { closed }
 }
 

@@ -62,12 +62,14 @@ describe('CarBrandDetailPage', () => {
     await takeRequests()
     const detail = vi.spyOn(carBrandDetailTargets, 'carDetail').mockImplementation(() => undefined)
     openDetail(5)
-    await waitFor(() =>
-      expect(
-        within(top())
-          .getAllByRole('tab')
-          .map(t => t.textContent),
-      ).toEqual(['全部', '牵引车', '自卸车']),
+    await waitFor(
+      () =>
+        expect(
+          within(top())
+            .getAllByRole('tab')
+            .map(t => t.textContent),
+        ).toEqual(['全部', '牵引车', '自卸车']),
+      { timeout: 5000 },
     )
     expect(within(top()).getByRole('heading', { name: '品牌详情' })).toBeInTheDocument()
     expect(within(top()).getByTestId('list-title-bar')).toHaveTextContent('青川房车')
