@@ -141,6 +141,16 @@ describe('CarBrandDetailPage', () => {
     expect(cardNames()).toEqual([])
   })
 
+  it('shows the error view when the brand cannot be read, and a tap loads it again', async () => {
+    await fixtureControl('fault', { path: 'Brands/GetInfo', status: 502, times: 1 })
+    openDetail(5)
+    const retry = await within(top()).findByText('数据加载错误，点击屏幕重新加载', {}, { timeout: 5000 })
+    fireEvent.click(retry)
+    await waitFor(() => expect(within(top()).getByTestId('list-title-bar')).toHaveTextContent('青川房车'))
+    expect(within(top()).queryByText('数据加载错误，点击屏幕重新加载')).toBeNull()
+    expect((await sent('Brands/GetInfo')).length).toBe(2)
+  })
+
   it('in the pick chain is "选择车型" without call or link, and hands the callback to the model switcher', async () => {
     await stubGroups()
     const switchCar = vi.spyOn(carBrandDetailTargets, 'switchCar').mockImplementation(() => undefined)
