@@ -2,7 +2,7 @@
 // first photo request, and how many photos the viewer holds in the document.
 import type { Route } from '@playwright/test'
 
-import { withPhoneSession } from './phone_session'
+import { splashAdTo, withPhoneSession } from './phone_session'
 
 const PHOTOS = 300
 const TARGET_FIRST_REQUEST_MS = 100
@@ -11,25 +11,6 @@ const TARGET_IMAGES = 3
 const PICTURES = 'https://img.example/'
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="690" height="400"><rect width="690" height="400" fill="#c9d6e8"/></svg>'
-
-/** The banner slot of the splash advertisement, routed to the detail of vehicle 123. */
-function splashAd(route: Route): Promise<void> {
-  const slot = new URL(route.request().url()).searchParams.get('type')
-  const data =
-    slot === '11'
-      ? [
-          {
-            id: 1,
-            type: 11,
-            adType: 1,
-            frontCoverUrl: `${PICTURES}ad.svg`,
-            jumpType: 3,
-            jumpRoute: 'car_detail?id=123',
-          },
-        ]
-      : []
-  return route.fulfill({ json: { code: 200, msg: '成功', data } })
-}
 
 function gallery(route: Route): Promise<void> {
   const half = PHOTOS / 2
@@ -48,7 +29,8 @@ export function carGalleryViewerBench(appUrl: string): Promise<boolean> {
   return withPhoneSession(async ({ signedInContext }) => {
     const context = await signedInContext()
     const page = await context.newPage()
-    await page.route('**/Banner/GetBanner?**', splashAd)
+    // The splash advertisement leads to the detail of vehicle 123.
+    await page.route('**/Banner/GetBanner?**', splashAdTo('car_detail?id=123', `${PICTURES}ad.svg`))
     await page.route('**/CarsImgList/ImgList?**', gallery)
     await page.route(`${PICTURES}**`, r => r.fulfill({ contentType: 'image/svg+xml', body: PICTURE }))
     await page.goto(appUrl)

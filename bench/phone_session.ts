@@ -1,5 +1,5 @@
 // A fresh fixture back end and the system Chromium for one screen bench, with a signed-in phone context.
-import { type BrowserContext, chromium } from '@playwright/test'
+import { type BrowserContext, chromium, type Route } from '@playwright/test'
 
 import { startFixtureServer } from '../fixture-server/server'
 import { CHROMIUM } from './lighthouse'
@@ -36,5 +36,15 @@ export async function withPhoneSession<T>(fn: (s: PhoneSession) => Promise<T>): 
   } finally {
     await browser.close()
     await fixture.close()
+  }
+}
+
+/** Answers the banner request: the splash advertisement (slot 11) shows `picture` and links to `jumpRoute`. */
+export function splashAdTo(jumpRoute: string, picture: string): (route: Route) => Promise<void> {
+  return route => {
+    const slot = new URL(route.request().url()).searchParams.get('type')
+    const data =
+      slot === '11' ? [{ id: 1, type: 11, adType: 1, frontCoverUrl: picture, jumpType: 3, jumpRoute }] : []
+    return route.fulfill({ json: { code: 200, msg: '成功', data } })
   }
 }

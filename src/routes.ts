@@ -132,8 +132,13 @@ export const routes = {
   ),
   // New-vehicle catalog
   SelectCarPage: missing(),
-  CarBrandListPage: missing<[selectCallBack?: (car: CarDetailInfoEntity) => void]>(),
-  CarBrandDetailPage: missing<[brandId: number]>(),
+  // A pick callback starts the pick chain; filter options tick brands and close with their ids.
+  CarBrandListPage: page(() => import('@/page/car_brand/car_brand_list_page').then(m => m.CarBrandListPage)),
+  // The pick chain passes its callback on; browsing passes only the id.
+  CarBrandDetailPage: page(() =>
+    import('@/page/car_brand/car_brand_detail_page').then(m => m.CarBrandDetailPage),
+  ),
+  CarBrandInfoPage: page(() => import('@/page/car_brand/car_brand_info_page').then(m => m.CarBrandInfoPage)),
   CarDetailPage: page(() => import('@/page/car_detail/car_detail_page').then(m => m.CarDetailPage)),
   CarIdPostPage: page(() => import('@/page/social/car_id_post_page').then(m => m.CarIdPostPage)),
   RankPage: missing(),

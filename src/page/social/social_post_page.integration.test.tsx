@@ -129,10 +129,11 @@ describe('SocialPostPage choices', () => {
     expect([body.belongChe, body.belongTopic]).toEqual([['1'], ['1']])
   })
 
-  it("shows the vehicle row's missing flow as a page the app does not have yet", async () => {
+  it('opens the brand list, the first step of picking a vehicle, from the vehicle row', async () => {
     await open(1)
     fireEvent.click(view.getByText('相关车型'))
-    await waitFor(() => expect(toasts).toEqual([['center', '找不到指定页面']]))
+    await waitFor(() => expect(Nav.routeNames).toEqual(['HostPage', 'SocialPostPage', 'CarBrandListPage']))
+    expect(toasts).toEqual([])
   })
 })
 

@@ -1,7 +1,7 @@
 import './x_index_list_view.css'
 
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, type TouchEvent, useCallback, useRef } from 'react'
+import { type ReactNode, type TouchEvent, useCallback, useRef, useState } from 'react'
 
 import { D, screen } from '@/config/screen_util'
 
@@ -17,6 +17,10 @@ export interface XIndexListViewProps<T extends IndexedRow> {
   indexBarTop?: number
   /** A row's height in px before it is drawn; by default a city row, with its group's band when it has one. */
   estimateSize?: (row: T, index: number) => number
+  /** Height of one index bar entry, design units; absent: as high as its letter. */
+  letterHeight?: number
+  /** Shows the touched letter large in a box over the list while the finger is down. */
+  showHint?: boolean
 }
 
 const defaultEstimate = (row: IndexedRow): number => D.h(44) + (row.isShowSuspension ? D.h(30) : 0)
@@ -39,7 +43,8 @@ function DefaultHeader({ tag }: { tag: string }) {
 export const XIndexListView = observer(function XIndexListView<T extends IndexedRow>(
   props: XIndexListViewProps<T>,
 ) {
-  const { rows, itemBuilder, headerBuilder, indexBarTop = 30 } = props
+  const { rows, itemBuilder, headerBuilder, indexBarTop = 30, letterHeight, showHint = false } = props
+  const [hint, setHint] = useState<string | null>(null)
   const scroller = useRef<HTMLDivElement>(null)
   const listRef = useRef<HTMLDivElement>(null)
   const lastLetter = useRef<string | null>(null)
@@ -89,12 +94,18 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
     const letter = letterAt(e)
     if (letter === null || letter === lastLetter.current) return
     lastLetter.current = letter
+    if (showHint) setHint(letter)
     jumpTo(letter)
+  }
+
+  const onTouchEnd = () => {
+    lastLetter.current = null
+    setHint(null)
   }
 
   return (
     <div className="x-index-list">
-      <div className="x-index-list-scroll" ref={scroller} role="list">
+      <div className="x-index-list-scroll" ref={scroller} role="list" data-row-count={rows.length}>
         <WindowedBox
           rows={win}
           boxRef={listRef}
@@ -112,7 +123,8 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
           e.preventDefault()
           onTouch(e)
         }}
-        onTouchEnd={() => (lastLetter.current = null)}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
       >
         {INDEX_LETTERS.map(letter => (
           <button
@@ -120,12 +132,18 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
             type="button"
             className="x-index-bar-letter"
             data-letter={letter}
+            style={letterHeight === undefined ? undefined : { height: D.h(letterHeight), padding: 0 }}
             onClick={() => jumpTo(letter)}
           >
             {letter}
           </button>
         ))}
       </div>
+      {hint !== null ? (
+        <div className="x-index-hint" aria-live="polite" style={{ fontSize: screen.sp(32) }}>
+          {hint}
+        </div>
+      ) : null}
     </div>
   )
 })
