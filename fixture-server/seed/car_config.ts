@@ -14,8 +14,8 @@ function build(vehicleId: number, specs: Spec[], parentId = 0, path = ''): SeedR
       sort: i + 1,
       parmName,
       recommendCarparamTypes: null,
-      // A section's rows are its children too; only a row with sub-rows opens them.
-      haveChild: parentId !== 0 && kids !== null,
+      // Sections hold their rows as children too; only a row with a value and sub-rows opens them.
+      haveChild: kids !== null && contents !== null,
       contents,
       children: kids,
       compare1: null,
@@ -24,7 +24,7 @@ function build(vehicleId: number, specs: Spec[], parentId = 0, path = ''): SeedR
   })
 }
 
-const tractor = (hp: string, gearbox: string, extra: Spec[] = []): Spec[] => [
+const tractor = (hp: string, gearbox: string, urea: string, extra: Spec[] = []): Spec[] => [
   [
     '基本参数',
     null,
@@ -45,8 +45,15 @@ const tractor = (hp: string, gearbox: string, extra: Spec[] = []): Spec[] => [
         '排放标准',
         ['国六'],
         [
-          ['后处理', ['DOC+DPF+SCR']],
-          ['尿素罐容积', ['60L']],
+          [
+            '后处理系统',
+            null,
+            [
+              ['后处理', ['DOC+DPF+SCR']],
+              ['尿素罐容积', [urea]],
+            ],
+          ],
+          ['排放认证', null, [['认证标准', ['GB17691-2018']]]],
         ],
       ],
       ['燃料种类', ['柴油']],
@@ -69,10 +76,10 @@ const tractor = (hp: string, gearbox: string, extra: Spec[] = []): Spec[] => [
  */
 export const carConfigTrees: Record<number, SeedRow[]> = {
   101: carConfigTree,
-  102: build(102, tractor('480马力', '手动')),
+  102: build(102, tractor('480马力', '手动', '60L')),
   123: build(
     123,
-    tractor('500马力', 'AMT自动挡', [
+    tractor('500马力', 'AMT自动挡', '60L', [
       [
         '驾驶室',
         null,
@@ -88,7 +95,7 @@ export const carConfigTrees: Record<number, SeedRow[]> = {
   ),
   124: build(
     124,
-    tractor('460马力', '手动', [
+    tractor('460马力', '手动', '45L', [
       [
         '驾驶室',
         null,
@@ -98,7 +105,7 @@ export const carConfigTrees: Record<number, SeedRow[]> = {
           ['空调', ['电动空调', '驻车空调选装']],
         ],
       ],
-      ['挂车', null, [['适配挂车', ['13米半挂车'], [['轴数', ['三轴']]]]]],
+      ['挂车', null, [['适配挂车', ['13米半挂车'], [['挂车参数', null, [['轴数', ['三轴']]]]]]]],
     ]),
   ),
   103: build(103, [
@@ -116,7 +123,7 @@ export const carConfigTrees: Record<number, SeedRow[]> = {
       null,
       [
         ['最大马力', ['270马力']],
-        ['排放标准', ['国六'], [['后处理', ['DOC+DPF+SCR']]]],
+        ['排放标准', ['国六'], [['后处理系统', null, [['后处理', ['DOC+DPF+SCR']]]]]],
       ],
     ],
   ]),
@@ -134,7 +141,7 @@ export const carConfigTrees: Record<number, SeedRow[]> = {
       null,
       [
         ['水箱', ['清水100L', '灰水80L']],
-        ['电池', ['锂电池400Ah'], [['逆变器', ['3000W']]]],
+        ['电池', ['锂电池400Ah'], [['电源', null, [['逆变器', ['3000W']]]]]],
       ],
     ],
   ]),

@@ -37,12 +37,12 @@ export function configurationTag(car: CarDetailInfoEntity, nested: boolean): str
 const nameOf = (car: CarDetailInfoEntity) => lateOr(() => car.carName, '')
 const priceOf = (car: CarDetailInfoEntity) => `${ExInt.toWan(lateOr(() => car.guidingPrice, 0))}万`
 
-function AddIcon() {
+function AddIcon({ color }: { color: string }) {
   const size = screen.w(40)
   return (
     <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden="true" focusable="false">
-      <circle cx="20" cy="20" r="19" fill="rgba(255,255,255,0.16)" stroke="#ffffff" strokeWidth="1.5" />
-      <path d="M20 12v16M12 20h16" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="20" cy="20" r="19" fill="none" stroke={color} strokeWidth="1.5" />
+      <path d="M20 12v16M12 20h16" stroke={color} strokeWidth="2.4" strokeLinecap="round" />
     </svg>
   )
 }
@@ -61,7 +61,7 @@ function Slot({ model, car, slot }: Props & { car: CarDetailInfoEntity | undefin
             aria-label="添加对比车型"
             onClick={model.goToAddCompareCar}
           >
-            <AddIcon />
+            <AddIcon color={slot === 'a' ? '#fa181d' : '#ffffff'} />
           </button>
         )}
       </div>
