@@ -13,7 +13,7 @@ const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="690" height="400"><rect width="690" height="400" fill="#c9d6e8"/></svg>'
 
 /** The banner slot of the splash advertisement, routed to the detail of vehicle 123. */
-function splashAd(route: Route): Promise<void> {
+export function splashAd(route: Route): Promise<void> {
   const slot = new URL(route.request().url()).searchParams.get('type')
   const data =
     slot === '11'

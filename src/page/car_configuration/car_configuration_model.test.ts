@@ -4,7 +4,8 @@ import type { CarConfigurationItemDataEntity } from '@/entity/car_configuration_
 import { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import { routes } from '@/routes'
 
-import { CarConfigurationModel, RowType, TableItemModel, type TextMeasurer } from './car_configuration_model'
+import { CarConfigurationModel } from './car_configuration_model'
+import { RowType, TableItemModel, type TextMeasurer } from './config_table'
 import { nodes, type Spec } from './test_trees'
 
 type Node = CarConfigurationItemDataEntity

@@ -1,66 +1,25 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 
 import { CarDetailAPI } from '@/api/car_detail_api'
-import { screen } from '@/config/screen_util'
 import type { CarConfigurationItemDataEntity } from '@/entity/car_configuration_item_data_entity'
 import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
-import { ExString } from '@/extensions/ex_string'
 import { routes } from '@/routes'
 import { XDataModel } from '@/x_base/x_data_model'
 
 import { compareData2, compareData3 } from './config_align'
+import {
+  buildTables,
+  type CarTableData,
+  content,
+  measureText,
+  rowHeights,
+  type TableInput,
+  type TableItemModel,
+  tabList,
+  type TextMeasurer,
+} from './config_table'
 
 type Node = CarConfigurationItemDataEntity
-
-/** The kind of a table cell; the order is used. */
-export enum RowType {
-  header,
-  content,
-  canTap,
-}
-
-/** One value cell of a table. */
-export class TableItemModel {
-  constructor(
-    readonly text: string,
-    readonly rowType: RowType,
-    /** The section's index in the base vehicle's list. */
-    readonly section: number,
-    /** The row's index within that section. */
-    readonly row: number,
-  ) {}
-
-  static of(node: Node | undefined, section: number, row: number): TableItemModel {
-    const text = node?.contents?.join('\n') ?? ''
-    return new TableItemModel(text, node?.haveChild === true ? RowType.canTap : RowType.content, section, row)
-  }
-}
-
-/** One parameter section as `CarTable` draws it. */
-export interface CarTableData {
-  tag: string
-  title: string
-  tabList: string[]
-  content: TableItemModel[][]
-  rowHeights: number[]
-  labelWidth: number
-  cellWidth: number
-}
-
-/**
- * The height of a text laid out at a font size (plain px) within a width (design width units), at most 29
- * lines; 0 for the empty text.
- */
-export type TextMeasurer = (text: string, fontSize: number, width: number) => number
-
-/** The app's font (app.css), so the measure matches what the table draws. */
-const APP_FONT = "'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', 'Microsoft YaHei', sans-serif"
-
-export const measureText: TextMeasurer = (text, fontSize, width) =>
-  ExString.boundingTextSize(text, { fontSize, fontFamily: APP_FONT }, screen.w(width)).height
-
-/** Plain px a row adds to its tallest text. */
-const ROW_PADDING = 20
 
 /**
  * The configuration table of a vehicle, compared with up to two more. A top-level page loads every shown
@@ -147,57 +106,38 @@ export class CarConfigurationModel extends XDataModel<null> {
     this.compareList = cars
   }
 
-  /** How many vehicles the table shows. */
-  get columnCount(): number {
-    const n = this.deepList ? this.deepList.length : 1 + this.compareList.length
-    return Math.min(Math.max(n, 1), 3)
+  /** What the tables are built from. */
+  private get _tables(): TableInput {
+    const deep = this.deepList?.length ?? 0
+    const second = this.compareList.length > 0 || deep >= 2
+    const third = this.compareList.length >= 2 || deep >= 3
+    return {
+      configList: this.configList,
+      compare1List: this.compare1List,
+      compare2List: this.compare2List,
+      columns: third ? 3 : second ? 2 : 1,
+      labelWidth: this.labelWidth,
+      cellWidth: this.cellWidth,
+      minRowHeight: this.minRowHeight,
+      measure: this.measure,
+    }
   }
 
   /** One table per section of the base vehicle's list. */
   tableList(tag: string): CarTableData[] {
-    return this.configList.map((s, k) => {
-      const tabList = this.getTabList(s)
-      const content = this.getContent(s, k)
-      return {
-        tag,
-        title: s.parmName ?? '--',
-        tabList,
-        content,
-        rowHeights: this.getTableRowHeight(tabList, content),
-        labelWidth: this.labelWidth,
-        cellWidth: this.cellWidth,
-      }
-    })
+    return buildTables(tag, this._tables)
   }
 
   getTabList(section: Node): string[] {
-    return (section.children ?? []).map(r => r.parmName ?? '--')
+    return tabList(section)
   }
 
   getContent(section: Node, k: number): TableItemModel[][] {
-    const deep = this.deepList?.length ?? 0
-    const second = this.compareList.length > 0 || deep >= 2
-    const third = this.compareList.length >= 2 || deep >= 3
-    return (section.children ?? []).map((r, j) => {
-      const cells = [TableItemModel.of(r, k, j)]
-      if (second) cells.push(TableItemModel.of(this.compare1List[k]?.children?.[j], k, j))
-      if (third) cells.push(TableItemModel.of(this.compare2List[k]?.children?.[j], k, j))
-      return cells
-    })
+    return content(section, k, this._tables)
   }
 
   getTableRowHeight(labels: string[], cells: TableItemModel[][]): number[] {
-    const min = screen.w(this.minRowHeight)
-    return labels.map((label, j) => {
-      const labelHeight = label === '' ? 0 : this.measure(label, 12, this.labelWidth)
-      let cellHeight = 0
-      for (const c of cells[j] ?? []) {
-        if (c.text === '') continue
-        const h = this.measure(c.text, c.rowType === RowType.canTap ? 14 : 12, this.cellWidth)
-        if (h > cellHeight) cellHeight = h
-      }
-      return Math.max(min, labelHeight + ROW_PADDING, cellHeight + ROW_PADDING)
-    })
+    return rowHeights(labels, cells, this._tables)
   }
 
   /**

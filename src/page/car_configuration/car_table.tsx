@@ -1,7 +1,7 @@
 import { screen } from '@/config/screen_util'
 import { assetUrl } from '@/x_common/widgets/assets'
 
-import { type CarTableData, RowType, type TableItemModel } from './car_configuration_model'
+import { type CarTableData, RowType, type TableItemModel } from './config_table'
 
 interface CellProps {
   key: number
