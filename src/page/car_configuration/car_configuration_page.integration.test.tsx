@@ -3,6 +3,7 @@ import { act, fireEvent, render, waitFor, within } from '@testing-library/react'
 import { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import type { JsonObject } from '@/generated/json/base/json_value'
 import { routes } from '@/routes'
+import { fixtureControl } from '@/test/fixture_control'
 import { fixtureScreenTests, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
 import { Get } from '@/x_base/model_registry'
@@ -12,7 +13,7 @@ import { vehicles } from '../../../fixture-server/seed/vehicles'
 import { CarConfigurationModel } from './car_configuration_model'
 import { CarConfigurationPage } from './car_configuration_page'
 
-fixtureScreenTests()
+const toasts = fixtureScreenTests()
 
 const car = (id: number) => CarDetailInfoEntity.fromJson(vehicles.find(v => v.id === id) as JsonObject)
 const top = () => document.querySelector('.x-route:not([hidden])') as HTMLElement
@@ -91,6 +92,24 @@ describe('CarConfigurationPage', () => {
     expect(await asked()).toEqual([123, 102])
     expect(slot('对比车型A')).toHaveTextContent('远驰X7 480马力')
     expect(section('驾驶室')).not.toHaveTextContent('电动空调')
+  })
+
+  it('keeps the old table while a slow answer loads; a vehicle whose request fails reads "--"', async () => {
+    const { pick } = await open()
+    await fixtureControl('fault', { path: 'Cars/GetCarParam', query: { id: '124' }, delayMs: 800, times: 1 })
+    await pick(124)
+    await new Promise(r => setTimeout(r, 300))
+    expect(cellWidths('基本参数')).toEqual(['250px'])
+    expect(within(slot('对比车型A')).getByRole('button', { name: '添加对比车型' })).toBeTruthy()
+    await waitFor(() => expect(cellWidths('基本参数')).toEqual(['125px', '125px']), { timeout: 3000 })
+
+    await fixtureControl('fault', { path: 'Cars/GetCarParam', query: { id: '102' }, status: 500, times: 1 })
+    await pick(102)
+    await waitFor(() => expect(cellWidths('基本参数')).toHaveLength(3))
+    expect(rows('基本参数')[0]).toBe('驱动形式: 6x4 | 6x4 | --')
+    expect(rows('变速箱')).toEqual(['变速箱类型: AMT自动挡 | 手动 | --', '前进挡位数: 12挡 | 12挡 | --'])
+    expect(slot('对比车型B')).toHaveTextContent('远驰X7 480马力')
+    expect(toasts).toEqual(['网络请求错误 code:500'])
   })
 
   it('draws every row exactly as high as the model measured it, labels and values alike', async () => {
