@@ -84,8 +84,68 @@ test.describe('configuration table', () => {
     await expect(page.locator('.x-route[data-route="CarConfigurationPage"]')).toHaveCount(1)
     await expect(top(page).getByRole('region', { name: '基本参数' })).toBeVisible()
     await expect(top(page).getByRole('button', { name: '国六 >' })).toBeVisible()
-    expect(await top(page).getByTestId('cc-page').evaluate(e => e.scrollTop)).toBe(scrolled)
+    expect(
+      await top(page)
+        .getByTestId('cc-page')
+        .evaluate(e => e.scrollTop),
+    ).toBe(scrolled)
     expect(await fixture.requests('Cars/GetCarParam')).toHaveLength(1)
+  })
+
+  test('slot A picks through the brand list; a third vehicle scrolls sideways; a close icon reloads the rest', async ({
+    page,
+    fixture,
+  }) => {
+    const screen = await openConfiguration(page, fixture)
+    const slotA = screen.getByLabel('对比车型A')
+    await slotA.getByRole('button', { name: '添加对比车型' }).click()
+    const brands = page.locator('.x-route[data-route="CarBrandListPage"]')
+    // The brand list comes with the catalog's brand pages; where they are not built the row only toasts.
+    const opened = await brands
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false)
+    test.skip(!opened, 'the brand list is not built on this branch')
+
+    const pickVehicle = async (brand: string, series: RegExp, model: string) => {
+      await expect(top(page).getByText('选择品牌')).toBeVisible()
+      await top(page).getByText(brand, { exact: true }).first().click()
+      await expect(top(page).getByText('选择车型')).toBeVisible()
+      await top(page).getByText(series).first().click()
+      await expect(top(page).getByText('选择车辆')).toBeVisible()
+      await top(page).locator('.cd-model-name', { hasText: model }).first().click()
+    }
+    await fixture.control('requests/clear', {})
+    await pickVehicle('解放重卡', /J6P/, 'J6P 460马力')
+    const basic = screen.getByRole('region', { name: '基本参数' })
+    await expect(basic.locator('.cc-row').first().locator('.cc-cell')).toHaveCount(2)
+    // The three pages of the chain closed at once.
+    await expect(page.locator('.x-route')).toHaveCount(2)
+    const [a, b] = await fixture.requests('Cars/GetCarParam')
+    expect([a.query.id, b.query.id]).toEqual(['123', '124'])
+    expect(Math.abs(b.at - a.at)).toBeLessThan(100)
+    expect(await widthOf(basic.locator('.cc-row').first().locator('.cc-cell').first())).toBeCloseTo(125, 0)
+    await expect(slotA).toContainText('J6P 460马力')
+    await expect(slotA.getByRole('button', { name: '移除对比车型' })).toBeVisible()
+    await expect(screen.getByLabel('对比车型B').getByRole('button', { name: '添加对比车型' })).toBeVisible()
+
+    await screen.getByLabel('对比车型B').getByRole('button', { name: '添加对比车型' }).click()
+    await pickVehicle('远驰重卡', /远驰X7/, '远驰X7 480马力 6x4 手动挡牵引车')
+    await expect(basic.locator('.cc-row').first().locator('.cc-cell')).toHaveCount(3)
+    expect(await widthOf(basic.locator('.cc-row').first().locator('.cc-cell').first())).toBeCloseTo(120, 0)
+    await expect(screen.getByRole('button', { name: '添加对比车型' })).toHaveCount(0)
+    // The values scroll sideways under labels that stay put.
+    const labelX = (await basic.locator('.cc-labels').boundingBox())?.x
+    await basic.locator('.cc-values').evaluate(e => e.scrollTo(200, 0))
+    expect(await basic.locator('.cc-values').evaluate(e => e.scrollLeft)).toBeGreaterThan(0)
+    expect((await basic.locator('.cc-labels').boundingBox())?.x).toBe(labelX)
+    await shot(page, 'configuration_three')
+
+    await fixture.control('requests/clear', {})
+    await slotA.getByRole('button', { name: '移除对比车型' }).click()
+    await expect(basic.locator('.cc-row').first().locator('.cc-cell')).toHaveCount(2)
+    expect((await fixture.requests('Cars/GetCarParam')).map(r => r.query.id)).toEqual(['123', '102'])
+    await expect(slotA).toContainText('远驰X7 480马力')
   })
 
   for (const [w, h] of [

@@ -48,13 +48,30 @@ class Level {
   }
 }
 
-/** Aligns the children of the nodes at each index, level by level; every node ends with a children list. */
-function alignChildren(lists: Node[][], align: (levels: Node[][]) => Node[][]): void {
-  const first = lists[0]
-  for (let i = 0; i < first.length; i++) {
-    const aligned = align(lists.map(l => l[i].children ?? []))
-    lists.forEach((l, k) => (l[i].children = aligned[k]))
+/**
+ * Aligns the vehicles' nodes of one level, vehicle by vehicle: each node of the base; then each node of a
+ * later vehicle whose name that vehicle's column lacks so far. Earlier vehicles get a placeholder beside
+ * it, later ones their first node of that name or a placeholder. Children are aligned the same way at each
+ * index, so every node ends with a children list.
+ */
+function alignLevels(lists: readonly (readonly Node[])[]): Node[][] {
+  const levels = lists.map(l => new Level(l))
+  lists.forEach((list, k) => {
+    for (const n of list) {
+      if (k > 0 && levels[k].names.has(nameOf(n))) continue
+      levels.forEach((level, j) => {
+        if (j === k) level.push(n)
+        else if (j < k) level.pushPlaceholder(n)
+        else level.pushMatch(n)
+      })
+    }
+  })
+  const out = levels.map(l => l.out)
+  for (let i = 0; i < out[0].length; i++) {
+    const aligned = alignLevels(out.map(l => l[i].children ?? []))
+    out.forEach((l, k) => (l[i].children = aligned[k]))
   }
+  return out
 }
 
 /**
@@ -62,20 +79,8 @@ function alignChildren(lists: Node[][], align: (levels: Node[][]) => Node[][]): 
  * in its order, then the rows only the second has; a missing row is a "--" placeholder.
  */
 export function compareData2(a: readonly Node[], b: readonly Node[]): [Node[], Node[]] {
-  const A = new Level(a)
-  const B = new Level(b)
-  for (const n of a) {
-    A.push(n)
-    B.pushMatch(n)
-  }
-  for (const n of b) {
-    if (B.names.has(nameOf(n))) continue
-    B.push(n)
-    A.pushPlaceholder(n)
-  }
-  const out: [Node[], Node[]] = [A.out, B.out]
-  alignChildren(out, ([x, y]) => compareData2(x, y))
-  return out
+  const [x, y] = alignLevels([a, b])
+  return [x, y]
 }
 
 /**
@@ -87,27 +92,6 @@ export function compareData3(
   b: readonly Node[],
   c: readonly Node[],
 ): [Node[], Node[], Node[]] {
-  const A = new Level(a)
-  const B = new Level(b)
-  const C = new Level(c)
-  for (const n of a) {
-    A.push(n)
-    B.pushMatch(n)
-    C.pushMatch(n)
-  }
-  for (const n of b) {
-    if (B.names.has(nameOf(n))) continue
-    B.push(n)
-    A.pushPlaceholder(n)
-    C.pushMatch(n)
-  }
-  for (const n of c) {
-    if (C.names.has(nameOf(n))) continue
-    C.push(n)
-    A.pushPlaceholder(n)
-    B.pushPlaceholder(n)
-  }
-  const out: [Node[], Node[], Node[]] = [A.out, B.out, C.out]
-  alignChildren(out, ([x, y, z]) => compareData3(x, y, z))
-  return out
+  const [x, y, z] = alignLevels([a, b, c])
+  return [x, y, z]
 }
