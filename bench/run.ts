@@ -4,7 +4,8 @@
 // top at 4× CPU slowdown (longest tasks, blank screen, DOM nodes, heap); the photos a listing with 30 photos
 // and a video asks for before any swipe; a post's list of 200 comments appending its last page and redrawing
 // after one like, and a question's 200 answers appending their last page, without slowdown; the brand list
-// painting a 1,000-brand answer.
+// painting a 1,000-brand answer; three vehicles' configuration trees aligned into tables, and painted once the
+// third vehicle's answers arrive.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -19,6 +20,7 @@ import type { JsonValue } from '@/generated/json/base/json_value'
 
 import { makeFeedPage } from '../fixture-server/seed/feed'
 import { brandListBench } from './brand_list'
+import { carConfigurationBench } from './car_configuration'
 import { carGalleryViewerBench } from './car_gallery_viewer'
 import { serveGzip } from './gzip_server'
 import { lighthouseMedian } from './lighthouse'
@@ -118,7 +120,8 @@ function verdict(pass: boolean): string {
   return pass ? 'OK' : 'OVER'
 }
 
-type PagePart = 'lighthouse' | 'tasks' | 'scroll' | 'detail' | 'comments' | 'answers' | 'gallery' | 'brands'
+type PagePart =
+  'lighthouse' | 'tasks' | 'scroll' | 'detail' | 'comments' | 'answers' | 'gallery' | 'brands' | 'config'
 
 async function pageBench(parts: PagePart[]): Promise<boolean> {
   const server = await serveGzip(dist)
@@ -135,6 +138,7 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
     if (parts.includes('answers')) checks.push(await questionAnswersBench(server.url))
     if (parts.includes('gallery')) checks.push(await carGalleryViewerBench(server.url))
     if (parts.includes('brands')) checks.push(await brandListBench(server.url))
+    if (parts.includes('config')) checks.push(await carConfigurationBench(server.url))
     return checks.every(Boolean)
   } finally {
     await server.close()
@@ -178,14 +182,14 @@ async function longTaskBench(url: string): Promise<boolean> {
   return checks.every(Boolean)
 }
 
-// `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, brands, size, decode)
-// runs only the named parts.
+// `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, brands, config, size,
+// decode) runs only the named parts.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
 const results: boolean[] = []
 if (wanted('decode')) results.push(decodeBench())
 const paged = (
-  ['lighthouse', 'tasks', 'scroll', 'detail', 'comments', 'answers', 'gallery', 'brands'] as const
+  ['lighthouse', 'tasks', 'scroll', 'detail', 'comments', 'answers', 'gallery', 'brands', 'config'] as const
 ).filter(wanted)
 if (wanted('size') || paged.length > 0) results.push(firstScreenBench())
 if (paged.length > 0) results.push(await pageBench(paged))

@@ -107,6 +107,29 @@ const FILES: Record<string, [string, number, number]> = {
     96,
     32,
   ],
+  // The configuration comparison: the compare panel, its two slots and the section mark.
+  'car/car_detail/config_bottom_bg.webp': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="694" height="440"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3a4358"/><stop offset="1" stop-color="#232a3a"/></linearGradient></defs><rect width="694" height="440" rx="24" fill="url(#g)"/></svg>`,
+    694,
+    440,
+  ],
+  'car/car_detail/config_compare_a.webp': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="388" height="300"><path d="M0 0H388L330 300H0Z" fill="#ffffff"/><path d="M0 0H388L384 20H0Z" fill="${RED}" opacity=".9"/></svg>`,
+    388,
+    300,
+  ],
+  'car/car_detail/config_compare_b.webp': [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="348" height="285"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#e85a3c"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs><path d="M58 0H348V285H0Z" fill="url(#g)"/></svg>`,
+    348,
+    285,
+  ],
+  'car/car_detail/dingdan_icon.webp': [
+    icon(
+      `<rect x="5" y="3" width="14" height="18" rx="2" fill="none" stroke="${RED}" stroke-width="1.8"/><path d="M8.5 8h7M8.5 12h7M8.5 16h4" stroke="${RED}" stroke-width="1.8" stroke-linecap="round"/>`,
+    ),
+    48,
+    48,
+  ],
   'common/nav_indicator.webp': [
     `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="12"><path d="M4 8 Q30 -2 56 8" fill="none" stroke="${RED}" stroke-width="4" stroke-linecap="round"/></svg>`,
     60,

@@ -147,7 +147,9 @@ export const routes = {
   SwitchCarPage: page(() => import('@/page/car_select/switch_car_page').then(m => m.SwitchCarPage)),
   CarGalleryPage: page(() => import('@/page/car_gallery/car_gallery_page').then(m => m.CarGalleryPage)),
   CarBigPhotoPage: page(() => import('@/page/car_gallery/car_big_photo_page').then(m => m.CarBigPhotoPage)),
-  CarConfigurationPage: missing<[car: CarDetailInfoEntity]>(),
+  CarConfigurationPage: page(() =>
+    import('@/page/car_configuration/car_configuration_page').then(m => m.CarConfigurationPage),
+  ),
   CarGetFinalPricePage: page(() =>
     import('@/page/car_detail/car_get_final_price_page').then(m => m.CarGetFinalPricePage),
   ),

@@ -1,4 +1,5 @@
 import { brands } from '../seed/brands'
+import { carConfigTrees } from '../seed/car_config'
 import type { SeedRow } from '../seed/media'
 import { carAdIntros, carParamHighlights, dealers, sellers, vehicles, vehicleYears } from '../seed/vehicles'
 import { type FixtureState, ok, refuse, type RouteModule } from '../types'
@@ -17,6 +18,9 @@ const routes: RouteModule = app => {
   app.get('Cars/GetCar', req => ok(vehicles.find(v => v.id === idOf(req.query.id)) ?? null))
 
   app.get('Cars/GetCarParamShow', req => ok(carParamHighlights.filter(p => p.carsId === idOf(req.query.id))))
+
+  // The whole parameter tree of the configuration table; a vehicle without one has no sections.
+  app.get('Cars/GetCarParam', req => ok(carConfigTrees[idOf(req.query.id) ?? -1] ?? []))
 
   // The series' models, newest model year first.
   app.get('CarClass2/GetClass2Car', req => {

@@ -43,6 +43,7 @@ import type { JsonObject } from '@/generated/json/base/json_value'
 
 import { banners, chosenBanners, USED_CAR_SLOT_IDS } from './banners'
 import { brands, hotBrands, recommendBrands } from './brands'
+import { carConfigTrees } from './car_config'
 import { drafts } from './drafts'
 import { makeFeedPage } from './feed'
 import { listingDetail, moreBusinesses, moreReplies } from './listing_details'
@@ -97,6 +98,7 @@ const cases: [string, unknown[], Converts][] = [
   ['introductions', carAdIntros, CarDetailAdIntroEntity],
   ['galleries', Object.values(carGalleries), CarImgsEntity],
   ['configuration tree', carConfigTree, CarConfigurationItemDataEntity],
+  ['configuration trees', Object.values(carConfigTrees).flat(), CarConfigurationItemDataEntity],
   ['dealers', dealers, CarDetailDealerEntity],
   ['sellers', sellers, CarDetailCallSellerItemEntity],
   ['selector filters', selectConfigItems, SelectCarConfigItemEntity],
