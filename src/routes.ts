@@ -106,8 +106,12 @@ export const routes = {
     import('@/page/social/social_post_comment_reply_page').then(m => m.SocialPostCommentReplyPage),
   ),
   TopicDetailPage: page(() => import('@/page/topic/topic_detail_page').then(m => m.TopicDetailPage)),
-  CommunityDetailPage: missing<[cheId: string]>(),
-  CommunityBrowserPage: missing(),
+  CommunityDetailPage: page(() =>
+    import('@/page/community/community_detail_page').then(m => m.CommunityDetailPage),
+  ),
+  CommunityBrowserPage: page(() =>
+    import('@/page/community/community_browser_page').then(m => m.CommunityBrowserPage),
+  ),
   PersonalPage: missing<[userId: string]>(),
   FollowListPage: page(() => import('@/page/follow/follow_list_page').then(m => m.FollowListPage)),
   PersonalAuthPage: page(() => import('@/page/auth/personal_auth_page').then(m => m.PersonalAuthPage)),
