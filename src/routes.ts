@@ -117,7 +117,10 @@ export const routes = {
   PersonalAuthPage: page(() => import('@/page/auth/personal_auth_page').then(m => m.PersonalAuthPage)),
   CommunityPage: page(() => import('@/page/community/community_page').then(m => m.CommunityPage)),
   OutdoorCampingPage: missing(),
-  SocialRankPage: missing(),
+  SocialRankPage: page(() => import('@/page/social_rank/social_rank_page').then(m => m.SocialRankPage)),
+  SocialRankRulePage: page(() =>
+    import('@/page/social_rank/social_rank_rule_page').then(m => m.SocialRankRulePage),
+  ),
   SheQuSearchPage: page(() => import('@/page/shequ_search/shequ_search_page').then(m => m.SheQuSearchPage)),
   QuestionDetailPage: page(() =>
     import('@/page/question/question_detail_page').then(m => m.QuestionDetailPage),

@@ -221,6 +221,25 @@ export const banners: SeedRow[] = [
     frontCoverUrl: media('banner/feed_48_1.jpg'),
     jumpRoute: 'community_rank_page',
   })),
+  // Slots 45, 46 and 47: the community and topic pages, the camping board and the ranking.
+  ...(
+    [
+      [45, '社区精选', 'community_rank_page'],
+      [46, '露营季', 'outdoor_camping_page'],
+      [47, '社区榜单', 'outdoor_camping_page'],
+    ] as const
+  ).map(([slot, titel, jumpRoute]) => ({
+    id: 4100 + slot,
+    type: slot,
+    jumpType: 3,
+    jumpUrl: null,
+    jumpId: null,
+    adType: 1,
+    sort: 1,
+    titel,
+    frontCoverUrl: media(`banner/slot${slot}_750x254.jpg`),
+    jumpRoute,
+  })),
   // Slots 30, 15, 31 and 32: the used-vehicle tab's icon grid, carousel, logo row and shop row.
   ...USED_CAR_SLOT_IDS.flatMap(slot => USED_CAR_SLOTS[slot].map((_, i) => usedCarBanner(slot, i))),
 ]
