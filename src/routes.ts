@@ -116,7 +116,9 @@ export const routes = {
   FollowListPage: page(() => import('@/page/follow/follow_list_page').then(m => m.FollowListPage)),
   PersonalAuthPage: page(() => import('@/page/auth/personal_auth_page').then(m => m.PersonalAuthPage)),
   CommunityPage: page(() => import('@/page/community/community_page').then(m => m.CommunityPage)),
-  OutdoorCampingPage: missing(),
+  OutdoorCampingPage: page(() =>
+    import('@/page/outdoor_camping/outdoor_camping_page').then(m => m.OutdoorCampingPage),
+  ),
   SocialRankPage: page(() => import('@/page/social_rank/social_rank_page').then(m => m.SocialRankPage)),
   SocialRankRulePage: page(() =>
     import('@/page/social_rank/social_rank_rule_page').then(m => m.SocialRankRulePage),
