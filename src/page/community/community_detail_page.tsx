@@ -6,18 +6,17 @@ import { useRef } from 'react'
 
 import { dataSingle } from '@/config/data_single'
 import { P, screen } from '@/config/screen_util'
+import { PostFeedList } from '@/page/social/post_feed_parts'
 import { SocialPostFloatWidget } from '@/page/social/social_post_float_widget'
 import { PostLists } from '@/page/social/social_post_list_model'
 import { BannerAdView } from '@/page/used_car/push/used_car_push_page'
 import { NetImage } from '@/widget/net_image'
 import { definePage } from '@/x_base/page'
-import { XListViewWithCustomScrollBuilder } from '@/x_common/list/x_list_view_with_custom_scroll_builder'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 
 import { CommunityDetailModel } from './community_detail_model'
-import { postKey, postRow } from './post_rows'
 
 const JoinButton = observer(function JoinButton({ model }: { model: CommunityDetailModel }) {
   return (
@@ -75,13 +74,12 @@ const CommunityDetailView = observer(function CommunityDetailView({
       body={
         <div className="community-body">
           <XStatesLayout model={model} showChildAlways stateMargin={P.only({ top: 150 })}>
-            <XListViewWithCustomScrollBuilder
+            <PostFeedList
               model={model}
+              adPos={PostLists.community.adPos}
+              gap={0}
               controller={scroll}
               headerSlivers={[<CommunityHeader key="header" model={model} />]}
-              itemCount={model.list.length}
-              itemKey={i => postKey(model.list[i], i)}
-              itemBuilder={i => postRow(model, i, PostLists.community.adPos)}
             />
           </XStatesLayout>
           <div className="community-float">

@@ -4,12 +4,11 @@ import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 
 import { P, screen } from '@/config/screen_util'
-import { postKey, postRow } from '@/page/community/post_rows'
+import { PostFeedList } from '@/page/social/post_feed_parts'
 import { SocialPostFloatWidget } from '@/page/social/social_post_float_widget'
 import { PostLists } from '@/page/social/social_post_list_model'
 import { BannerAdView } from '@/page/used_car/push/used_car_push_page'
 import { definePage } from '@/x_base/page'
-import { XListViewWithCustomScrollBuilder } from '@/x_common/list/x_list_view_with_custom_scroll_builder'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
@@ -36,13 +35,12 @@ const TopicView = observer(function TopicView({ model }: { model: TopicDetailMod
       body={
         <div className="topic-body">
           <XStatesLayout model={model} showChildAlways stateMargin={P.only({ top: 150 })}>
-            <XListViewWithCustomScrollBuilder
+            <PostFeedList
               model={model}
+              adPos={PostLists.topic.adPos}
+              gap={0}
               controller={scroll}
               headerSlivers={[<TopicHeader key="header" model={model} />]}
-              itemCount={model.list.length}
-              itemKey={i => postKey(model.list[i], i)}
-              itemBuilder={i => postRow(model, i, PostLists.topic.adPos)}
             />
           </XStatesLayout>
           <div className="topic-float">
