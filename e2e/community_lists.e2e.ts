@@ -296,6 +296,37 @@ test.describe('camping board', () => {
   })
 })
 
+test.describe('camping board paging', () => {
+  test('scrolling to the end of a full page asks for page 2 under the same chip', async ({
+    page,
+    fixture,
+  }) => {
+    const pages: unknown[] = []
+    await page.route('**/bbsChePost/list', async route => {
+      const body = route.request().postDataJSON() as { page: number }
+      pages.push(body)
+      const data = Array.from({ length: body.page === 1 ? 20 : 3 }, (_, i) => ({
+        id: String(1795000000000000000n + BigInt(body.page * 100 + i)),
+        userId: 1,
+        userNikeName: '房车老王',
+        postType: '图文',
+        postTitle: `第${body.page}页第${i + 1}篇`,
+        postImgList: [],
+        pageView: i,
+      }))
+      await route.fulfill({ json: { code: 200, msg: '成功', data } })
+    })
+    await openThroughSplash(page, fixture, 'outdoor_camping_page')
+    await expect(top(page).getByRole('article', { name: '第1页第1篇' })).toBeVisible()
+    await page.mouse.move(187, 500)
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500)
+    await expect(top(page).getByRole('article', { name: '第2页第3篇' })).toBeAttached()
+    await expect(top(page).getByText('没有更多数据了')).toBeVisible()
+    expect(pages.map(b => (b as { page: number; topicId: string }).page)).toEqual([1, 2])
+    expect(pages.map(b => (b as { topicId: string }).topicId)).toEqual(['0', '0'])
+  })
+})
+
 test.describe('community ranking', () => {
   test('podium 1, 0, 2 and row 4; 上月榜 once; a row opens and closes; a refused switch; the rules', async ({
     page,

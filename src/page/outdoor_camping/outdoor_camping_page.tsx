@@ -87,7 +87,8 @@ const Chips = observer(function Chips({ model }: { model: OutdoorCampingModel })
 
 const Grid = observer(function Grid({ model }: { model: OutdoorCampingModel }) {
   // No loading, error or empty view: until a page arrives, and after a failure, the grid is empty.
-  const posts = model.pageState === PageState.Normal ? model.list : []
+  // Copied here so that a page appended to the list redraws the grid (the grid itself observes nothing).
+  const posts = model.pageState === PageState.Normal ? model.list.slice() : []
   return (
     <div className="camping-grid">
       <StaggeredGrid
