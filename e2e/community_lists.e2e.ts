@@ -344,6 +344,13 @@ test.describe('community ranking', () => {
     await expect(row.getByText('发帖分')).toBeVisible()
     await expect(row).toHaveAttribute('aria-expanded', 'true')
     await page.screenshot({ path: test.info().outputPath('rank_open.png') })
+    for (const size of [
+      { width: 375, height: 667 },
+      { width: 320, height: 568 },
+    ]) {
+      await page.setViewportSize(size)
+      await page.screenshot({ path: test.info().outputPath(`rank_${size.width}x${size.height}.png`) })
+    }
     await row.click()
     await expect(row.getByText('发帖分')).toHaveCount(0)
 
