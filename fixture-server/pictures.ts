@@ -1,7 +1,10 @@
 /** A picture of a vehicle on a gradient whose colour follows the name, so different names look different. */
 export function svgPicture(name: string): string {
   const hue = Array.from(name, c => c.charCodeAt(0)).reduce((h, c) => (h * 31 + c) % 360, 7)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
+  // "_<w>x<h>" before the extension sets the picture's size (covers of several proportions); 600 × 800 else.
+  const size = /_(\d{2,4})x(\d{2,4})\.[a-z]+$/i.exec(name)
+  const [w, h] = size ? [size[1], size[2]] : ['600', '800']
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 600 800" preserveAspectRatio="xMidYMid slice">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
 <stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,42%)"/>
 </linearGradient></defs>

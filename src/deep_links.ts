@@ -52,6 +52,8 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => unknown>> = {
         search: () => routes.SearchPage.go(),
         // A topic, before the screens that list its chips.
         topic_detail: (q: RouteQuery) => routes.TopicDetailPage.go(q.s('name'), q.s('id')),
+        // The browse history, before the me tab's entry that opens it.
+        community_browser: () => routes.CommunityBrowserPage.go(),
       }
     : {}),
 }

@@ -106,14 +106,23 @@ export const routes = {
     import('@/page/social/social_post_comment_reply_page').then(m => m.SocialPostCommentReplyPage),
   ),
   TopicDetailPage: page(() => import('@/page/topic/topic_detail_page').then(m => m.TopicDetailPage)),
-  CommunityDetailPage: missing<[cheId: string]>(),
-  CommunityBrowserPage: missing(),
+  CommunityDetailPage: page(() =>
+    import('@/page/community/community_detail_page').then(m => m.CommunityDetailPage),
+  ),
+  CommunityBrowserPage: page(() =>
+    import('@/page/community/community_browser_page').then(m => m.CommunityBrowserPage),
+  ),
   PersonalPage: missing<[userId: string]>(),
   FollowListPage: page(() => import('@/page/follow/follow_list_page').then(m => m.FollowListPage)),
   PersonalAuthPage: page(() => import('@/page/auth/personal_auth_page').then(m => m.PersonalAuthPage)),
   CommunityPage: page(() => import('@/page/community/community_page').then(m => m.CommunityPage)),
-  OutdoorCampingPage: missing(),
-  SocialRankPage: missing(),
+  OutdoorCampingPage: page(() =>
+    import('@/page/outdoor_camping/outdoor_camping_page').then(m => m.OutdoorCampingPage),
+  ),
+  SocialRankPage: page(() => import('@/page/social_rank/social_rank_page').then(m => m.SocialRankPage)),
+  SocialRankRulePage: page(() =>
+    import('@/page/social_rank/social_rank_rule_page').then(m => m.SocialRankRulePage),
+  ),
   SheQuSearchPage: page(() => import('@/page/shequ_search/shequ_search_page').then(m => m.SheQuSearchPage)),
   QuestionDetailPage: page(() =>
     import('@/page/question/question_detail_page').then(m => m.QuestionDetailPage),

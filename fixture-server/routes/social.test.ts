@@ -58,7 +58,35 @@ describe('community routes', () => {
       body: JSON.stringify({ showInfo: 10002, order: 'hot', page: 1, limit: 20 }),
     })
     const { data } = (await res.json()) as { data: { topicName: string }[] }
-    expect(data.map(t => t.topicName)).toEqual(['川西自驾', '房车露营地推荐'])
+    expect(data.map(t => t.topicName)).toEqual(['川西自驾', '房车露营地推荐', '露营'])
+  })
+
+  it('keeps memberships per user, in the community lists too', async () => {
+    const [alice, bob] = [await login(2), await login(4)]
+    expect(await call('bbsChe/getHaveJoin', { cheId: '5' }, alice)).toMatchObject({ code: 200, data: false })
+    expect(await call('bbsChe/setJoin', { cheId: '5', haveJoin: true }, alice)).toMatchObject({ code: 200 })
+    expect(await call('bbsChe/getHaveJoin', { cheId: '5' }, alice)).toMatchObject({ data: true })
+    expect(await call('bbsChe/getHaveJoin', { cheId: '5' }, bob)).toMatchObject({ data: false })
+    const joined = async (token: string) =>
+      ((await call('bbsChe/list', { cheIdList: ['5'] }, token)).data as { haveJoin: boolean }[])[0].haveJoin
+    expect([await joined(alice), await joined(bob)]).toEqual([true, false])
+    expect(await call('bbsChe/setJoin', { cheId: '5', haveJoin: 'no' }, alice)).toMatchObject({ code: 500 })
+    expect(await call('bbsChe/getHaveJoin', { cheId: '5' })).toMatchObject({ code: 401 })
+  })
+
+  it('reads topic "0" as every topic and lists the camping posts only under a topic', async () => {
+    const titles = async (body: object) =>
+      (
+        (await call('bbsChePost/list', { showInfo: 10001, limit: 50, ...body })).data as {
+          postTitle: string
+        }[]
+      ).map(p => p.postTitle)
+    const all = await titles({ topicId: '0' })
+    const under12 = await titles({ topicId: '12' })
+    expect(under12).toHaveLength(5)
+    expect(all).toEqual(expect.arrayContaining([...under12, '千岛湖边的房车营地，终于住上了湖景位']))
+    expect(await titles({})).not.toContain(under12[0])
+    expect(await call('bbsChePost/getPostCount', { topicId: '12' })).toMatchObject({ data: 5 })
   })
 
   it('refuses a follow whose user id is not a number', async () => {

@@ -1,10 +1,12 @@
 import type { SeedRow } from '../seed/media'
 import {
+  campingPosts,
   communities,
   makePostComments,
   postLikes,
   postReplies,
   posts,
+  scoreList,
   topics,
   userFollows,
 } from '../seed/posts'
@@ -31,6 +33,8 @@ interface SocialSlice {
   deleted: Set<string>
   /** Posts published since the reset, newest first. */
   added: SeedRow[]
+  /** "userId:cheId" → member or not, where a user joined or left since the reset (the seed's haveJoin else). */
+  joins: Map<string, boolean>
 }
 
 const sliceOf = (state: FixtureState): SocialSlice =>
@@ -39,6 +43,7 @@ const sliceOf = (state: FixtureState): SocialSlice =>
     follows: new Set(userFollows.map(f => `${f.userId}:${f.followId}`)),
     deleted: new Set(),
     added: [],
+    joins: new Map(),
   }))
 
 /** "follower:followed" of every follow, as the follow requests left it. */
@@ -74,11 +79,27 @@ function asSeenBy(row: SeedRow, userId: number | null, slice: SocialSlice): Seed
   return out
 }
 
+/** Topic "0" is the camping board's "全部": no topic filter. */
+const isTopic = (topicId: unknown): boolean => topicId !== undefined && num(topicId, -1) !== 0
+
+/** The posts a list picks from; lists filtered by a topic also hold the camping posts. */
+function postPool(b: FixtureRequest['body'], slice: SocialSlice): SeedRow[] {
+  const pool =
+    b.topicId === undefined ? [...slice.added, ...posts] : [...slice.added, ...posts, ...campingPosts]
+  return pool.filter(p => !slice.deleted.has(String(p.id)))
+}
+
+/** Whether the user is a member of the community: as they last chose, else as the seed has it. */
+function isMember(slice: SocialSlice, userId: number | null, che: SeedRow): boolean {
+  const chosen = userId === null ? undefined : slice.joins.get(`${userId}:${String(che.id)}`)
+  return chosen ?? che.haveJoin === true
+}
+
 /** The post list: every filter key of the app, then the order, then the page. */
 function listPosts(req: FixtureRequest, state: FixtureState): SeedRow[] {
   const b = req.body
   const slice = sliceOf(state)
-  let rows = [...slice.added, ...posts].filter(p => !slice.deleted.has(String(p.id)))
+  let rows = postPool(b, slice)
   const id = text(b.id)
   if (id !== null) return rows.filter(p => p.id === id).map(p => asSeenBy(p, req.userId, slice))
 
@@ -87,7 +108,7 @@ function listPosts(req: FixtureRequest, state: FixtureState): SeedRow[] {
     rows = rows.filter(p => String(p.postType).includes(postType))
   if (b.showInfo !== undefined) rows = rows.filter(p => hasCode(p, 'showInfo', num(b.showInfo, -1)))
   if (b.cheId !== undefined) rows = rows.filter(p => hasCode(p, 'belongChe', num(b.cheId, -1)))
-  if (b.topicId !== undefined) rows = rows.filter(p => hasCode(p, 'belongTopic', num(b.topicId, -1)))
+  if (isTopic(b.topicId)) rows = rows.filter(p => hasCode(p, 'belongTopic', num(b.topicId, -1)))
   if (b.userId !== undefined) rows = rows.filter(p => num(p.userId, 0) === num(b.userId, -1))
   if (b.carsId !== undefined) rows = rows.filter(p => num(p.carsId, -1) === num(b.carsId, -2))
   if (b.follow === true) {
@@ -175,19 +196,22 @@ function rawParentId(req: FixtureRequest): string | null {
   return m ? m[1] : null
 }
 
-function listCommunities(req: FixtureRequest): SeedRow[] {
+function listCommunities(req: FixtureRequest, state: FixtureState): SeedRow[] {
   const b = req.body
+  const slice = sliceOf(state)
+  const seen = (c: SeedRow): SeedRow => ({ ...c, haveJoin: isMember(slice, req.userId, c) })
   if (Array.isArray(b.cheIdList)) {
     // In the order asked, as the browse history keeps them.
     return b.cheIdList
       .map(id => communities.find(c => String(c.id) === text(id)))
       .filter((c): c is SeedRow => c !== undefined)
+      .map(seen)
   }
   const type = text(b.type)
   const key = text(b.key) ?? ''
-  return communities.filter(
-    c => (type === null || type === '' || c.cheType === type) && String(c.cheName).includes(key),
-  )
+  return communities
+    .filter(c => (type === null || type === '' || c.cheType === type) && String(c.cheName).includes(key))
+    .map(seen)
 }
 
 function listTopics(req: FixtureRequest): SeedRow[] {
@@ -208,8 +232,7 @@ const routes: RouteModule = app => {
   app.post('bbsChePost/getPostCount', (req, state) => {
     const { cheId, topicId } = req.body
     if (cheId === undefined && topicId === undefined) return refuse('参数错误')
-    const slice = sliceOf(state)
-    let rows = [...slice.added, ...posts].filter(p => !slice.deleted.has(String(p.id)))
+    let rows = postPool(req.body, sliceOf(state))
     if (cheId !== undefined) rows = rows.filter(p => hasCode(p, 'belongChe', num(cheId, -1)))
     if (topicId !== undefined) rows = rows.filter(p => hasCode(p, 'belongTopic', num(topicId, -1)))
     return ok(rows.length)
@@ -345,7 +368,28 @@ const routes: RouteModule = app => {
     return ok(null)
   })
 
-  app.post('bbsChe/list', req => ok(listCommunities(req)))
+  app.post('bbsChe/list', (req, state) => ok(listCommunities(req, state)))
+
+  app.post('bbsChe/getHaveJoin', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const che = communities.find(c => String(c.id) === text(req.body.cheId))
+    if (!che) return refuse('社区不存在')
+    return ok(isMember(sliceOf(state), req.userId, che))
+  })
+
+  app.post('bbsChe/setJoin', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const { haveJoin } = req.body
+    const che = communities.find(c => String(c.id) === text(req.body.cheId))
+    if (typeof haveJoin !== 'boolean') return refuse('参数错误')
+    if (!che) return refuse('社区不存在')
+    sliceOf(state).joins.set(`${req.userId}:${String(che.id)}`, haveJoin)
+    return ok(null)
+  })
+
+  // The ranking: yesterday's as seeded; last month's the same communities in another order.
+  app.get('bbsCheScoreList/getYesterdayList', () => ok(scoreList))
+  app.get('bbsCheScoreList/getLastMonthList', () => ok([...scoreList].reverse()))
 
   app.post('bbsTopic/list', req => ok(listTopics(req)))
 }

@@ -202,14 +202,18 @@ export const banners: SeedRow[] = [
     frontCoverUrl: media('banner/feed_48_2.jpg'),
     jumpRoute: null,
   },
-  // Slots 41, 42 and 43: the headers of the community lists (vehicle-model, province and brand).
+  // Slots 41, 42 and 43: the headers of the community lists (vehicle-model, province and brand); 45 the
+  // community and topic pages, 46 the camping board, 47 the ranking.
   ...(
     [
-      [41, '车型社区活动'],
-      [42, '省级社区活动'],
-      [43, '品牌社区活动'],
+      [41, '车型社区活动', 'community_rank_page', 'banner/feed_48_1.jpg'],
+      [42, '省级社区活动', 'community_rank_page', 'banner/feed_48_1.jpg'],
+      [43, '品牌社区活动', 'community_rank_page', 'banner/feed_48_1.jpg'],
+      [45, '社区精选', 'community_rank_page', 'banner/slot45_750x254.jpg'],
+      [46, '露营季', 'outdoor_camping_page', 'banner/slot46_750x254.jpg'],
+      [47, '社区榜单', 'outdoor_camping_page', 'banner/slot47_750x254.jpg'],
     ] as const
-  ).map(([slot, titel]) => ({
+  ).map(([slot, titel, jumpRoute, picture]) => ({
     id: 4100 + slot,
     type: slot,
     jumpType: 3,
@@ -218,8 +222,8 @@ export const banners: SeedRow[] = [
     adType: 1,
     sort: 1,
     titel,
-    frontCoverUrl: media('banner/feed_48_1.jpg'),
-    jumpRoute: 'community_rank_page',
+    frontCoverUrl: media(picture),
+    jumpRoute,
   })),
   // Slots 30, 15, 31 and 32: the used-vehicle tab's icon grid, carousel, logo row and shop row.
   ...USED_CAR_SLOT_IDS.flatMap(slot => USED_CAR_SLOTS[slot].map((_, i) => usedCarBanner(slot, i))),

@@ -53,6 +53,9 @@ export const communities: SeedRow[] = [
   },
 ]
 
+/** Topic 12, a camping chip of its own. */
+const CAMPING_TOPIC = '露营'
+
 /** Topics; the camping board offers those whose showInfo holds 10002. */
 export const topics: SeedRow[] = [
   {
@@ -112,7 +115,7 @@ function moreTopics(): SeedRow[] {
     '轮胎保养',
     '车载电源',
     '太阳能改装',
-    '水路系统',
+    CAMPING_TOPIC,
     '拖挂驾驶',
     '亲子出行',
     '宠物同行',
@@ -153,7 +156,8 @@ function moreTopics(): SeedRow[] {
     id: 6 + i,
     status: 1,
     topicName,
-    showInfo: [],
+    // Topic 12 is a camping chip too; its posts are `campingPosts`.
+    showInfo: topicName === CAMPING_TOPIC ? [10002] : [],
     pageView: 800 - i * 10,
   }))
 }
@@ -587,6 +591,57 @@ const NICKNAMES: Record<number, string> = {
   4: '',
   5: '二手车商老陈',
 }
+
+/**
+ * Posts under topic 12 ("露营") in the camping section, with covers of several proportions
+ * ("_<w>x<h>" in a picture's name sets its size). Only lists filtered by a topic carry them, so the
+ * feeds keep their seed posts.
+ */
+export const campingPosts: SeedRow[] = (
+  [
+    ['图文', '湖边营地的清晨', [media('camp/1_600x400.jpg'), media('camp/1b_600x400.jpg')], null, 1, 880],
+    ['长视频', '自驾营地一日游全记录', [], media('camp/2_cover_600x900.jpg'), 3, 1530],
+    ['短视频', '帐篷十分钟搭好', [media('camp/3_600x600.jpg')], null, 2, 412],
+    [
+      '图文',
+      '高山草甸露营装备清单，第一次去的朋友一定要看完这一篇',
+      [media('camp/4_600x1000.jpg')],
+      null,
+      5,
+      96,
+    ],
+    ['长帖', '没有图片的营地心得', [], null, 1, 37],
+  ] as const
+).map(([postType, postTitle, postImgList, postVideoCover, userId, pageView], i) => ({
+  createTime: `2023-08-0${i + 1} 10:00:00`,
+  updateTime: `2023-08-0${i + 1} 10:00:00`,
+  id: String(1790000000000000101n + BigInt(i)),
+  userId,
+  carsId: null,
+  userNikeName: NICKNAMES[userId],
+  userAvaUrl: media(`avatar/u${userId}.jpg`),
+  haveFollow: false,
+  examineStatus: 1,
+  belongChe: [],
+  belongTopic: [12],
+  showInfo: [10001],
+  pageView,
+  replyNum: 0,
+  likeNum: i,
+  postType,
+  postTitle,
+  postContent: postTitle,
+  postImgList: [...postImgList],
+  postVideoList: postType.includes('视频') ? [media(`camp/${i + 1}.mp4`)] : [],
+  postVideoTimeList: [],
+  postVideoCover,
+  postHaveRec: i === 0,
+  postContentShort: postTitle,
+  belongCheList: [],
+  belongTopicList: [{ id: 12, name: CAMPING_TOPIC }],
+  myLike: false,
+}))
+
 const REGIONS: Record<number, string | null> = {
   1: '中国|0|浙江省|杭州市|电信',
   2: '中国|0|山东省|临沂市|移动',

@@ -6,6 +6,7 @@ import { SocialQuestionAboutCarEntity } from '@/entity/social_question_about_car
 import { SocialQuestionDetailEntity } from '@/entity/social_question_detail_entity'
 import { SocialQuestionListEntity } from '@/entity/social_question_list_entity'
 import { SocialQuestionReplyEntity } from '@/entity/social_question_reply_entity'
+import { SocialScoreListEntity } from '@/entity/social_score_list_entity'
 import { SocialTopicEntity } from '@/entity/social_topic_entity'
 import { type JsonType, JsonTypes } from '@/generated/json/base/json_type'
 import type { EndpointKey } from '@/net/endpoints'
@@ -122,6 +123,25 @@ export class SocialAPI {
 
   static getBrowserCommunityList(cheIdList: readonly string[]): Promise<CommunityListEntity[]> {
     return postList(COMMUNITY_LIST, { cheIdList: [...cheIdList] }, CommunityListEntity.type)
+  }
+
+  /** Whether the signed-in user is a member of the community; null when refused or empty. */
+  static async getHaveJoin(cheId: string): Promise<boolean | null> {
+    const r = await HttpRequest.postRequest('bbsChe/getHaveJoin', { cheId }, JsonTypes.bool, SENDING)
+    return r.result ? r.data : null
+  }
+
+  /** `haveJoin` is the new state: true joins, false leaves. */
+  static async setJoin(cheId: string, haveJoin: boolean): Promise<boolean> {
+    const r = await HttpRequest.postRequest('bbsChe/setJoin', { cheId, haveJoin }, JsonTypes.dynamic, SENDING)
+    return r.result
+  }
+
+  /** The community ranking of yesterday (1) or of last month (2), first place first; null when refused. */
+  static async getScoreList(rankType: 1 | 2): Promise<SocialScoreListEntity[] | null> {
+    const path = rankType === 1 ? 'bbsCheScoreList/getYesterdayList' : 'bbsCheScoreList/getLastMonthList'
+    const r = await HttpRequest.getRequest(path, {}, JsonTypes.list(SocialScoreListEntity.type), SENDING)
+    return r.result ? (r.data ?? []) : null
   }
 
   /** Entries of `extra` come last and replace a value of the same key. */

@@ -43,7 +43,7 @@ describe('SelectTopicPage', () => {
     {
       extra: { showInfo: 10002 },
       body: { order: 'hot', page: 1, limit: 20, showInfo: 10002 },
-      rows: 2,
+      rows: 3,
     },
     { extra: { limit: 5 }, body: { order: 'hot', page: 1, limit: 5 }, rows: 5 },
   ])('asks for $body when opened with $extra', async ({ extra, body, rows }) => {

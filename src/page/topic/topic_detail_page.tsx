@@ -4,27 +4,16 @@ import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 
 import { P, screen } from '@/config/screen_util'
-import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
-import { PostsListItemWidget } from '@/page/social/posts_list_item_widget'
+import { PostFeedList } from '@/page/social/post_feed_parts'
 import { SocialPostFloatWidget } from '@/page/social/social_post_float_widget'
 import { PostLists } from '@/page/social/social_post_list_model'
 import { BannerAdView } from '@/page/used_car/push/used_car_push_page'
-import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import { definePage } from '@/x_base/page'
-import { XListViewWithCustomScrollBuilder } from '@/x_common/list/x_list_view_with_custom_scroll_builder'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 
 import { TopicDetailModel } from './topic_detail_model'
-
-function postKey(p: SocialPostDetialEntity, index: number): string {
-  try {
-    return p.id
-  } catch {
-    return `row${index}`
-  }
-}
 
 const TopicHeader = observer(function TopicHeader({ model }: { model: TopicDetailModel }) {
   return (
@@ -46,26 +35,12 @@ const TopicView = observer(function TopicView({ model }: { model: TopicDetailMod
       body={
         <div className="topic-body">
           <XStatesLayout model={model} showChildAlways stateMargin={P.only({ top: 150 })}>
-            <XListViewWithCustomScrollBuilder
+            <PostFeedList
               model={model}
+              adPos={PostLists.topic.adPos}
+              gap={0}
               controller={scroll}
               headerSlivers={[<TopicHeader key="header" model={model} />]}
-              itemCount={model.list.length}
-              itemKey={i => postKey(model.list[i], i)}
-              itemBuilder={i => {
-                const post = model.list[i]
-                return (
-                  <ErrorBoundary label="帖子" fallback={nothing} resetKey={post}>
-                    <PostsListItemWidget
-                      adPos={PostLists.topic.adPos}
-                      post={post}
-                      bottomMargin={0}
-                      onFollow={() => void model.setFollow(post, !post.haveFollow)}
-                      onLike={() => void model.setLike(post, !post.myLike)}
-                    />
-                  </ErrorBoundary>
-                )
-              }}
             />
           </XStatesLayout>
           <div className="topic-float">
