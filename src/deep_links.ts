@@ -52,6 +52,8 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => unknown>> = {
         search: () => routes.SearchPage.go(),
         // A topic, before the screens that list its chips.
         topic_detail: (q: RouteQuery) => routes.TopicDetailPage.go(q.s('name'), q.s('id')),
+        // A listing's edit, before "我的发布" lists its "编辑".
+        edit_used_car: (q: RouteQuery) => routes.UsedCarPushPage.go(q.i('id')),
       }
     : {}),
 }
