@@ -1,6 +1,6 @@
 import './push.css'
 
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
 import { assetUrl } from '@/x_common/widgets/assets'
@@ -21,9 +21,9 @@ export function digitsOnly(text: string): string {
 }
 
 /**
- * A controlled field: it shows its owner's text, with the cursor after the last character whenever that
- * text changes from outside. An input method's composition (pinyin) is left alone until it commits, so the
- * digit filter never cuts a syllable.
+ * A controlled field: it shows its owner's text (a text set from outside puts the cursor after its last
+ * character, as the browser does for a new value). An input method's composition (pinyin) is left alone
+ * until it commits, so the digit filter never cuts a syllable.
  */
 export function RowField(props: {
   value: string
@@ -38,26 +38,10 @@ export function RowField(props: {
   className?: string
 }) {
   const { value, onText, filter = (t: string) => t } = props
-  const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null)
   const composing = useRef(false)
   const [draft, setDraft] = useState<string | null>(null)
-  // The text this field last handed to its owner; any other text came from outside.
-  const own = useRef(value)
-
-  useLayoutEffect(() => {
-    const el = ref.current
-    if (!el || value === own.current) return
-    own.current = value
-    if (document.activeElement === el) el.setSelectionRange(value.length, value.length)
-  }, [value])
-
-  const hand = (raw: string) => {
-    const text = filter(raw)
-    own.current = text
-    onText?.(text)
-  }
+  const hand = (raw: string) => onText?.(filter(raw))
   const common = {
-    ref,
     className: props.className ?? 'push-row-field',
     'aria-label': props.label,
     placeholder: props.hint,
