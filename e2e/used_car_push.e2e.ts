@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
+import { PUBLISH_KEYS } from '../fixture-server/seed/listings'
 import { expect, type FixtureControl, followSplashAd, test } from './fixtures'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
@@ -8,50 +9,6 @@ const top = (page: Page) => page.locator('.x-route:not([hidden])')
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
-
-/** The request's keys, in the order the back end reads them, and the cover the media step adds. */
-const KEYS = [
-  'carId',
-  'carShowName',
-  'carType',
-  'carLevel',
-  'driveType',
-  'carWeight',
-  'carPackingBox',
-  'carPackingLength',
-  'carHorsePower',
-  'carGeneratorBrand',
-  'carDriverDemand',
-  'carLength',
-  'carWidth',
-  'carHeight',
-  'carLicensingTime',
-  'carMileage',
-  'carEmissionStandard',
-  'carEnergy',
-  'carGearBox',
-  'carDisplacement',
-  'carDisplacementUnit',
-  'carCondition',
-  'carAddrProvince',
-  'carAddrCity',
-  'carTransferNum',
-  'liftBlock',
-  'callBuy',
-  'carTrailerType',
-  'carBridgeNumber',
-  'carBridgeBrand',
-  'carTireNumber',
-  'carDesignBroad',
-  'carIntroduce',
-  'carPreSalePrice',
-  'byStages',
-  'carOwnerName',
-  'carPhone',
-  'imgUrls',
-  'videoUrl',
-  'carParmsJson',
-]
 
 const PERSONAL = {
   list: [
@@ -232,7 +189,7 @@ test.describe('publishing a listing', () => {
     const sent = await fixture.requests('UsedCars/AddUsedCar')
     expect(sent).toHaveLength(1)
     const body = sent[0].body
-    expect(Object.keys(body)).toEqual([...KEYS, 'frontCoverUrl'])
+    expect(Object.keys(body)).toEqual([...PUBLISH_KEYS, 'frontCoverUrl'])
     const imgs = String(body.imgUrls).split(',')
     expect(imgs).toHaveLength(2)
     expect(body).toMatchObject({
@@ -285,7 +242,8 @@ test.describe('publishing a listing', () => {
     const tab = await openTab(page, fixture, 5)
     await tab.getByRole('button', { name: '发布二手车' }).click()
     await fillForm(page)
-    await fixture.fault({ path: 'UsedCars/carList', delayMs: 2000, times: 1 })
+    // Late enough that the photo is up and "发布" pressed before it answers.
+    await fixture.fault({ path: 'UsedCars/carList', delayMs: 4000, times: 1 })
     const check = page.waitForRequest(r => r.url().endsWith('//UsedCars/carList'))
     await top(page).getByRole('button', { name: '下一步' }).click()
     expect((await check).postDataJSON()).toEqual({ myCar: true, page: 1, limit: 20 })
@@ -294,7 +252,7 @@ test.describe('publishing a listing', () => {
     await page.waitForTimeout(300)
     await expect(payDialog(page)).toHaveCount(0)
     expect(await fixture.requests('UsedCars/AddUsedCar')).toHaveLength(0)
-    await expect(top(page)).toHaveAttribute('data-route', 'PushSuccessPage', { timeout: 5000 })
+    await expect(top(page)).toHaveAttribute('data-route', 'PushSuccessPage', { timeout: 8000 })
     await expect(payDialog(page)).toHaveCount(0)
     expect(await fixture.requests('UsedCars/AddUsedCar')).toHaveLength(1)
     expect(await fixture.requests('FastAttestationPay/WxPay/GoToPay')).toHaveLength(0)

@@ -6,6 +6,7 @@ import {
   cardOf,
   listingCards,
   ownListings,
+  PUBLISH_KEYS,
   usedCarReplies,
   usedCars,
 } from '../seed/listings'
@@ -82,49 +83,8 @@ function personalOnly(state: FixtureState, userId: number): boolean {
   return verified(1) && !verified(2)
 }
 
-/** The keys of a submitted listing that are stored as sent; the price comes in 万元 and is kept in yuan. */
-const SUBMITTED_KEYS = [
-  'carId',
-  'carShowName',
-  'carType',
-  'carLevel',
-  'driveType',
-  'carWeight',
-  'carPackingBox',
-  'carPackingLength',
-  'carHorsePower',
-  'carGeneratorBrand',
-  'carDriverDemand',
-  'carLength',
-  'carWidth',
-  'carHeight',
-  'carLicensingTime',
-  'carMileage',
-  'carEmissionStandard',
-  'carEnergy',
-  'carGearBox',
-  'carDisplacement',
-  'carDisplacementUnit',
-  'carCondition',
-  'carAddrProvince',
-  'carAddrCity',
-  'carTransferNum',
-  'liftBlock',
-  'callBuy',
-  'carTrailerType',
-  'carBridgeNumber',
-  'carBridgeBrand',
-  'carTireNumber',
-  'carDesignBroad',
-  'carIntroduce',
-  'byStages',
-  'carOwnerName',
-  'carPhone',
-  'imgUrls',
-  'videoUrl',
-  'carParmsJson',
-  'frontCoverUrl',
-] as const
+/** The keys of a submitted listing stored as sent, with the cover; the price comes in 万元 and is kept in yuan. */
+const SUBMITTED_KEYS = [...PUBLISH_KEYS.filter(k => k !== 'carPreSalePrice'), 'frontCoverUrl']
 
 const NUMBER_KEYS = new Set(['carLength', 'carWidth', 'carHeight', 'carMileage', 'carDisplacement'])
 

@@ -1,6 +1,7 @@
-import './push.css'
+// The sheets share the region picker's frame.
+import '@/x_common/widgets/region_picker/region_picker.css'
 
-import { useState } from 'react'
+import { type ReactNode, useState } from 'react'
 
 import { defineOverlay, type OverlayHandle } from '@/x_common/util/overlay'
 import { OverlaySheet } from '@/x_common/util/overlay_sheet'
@@ -17,17 +18,17 @@ function PickerSheet(props: {
   handle: OverlayHandle
   label: string
   onConfirm: () => void
-  children: React.ReactNode
+  children: ReactNode
 }) {
   const { handle, label, onConfirm, children } = props
   return (
     <OverlaySheet handle={handle} closeOnSwipe={false}>
-      <div className="push-picker" role="dialog" aria-label={label}>
-        <div className="push-picker-header">
-          <button type="button" className="push-picker-cancel" onClick={() => handle.close()}>
+      <div className="x-region-picker" role="dialog" aria-label={label}>
+        <div className="x-region-picker-header">
+          <button type="button" className="x-region-picker-cancel" onClick={() => handle.close()}>
             取消
           </button>
-          <button type="button" className="push-picker-confirm" onClick={onConfirm}>
+          <button type="button" className="x-region-picker-confirm" onClick={onConfirm}>
             确定
           </button>
         </div>

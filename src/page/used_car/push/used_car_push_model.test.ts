@@ -6,51 +6,9 @@ import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
 import { RegionPicker } from '@/x_common/widgets/region_picker/region_picker'
 
+import { PUBLISH_KEYS } from '../../../../fixture-server/seed/listings'
 import { Pickers } from './push_pickers'
 import { FORM_DEFAULTS, type FormTexts, parseDate, requestMap, UsedCarPushModel } from './used_car_push_model'
-
-const KEYS = [
-  'carId',
-  'carShowName',
-  'carType',
-  'carLevel',
-  'driveType',
-  'carWeight',
-  'carPackingBox',
-  'carPackingLength',
-  'carHorsePower',
-  'carGeneratorBrand',
-  'carDriverDemand',
-  'carLength',
-  'carWidth',
-  'carHeight',
-  'carLicensingTime',
-  'carMileage',
-  'carEmissionStandard',
-  'carEnergy',
-  'carGearBox',
-  'carDisplacement',
-  'carDisplacementUnit',
-  'carCondition',
-  'carAddrProvince',
-  'carAddrCity',
-  'carTransferNum',
-  'liftBlock',
-  'callBuy',
-  'carTrailerType',
-  'carBridgeNumber',
-  'carBridgeBrand',
-  'carTireNumber',
-  'carDesignBroad',
-  'carIntroduce',
-  'carPreSalePrice',
-  'byStages',
-  'carOwnerName',
-  'carPhone',
-  'imgUrls',
-  'videoUrl',
-  'carParmsJson',
-]
 
 const MAY_2019 = new Date(2019, 4, 1)
 
@@ -141,7 +99,7 @@ describe('UsedCarPushModel: "下一步"', () => {
 describe('the request map', () => {
   it('holds the 40 keys in order, the month as a date, "次" as a number; a new listing has no id', () => {
     const map = requestMap({ ...filled(), carTransferNum: '3次' }, MAY_2019, null, null, undefined)
-    expect(Object.keys(map)).toEqual(KEYS)
+    expect(Object.keys(map)).toEqual(PUBLISH_KEYS)
     expect(map).toMatchObject({
       carId: null,
       carLicensingTime: '2019-05-01',
@@ -164,7 +122,7 @@ describe('the request map', () => {
   it('an edit sends its stored media and parameters, and its id after the 40 keys', () => {
     const edited = PushedCarHistoryEntity.fromJson({ imgUrls: 'a,b', videoUrl: 'v', carParmsJson: '[{}]' })
     const map = requestMap(filled(), MAY_2019, null, edited, 17)
-    expect(Object.keys(map)).toEqual([...KEYS, 'id'])
+    expect(Object.keys(map)).toEqual([...PUBLISH_KEYS, 'id'])
     expect(map).toMatchObject({ imgUrls: 'a,b', videoUrl: 'v', carParmsJson: '[{}]', id: 17 })
   })
 

@@ -9,7 +9,7 @@ import { FormPage } from '@/x_common/form/code_form'
 import { XButton } from '@/x_common/widgets/x_button'
 
 import { BannerAdView } from './banner_ad_view'
-import { editWidget, RadioOption, RowField,rowMargin } from './form_rows'
+import { editWidget, RadioOption, RowField, rowMargin } from './form_rows'
 import {
   BRIDGE_NUMBERS,
   CONDITIONS,
