@@ -151,7 +151,9 @@ export const routes = {
     missing<[licensingAge: string | null, selectCarType: string | null, selectPriceKey?: string | null]>(),
   CarValuationPage: missing(),
   CarTrusteeshipPage: missing(),
-  UsedCarPushPage: page(() => import('@/page/used_car/push/used_car_push_page').then(m => m.UsedCarPushPage)),
+  UsedCarPushPage: page(() =>
+    import('@/page/used_car/push/used_car_push_form_page').then(m => m.UsedCarPushPage),
+  ),
   PushSelectMediaPage: page(() =>
     import('@/page/used_car/push/push_select_media_page').then(m => m.PushSelectMediaPage),
   ),

@@ -1,4 +1,4 @@
-import './push.css'
+import './form_rows.css'
 
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react'
 

@@ -1,20 +1,5 @@
-import { definePage } from '@/x_base/page'
-
-import { canPublish } from './push_gate'
-import { UsedCarPushModel } from './used_car_push_model'
-import { UsedCarPushView } from './used_car_push_view'
-
-// The rows of the app's data-entry forms and the banner carousel live beside the form that first used them.
+// The views other screens take from the publishing form: the banner carousel and the rows of the app's
+// data-entry forms. The form itself is a page of its own (`used_car_push_form_page.tsx`), so a screen that
+// shows a banner does not load it.
 export { BannerAdView, type BannerAdViewProps } from './banner_ad_view'
 export { _titleStyle, editWidget, type EditWidgetOptions, radioWidget } from './form_rows'
-
-/**
- * "发布二手车": a new listing opens after the verification check; an edit opens with its listing's id and
- * fills itself from it.
- */
-export const UsedCarPushPage = definePage({
-  name: 'UsedCarPushPage',
-  gate: canPublish,
-  model: (listingId?: number) => new UsedCarPushModel(listingId),
-  view: ({ model }) => <UsedCarPushView model={model} />,
-})

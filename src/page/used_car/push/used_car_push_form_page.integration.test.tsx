@@ -7,7 +7,7 @@ import { NavigatorView } from '@/x_base/app_root'
 import { Loading } from '@/x_base/loading'
 import { Nav } from '@/x_base/navigator'
 
-import { UsedCarPushPage } from './used_car_push_page'
+import { UsedCarPushPage } from './used_car_push_form_page'
 
 const toasts = fixtureScreenTests()
 
