@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
-import { PUBLISH_KEYS } from '../fixture-server/seed/listings'
+import { accountAuth, PUBLISH_KEYS } from '../fixture-server/seed/listings'
 import { expect, type FixtureControl, followSplashAd, test } from './fixtures'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
@@ -10,17 +10,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
-const PERSONAL = {
-  list: [
-    {
-      attestationMainType: 1,
-      attestationType: 1,
-      attestationStatus: 2,
-      attestationMainName: '个人认证',
-      attestationName: '个人',
-    },
-  ],
-}
+// User 1's verification: personal, passed.
+const PERSONAL = { list: accountAuth[1].list }
 
 /** The user (verified personally where asked) on the 二手车 tab. */
 async function openTab(
@@ -98,6 +89,18 @@ async function fillForm(page: Page): Promise<void> {
   await field(page, '*预售价格').fill('12.5')
   await field(page, '*车主姓名').fill('王先生')
   await field(page, '*联系电话').fill('13800000000')
+}
+
+/** The filled form of a new listing, opened from the tab's floating button. */
+async function openFilledForm(
+  page: Page,
+  fixture: FixtureControl,
+  userId: number,
+  opts: { verified?: boolean; payErrCode?: number } = {},
+): Promise<void> {
+  const tab = await openTab(page, fixture, userId, opts)
+  await tab.getByRole('button', { name: '发布二手车' }).click()
+  await fillForm(page)
 }
 
 async function addPhotos(page: Page, count: number): Promise<void> {
@@ -218,9 +221,7 @@ test.describe('publishing a listing', () => {
   })
 
   test('a cancelled payment submits nothing and the next "发布" asks again', async ({ page, fixture }) => {
-    const tab = await openTab(page, fixture, 4, { verified: true, payErrCode: -2 })
-    await tab.getByRole('button', { name: '发布二手车' }).click()
-    await fillForm(page)
+    await openFilledForm(page, fixture, 4, { verified: true, payErrCode: -2 })
     await top(page).getByRole('button', { name: '下一步' }).click()
     await addPhotos(page, 1)
     await publish(page).click()
@@ -239,9 +240,7 @@ test.describe('publishing a listing', () => {
     fixture,
   }) => {
     // User 5 holds listings and is a verified merchant: no payment and no one-listing rule.
-    const tab = await openTab(page, fixture, 5)
-    await tab.getByRole('button', { name: '发布二手车' }).click()
-    await fillForm(page)
+    await openFilledForm(page, fixture, 5)
     // Late enough that the photo is up and "发布" pressed before it answers.
     await fixture.fault({ path: 'UsedCars/carList', delayMs: 4000, times: 1 })
     const check = page.waitForRequest(r => r.url().endsWith('//UsedCars/carList'))
@@ -263,9 +262,7 @@ test.describe('publishing a listing', () => {
     fixture,
   }) => {
     // User 1 is verified personally and already has a listing.
-    const tab = await openTab(page, fixture, 1)
-    await tab.getByRole('button', { name: '发布二手车' }).click()
-    await fillForm(page)
+    await openFilledForm(page, fixture, 1)
     await top(page).getByRole('button', { name: '下一步' }).click()
     await addPhotos(page, 2)
     await publish(page).click()
