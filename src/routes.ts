@@ -167,7 +167,13 @@ export const routes = {
     missing<[licensingAge: string | null, selectCarType: string | null, selectPriceKey?: string | null]>(),
   CarValuationPage: missing(),
   CarTrusteeshipPage: missing(),
-  UsedCarPushPage: missing<[id?: string]>(),
+  UsedCarPushPage: page(() =>
+    import('@/page/used_car/push/used_car_push_form_page').then(m => m.UsedCarPushPage),
+  ),
+  PushSelectMediaPage: page(() =>
+    import('@/page/used_car/push/push_select_media_page').then(m => m.PushSelectMediaPage),
+  ),
+  PushSuccessPage: page(() => import('@/page/used_car/push/push_success_page').then(m => m.PushSuccessPage)),
   UsedCarDetailPage: page(() =>
     import('@/page/used_car/used_car_detail_page').then(m => m.UsedCarDetailPage),
   ),

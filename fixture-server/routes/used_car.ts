@@ -3,13 +3,17 @@ import { moreBusinesses, moreReplies } from '../seed/listing_details'
 import {
   businesses,
   businessIntroductions,
+  cardOf,
   listingCards,
+  ownListings,
+  PUBLISH_KEYS,
   sellerListings,
   usedCarReplies,
   usedCars,
 } from '../seed/listings'
 import type { SeedRow } from '../seed/media'
 import { type FixtureState, ok, refuse, type RouteModule } from '../types'
+import { attestationOf } from './user'
 
 /**
  * The marketplace: listing pages, a publisher's verification record and introduction, listing comments.
@@ -39,7 +43,64 @@ function cardsOf(state: FixtureState): SeedRow[] {
   const s = sliceOf(state)
   const count = state.flags['usedCars.count'] ?? 45
   if (s.cards.length !== count) s.cards = listingCards(Number.isInteger(count) && count >= 0 ? count : 45)
-  return s.cards
+  return [...publishedOf(state).added.map(cardOf), ...s.cards]
+}
+
+interface Published {
+  /** Every listing in full with its owner: the seeded ones and those "UsedCars/AddUsedCar" stored. */
+  rows: SeedRow[]
+  /** The stored new ones, newest first; the public list shows them ahead of the seeded cards. */
+  added: SeedRow[]
+  nextId: number
+}
+
+const publishedOf = (state: FixtureState): Published =>
+  state.slice<Published>('usedCarPublished', () => ({
+    rows: structuredClone([...usedCars, ...ownListings]),
+    added: [],
+    nextId: 20_000,
+  }))
+
+/** The user's own listings, newest first, as "我的发布" lists them. */
+function ownRows(state: FixtureState, userId: number): SeedRow[] {
+  const gone = deletedOf(state)
+  return publishedOf(state)
+    .rows.filter(r => r.userId === userId && !gone.has(r.id))
+    .reverse()
+}
+
+const OWN_KEYS = ['carStatus', 'topEndTime'] as const
+const ownCard = (row: SeedRow): SeedRow => ({
+  ...cardOf(row),
+  ...Object.fromEntries(OWN_KEYS.map(k => [k, row[k] ?? null])),
+})
+
+/** Verified personally and not as a merchant: such a user may hold one listing. */
+function personalOnly(state: FixtureState, userId: number): boolean {
+  const list = attestationOf(state, userId).list
+  const rows = Array.isArray(list) ? (list as SeedRow[]) : []
+  const verified = (main: number) =>
+    rows.some(r => r.attestationMainType === main && r.attestationStatus === 2)
+  return verified(1) && !verified(2)
+}
+
+/** The keys of a submitted listing stored as sent, with the cover; the price comes in 万元 and is kept in yuan. */
+const SUBMITTED_KEYS = [...PUBLISH_KEYS.filter(k => k !== 'carPreSalePrice'), 'frontCoverUrl']
+
+const NUMBER_KEYS = new Set(['carLength', 'carWidth', 'carHeight', 'carMileage', 'carDisplacement'])
+
+/** A submitted listing as stored, or the refusal of a price that is not a positive amount. */
+function storedFields(b: Record<string, unknown>): SeedRow | string {
+  const wan = typeof b.carPreSalePrice === 'string' ? Number(b.carPreSalePrice) : NaN
+  if (!/^\d+(\.\d+)?$/.test(String(b.carPreSalePrice)) || !(wan > 0)) return '价格有误'
+  const row: SeedRow = { carPreSalePrice: Math.round(wan * 10_000) }
+  for (const k of SUBMITTED_KEYS) {
+    const v = b[k] ?? null
+    row[k] = NUMBER_KEYS.has(k) ? (num(v) ?? 0) : v
+  }
+  if (typeof row.carLicensingTime === 'string' && row.carLicensingTime !== '')
+    row.carLicensingTime = `${row.carLicensingTime} 00:00:00`
+  return row
 }
 
 const num = (v: unknown): number | null => {
@@ -97,8 +158,8 @@ function ownListing(state: FixtureState, userId: number | null, id: unknown): Se
 }
 
 /** The publisher of a card: the full listing's user, else the seeded dealer (user 5). */
-const ownerOf = (card: SeedRow): number =>
-  (usedCars.find(r => r.id === card.id)?.userId as number | undefined) ?? 5
+const ownerOf = (state: FixtureState, card: SeedRow): number =>
+  (publishedOf(state).rows.find(r => r.id === card.id)?.userId as number | undefined) ?? 5
 
 function findReply(list: SeedRow[], id: number): SeedRow | undefined {
   for (const r of list) {
@@ -139,15 +200,21 @@ const routes: RouteModule = app => {
 
   app.post('UsedCars/carList', (req, state) => {
     const b = req.body
+    // The user's own listings ("我的发布", the publishing flow's check), sent under "/UsedCars/carList". The
+    // dealer (user 5) has 25 seeded ones of every state, after what they published here.
     if (b.myCar === true) {
       if (req.userId === null) return refuse('请先登录', 401)
-      const own = req.userId === 5 ? ownListingsOf(state) : []
+      const rows = ownRows(state, req.userId)
+      const own =
+        req.userId === 5
+          ? [...rows.filter(r => !usedCars.some(u => u.id === r.id)).map(ownCard), ...ownListingsOf(state)]
+          : rows.map(ownCard)
       return ok(pageOf(own, b.page, b.limit), own.length)
     }
     const owner = num(b.userId)
     const gone = deletedOf(state)
     const all = filtered(cardsOf(state), b).filter(
-      r => !gone.has(r.id) && (owner === null || ownerOf(r) === owner),
+      r => !gone.has(r.id) && (owner === null || ownerOf(state, r) === owner),
     )
     const broken = state.flags['usedCars.incomplete']
     const rows = broken
@@ -158,6 +225,46 @@ const routes: RouteModule = app => {
         })
       : all
     return ok(pageOf(rows, b.page, b.limit), all.length)
+  })
+
+  // One of the user's own listings in full, for the publishing form's edit.
+  app.get('UsedCars/GetMyUsedCar', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const row = ownRows(state, req.userId).find(r => r.id === num(req.query.id))
+    return row ? ok(row) : refuse('车源不存在')
+  })
+
+  /**
+   * A listing with "id" updates the owner's listing in place; a new one is stored and listed, except that a
+   * user verified only personally who holds a listing already is answered 203.
+   */
+  app.post('UsedCars/AddUsedCar', (req, state) => {
+    if (req.userId === null) return refuse('请先登录', 401)
+    const fields = storedFields(req.body)
+    if (typeof fields === 'string') return refuse(fields)
+    const p = publishedOf(state)
+    const id = num(req.body.id)
+    if (id !== null) {
+      const row = ownRows(state, req.userId).find(r => r.id === id)
+      if (!row) return refuse('车源不存在')
+      Object.assign(row, fields)
+      return ok(null)
+    }
+    if (ownRows(state, req.userId).length > 0 && personalOnly(state, req.userId))
+      return { code: 203, msg: '个人认证用户只能发布一辆二手车' }
+    const row: SeedRow = {
+      id: p.nextId++,
+      userId: req.userId,
+      pageView: 0,
+      carStatus: 1,
+      createTime: '2024-06-30 12:00:00',
+      top: false,
+      topEndTime: null,
+      ...fields,
+    }
+    p.rows.push(row)
+    p.added.unshift(row)
+    return ok(null)
   })
 
   // A publisher deletes only their own listing; the back end says "ok" when it did.
@@ -172,7 +279,7 @@ const routes: RouteModule = app => {
     const gone = deletedOf(state)
     const card = cardsOf(state).find(r => r.id === num(req.query.usedCarId) && !gone.has(r.id))
     if (!card) return refuse('车源不存在')
-    if (ownerOf(card) !== req.userId) return refuse('只能删除自己的车源')
+    if (ownerOf(state, card) !== req.userId) return refuse('只能删除自己的车源')
     gone.add(card.id)
     return { code: 200, msg: 'ok', data: null }
   })

@@ -1,6 +1,6 @@
 import { myInfo } from '../accounts'
 import { accountAuth } from '../seed/listings'
-import { ok, refuse, type RouteModule } from '../types'
+import { type FixtureState, ok, refuse, type RouteModule } from '../types'
 import { submittedRecords } from './attestation'
 
 const routes: RouteModule = app => {
@@ -27,18 +27,23 @@ const routes: RouteModule = app => {
    */
   app.get('User/CheckAttestation', (req, state) => {
     if (req.userId === null) return refuse('请先登录', 401)
-    const seed = accountAuth[req.userId] ?? { payFastAtt: false, usedCarCount: 0, list: [] }
-    const over = state.flags[`accountAuth.${String(req.userId)}` as `accountAuth.${number}`]
-    const answer = { ...seed, ...(over && typeof over === 'object' ? over : {}) } as { list?: unknown }
-    // What the user submitted since the last reset is in review, in place of a record of its main type.
-    const submitted = submittedRecords(state, req.userId)
-    if (submitted.length > 0 && Array.isArray(answer.list)) {
-      const mains = new Set(submitted.map(r => r.attestationMainType))
-      const kept = (answer.list as Record<string, unknown>[]).filter(r => !mains.has(r.attestationMainType))
-      answer.list = [...kept, ...submitted]
-    }
-    return ok(answer)
+    return ok(attestationOf(state, req.userId))
   })
+}
+
+/** A user's "User/CheckAttestation" answer; the publishing route reads it too. */
+export function attestationOf(state: FixtureState, userId: number): { list?: unknown } {
+  const seed = accountAuth[userId] ?? { payFastAtt: false, usedCarCount: 0, list: [] }
+  const over = state.flags[`accountAuth.${String(userId)}` as `accountAuth.${number}`]
+  const answer = { ...seed, ...(over && typeof over === 'object' ? over : {}) } as { list?: unknown }
+  // What the user submitted since the last reset is in review, in place of a record of its main type.
+  const submitted = submittedRecords(state, userId)
+  if (submitted.length > 0 && Array.isArray(answer.list)) {
+    const mains = new Set(submitted.map(r => r.attestationMainType))
+    const kept = (answer.list as Record<string, unknown>[]).filter(r => !mains.has(r.attestationMainType))
+    answer.list = [...kept, ...submitted]
+  }
+  return answer
 }
 
 export default routes

@@ -208,6 +208,53 @@ export const usedCars: SeedRow[] = [
   },
 ]
 
+/**
+ * Listings their owners took down (carStatus 2): only their owners see them, in "我的发布" and through
+ * "UsedCars/GetMyUsedCar". Listing 17 has a brand but no model, a price, photos and free parameters.
+ */
+export const ownListings: SeedRow[] = [
+  {
+    id: 17,
+    userId: 3,
+    brandId: 2,
+    carClassId: null,
+    carClass2Id: null,
+    carId: null,
+    pageView: 86,
+    carStatus: 2,
+    carPreSalePrice: 156000,
+    carTransferNum: 2,
+    carLicensingTime: '2020-09-01 00:00:00',
+    workTime: null,
+    createTime: '2024-04-02 09:30:00',
+    carMileage: 12.5,
+    carLength: 6.8,
+    carDisplacement: 9.7,
+    carWidth: 2.5,
+    carHeight: 3.6,
+    carShowName: '乘龙H7 430马力 6x4 载货车',
+    carType: '载货车',
+    carGearBox: '手动（MT）',
+    carUse: null,
+    carCertification: null,
+    carBatteryType: null,
+    carVoltage: null,
+    carAddrProvince: '浙江省',
+    carAddrCity: '杭州市',
+    carCondition: '8成新',
+    carIntroduce: '自用车，跑城际配送，按时保养。',
+    carOwnerName: '梅女士',
+    carPhone: '13800138003',
+    frontCoverUrl: media('used/17_1.jpg'),
+    imgUrls: [1, 2].map(i => media(`used/17_${i}.jpg`)).join(','),
+    videoUrl: null,
+    carParmsJson: JSON.stringify([{ paramName: '货箱内径', content: '6.8米' }]),
+    top: false,
+    topEndTime: null,
+    reMark: null,
+  },
+]
+
 /** Comments on listings, replies nested; "usedCarsCreator" marks the seller and is sometimes left out. */
 export const usedCarReplies: SeedRow[] = [
   {
@@ -403,6 +450,50 @@ export const accountAuth: Record<number, SeedRow> = {
     ],
   },
 }
+
+/** The keys of a published listing ("UsedCars/AddUsedCar"), in the order the back end reads them. */
+export const PUBLISH_KEYS = [
+  'carId',
+  'carShowName',
+  'carType',
+  'carLevel',
+  'driveType',
+  'carWeight',
+  'carPackingBox',
+  'carPackingLength',
+  'carHorsePower',
+  'carGeneratorBrand',
+  'carDriverDemand',
+  'carLength',
+  'carWidth',
+  'carHeight',
+  'carLicensingTime',
+  'carMileage',
+  'carEmissionStandard',
+  'carEnergy',
+  'carGearBox',
+  'carDisplacement',
+  'carDisplacementUnit',
+  'carCondition',
+  'carAddrProvince',
+  'carAddrCity',
+  'carTransferNum',
+  'liftBlock',
+  'callBuy',
+  'carTrailerType',
+  'carBridgeNumber',
+  'carBridgeBrand',
+  'carTireNumber',
+  'carDesignBroad',
+  'carIntroduce',
+  'carPreSalePrice',
+  'byStages',
+  'carOwnerName',
+  'carPhone',
+  'imgUrls',
+  'videoUrl',
+  'carParmsJson',
+] as const
 
 /** The keys of a listing card, in the order the back end sends them. */
 export const CARD_KEYS = [

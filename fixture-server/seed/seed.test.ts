@@ -47,7 +47,7 @@ import { carConfigTrees } from './car_config'
 import { drafts } from './drafts'
 import { makeFeedPage } from './feed'
 import { listingDetail, moreBusinesses, moreReplies } from './listing_details'
-import { accountAuth, businesses, listingCards, usedCarReplies, usedCars } from './listings'
+import { accountAuth, businesses, listingCards, ownListings, usedCarReplies, usedCars } from './listings'
 import { communities, hotKeys, postReplies, posts, scoreList, topics } from './posts'
 import { answers, qaTypes, questions } from './questions'
 import { profiles, users } from './users'
@@ -118,6 +118,8 @@ const cases: [string, unknown[], Converts][] = [
   ['listing cards of the list', listingCards(200), UsedCarEntity],
   ['own listing rows', usedCars, PushedCarListEntity],
   ['own listings', usedCars, PushedCarHistoryEntity],
+  ['taken-down own listings', ownListings, PushedCarHistoryEntity],
+  ['taken-down own listing rows', ownListings, PushedCarListEntity],
   ['listing comments', usedCarReplies, UsedCarReplyEntity],
   ['dealers records', businesses, UsedBusinessEntity],
   ['listing details', listingCards(60).map(c => listingDetail(c.id as number)), UsedCarDetailEntity],

@@ -110,6 +110,11 @@ export const endpoints = {
   'ThirdLogin/WxAuthLogin': 'ThirdLogin/WxAuthLogin',
   'UsedCars/carList': 'UsedCars/carList',
   'UsedCars/GetUsedCar': 'UsedCars/GetUsedCar',
+  // The own-listing list is asked under its path as the back end documents it, leading slash included.
+  '/UsedCars/carList': '/UsedCars/carList',
+  'UsedCars/GetMyUsedCar': 'UsedCars/GetMyUsedCar',
+  'UsedCars/AddUsedCar': 'UsedCars/AddUsedCar',
+  'FastAttestationPay/WxPay/GoToPay': 'FastAttestationPay/WxPay/GoToPay',
   'UserAttestation/GetUserAttestationInfo': 'UserAttestation/GetUserAttestationInfo',
   'UserAttestation/GetUserAttestationIntroduce': 'UserAttestation/GetUserAttestationIntroduce',
   'UsedCarsReply/GetReply': 'UsedCarsReply/GetReply',

@@ -48,7 +48,7 @@ export class MinePushModel extends XListModel<PushedCarListEntity> {
   /** The publishing form for this listing; whatever it did, the list is reloaded once it closes. */
   edit(id: number): Promise<void> {
     return this.run(`edit/${String(id)}`, async () => {
-      await routes.UsedCarPushPage.go(String(id))
+      await routes.UsedCarPushPage.go(id)
       if (!this.closed) this.reload()
     })
   }

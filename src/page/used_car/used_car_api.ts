@@ -1,14 +1,28 @@
+import { AccountAuthEntity } from '@/entity/account_auth_entity'
+import { PushedCarHistoryEntity } from '@/entity/pushed_car_history_entity'
+import { PushedCarListEntity } from '@/entity/pushed_car_list_entity'
 import { UsedBusinessEntity } from '@/entity/used_business_entity'
 import { UsedCarDetailEntity } from '@/entity/used_car_detail_entity'
 import { UsedCarEntity } from '@/entity/used_car_entity'
 import { UsedCarReplyEntity } from '@/entity/used_car_reply_entity'
 import { JsonTypes } from '@/generated/json/base/json_type'
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value'
 import { HttpRequest } from '@/net/http_request'
+import type { ResultData } from '@/net/result_data'
 
 import { UsedCarReplyModel } from './used_car_reply_model'
 
 const cards = JsonTypes.list(UsedCarEntity.type)
 const replies = JsonTypes.list(UsedCarReplyEntity.type)
+const ownCards = JsonTypes.list(PushedCarListEntity.type)
+
+/** A WeChat payment order as the back end signs it. */
+export type WxPayOrder = Record<
+  'appid' | 'partnerid' | 'prepayid' | 'package' | 'noncestr' | 'sign',
+  string
+> & {
+  timestamp: number
+}
 
 /** The filters of a listing query; a filter not given is sent as null. */
 export interface CarListFilter {
@@ -142,4 +156,61 @@ export class UsedCarAPI {
     )
     return r.code === 200
   }
+  /** The user's verifications behind the loading overlay; the envelope, since a refusal stops the gate. */
+  static checkAttestation(): Promise<ResultData<AccountAuthEntity>> {
+    return HttpRequest.getRequest('user_check_attestation', {}, AccountAuthEntity.type, { showLoading: true })
+  }
+
+  /** One of the user's own listings in full, behind the loading overlay; null when none came. */
+  static async getMyUsedCar(id: number): Promise<PushedCarHistoryEntity | null> {
+    const r = await HttpRequest.getRequest(
+      'UsedCars/GetMyUsedCar',
+      { id: String(id) },
+      PushedCarHistoryEntity.type,
+      {
+        showLoading: true,
+      },
+    )
+    return r.result ? r.data : null
+  }
+
+  /** Page 1 of the user's own listings; null when the list could not be read (the client toasted why). */
+  static async getMyCars(): Promise<PushedCarListEntity[] | null> {
+    const r = await HttpRequest.postRequest(
+      '/UsedCars/carList',
+      { myCar: true, page: 1, limit: 20 },
+      ownCards,
+    )
+    return r.result && r.data ? r.data : null
+  }
+
+  /** A payment order behind the loading overlay; null when refused (toasted) or unreadable. */
+  static async getWxPayOrder(): Promise<WxPayOrder | null> {
+    const r = await HttpRequest.getRequest('FastAttestationPay/WxPay/GoToPay', {}, JsonTypes.Map, {
+      showLoading: true,
+    })
+    return r.result && r.data ? readOrder(r.data) : null
+  }
+
+  /** Submits a listing behind the loading overlay; the caller toasts, by the envelope's code. */
+  static addUsedCar(params: Record<string, JsonValue>): Promise<ResultData<JsonValue>> {
+    return HttpRequest.postRequest('UsedCars/AddUsedCar', params, JsonTypes.dynamic, {
+      showLoading: true,
+      showToast: false,
+    })
+  }
+}
+
+/** The order's keys, each a text; the timestamp a decimal integer. Null when any is missing or malformed. */
+function readOrder(data: JsonObject): WxPayOrder | null {
+  const text = (k: string): string | null => {
+    const v = data[k]
+    return typeof v === 'string' ? v : null
+  }
+  const keys = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'sign'] as const
+  const values = keys.map(text)
+  const stamp = text('timestamp')
+  if (values.some(v => v === null) || stamp === null || !/^\d+$/.test(stamp)) return null
+  const [appid, partnerid, prepayid, pkg, noncestr, sign] = values as string[]
+  return { appid, partnerid, prepayid, package: pkg, noncestr, sign, timestamp: Number(stamp) }
 }
