@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react'
 
-import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import { LazyModule } from '@/x_base/lazy_module'
 import { LazyOverlay, LazyPage, type OverlayOpener, type PageOpeners } from '@/x_base/lazy_page'
 
