@@ -98,7 +98,9 @@ export const routes = {
   SocialDraftBoxPage: missing(),
   // Community
   SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
-  SocialPostDetailPage: missing<[bannerSlot: number, postId: string]>(),
+  SocialPostDetailPage: page(() =>
+    import('@/page/post_detail/social_post_detail_page').then(m => m.SocialPostDetailPage),
+  ),
   SocialPostCommentListPage: page(() =>
     import('@/page/social/social_post_comment_list_page').then(m => m.SocialPostCommentListPage),
   ),
