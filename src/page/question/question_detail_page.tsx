@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite'
 import { screen } from '@/config/screen_util'
 import type { SocialQuestionReplyEntity } from '@/entity/social_question_reply_entity'
 import { isJsonObject } from '@/generated/json/base/json_value'
+import { recommendCarOf, SocialRecommendCarView } from '@/page/post_detail/social_recommend_car_view'
 import { signedInUserId } from '@/page/social/signed_in_user'
 import { parentIdOf, perModel } from '@/page/social/thread/thread_actions'
 import { MoreIcon, threadDate, type ThreadKind, ThreadRow } from '@/page/social/thread/thread_row'
@@ -183,6 +184,7 @@ const Header = observer(function Header({ model }: { model: QuestionDetailCommen
           </span>
         </div>
       </div>
+      {model.car ? <SocialRecommendCarView car={recommendCarOf(model.car)} /> : null}
       <div className="question-count">{`共${String(q.answersNum ?? 0)}个回答`}</div>
     </div>
   )
