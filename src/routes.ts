@@ -97,7 +97,9 @@ export const routes = {
   AboutPage: page(() => import('@/page/feedback/about_page').then(m => m.AboutPage)),
   SocialDraftBoxPage: missing(),
   // Community
-  SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
+  SocialVideoDetailPage: page(() =>
+    import('@/page/video_detail/social_video_detail_page').then(m => m.SocialVideoDetailPage),
+  ),
   SocialPostDetailPage: page(() =>
     import('@/page/post_detail/social_post_detail_page').then(m => m.SocialPostDetailPage),
   ),

@@ -152,10 +152,8 @@ describe('opening a post', () => {
     await showFeed()
     fireEvent.click(view.getByText(title))
     expect(open).toHaveBeenCalledWith(51, id)
-    if (opener === 'SocialPostDetailPage') {
-      await waitFor(() => expect(Nav.routeNames.at(-1)).toBe(opener))
-      expect(toasts).toEqual([])
-    } else expect(toasts).toEqual(['找不到指定页面'])
+    await waitFor(() => expect(Nav.routeNames.at(-1)).toBe(opener))
+    expect(toasts).toEqual([])
   })
 
   it('opens a topic from its chip and a community from its name, not the post', async () => {

@@ -157,7 +157,14 @@ describe('SocialVideoDetailModel: author and delete', () => {
       back: 1,
     },
     { name: 'a refusal: nothing more', dialog: 'yes' as const, answer: false, sent: 1, toasts: [], back: 0 },
-    { name: '"取消": nothing is sent', dialog: 'cancel' as const, answer: true, sent: 0, toasts: [], back: 0 },
+    {
+      name: '"取消": nothing is sent',
+      dialog: 'cancel' as const,
+      answer: true,
+      sent: 0,
+      toasts: [],
+      back: 0,
+    },
   ])('delete: $name', async c => {
     const { model } = await started(postOf())
     vi.spyOn(DeleteSheet, 'show').mockResolvedValue(true)

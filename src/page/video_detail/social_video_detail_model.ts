@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx'
-import { createRef } from 'react'
 
 import { SocialAPI } from '@/api/social_api'
 import { lateOr } from '@/entity/late_field'
@@ -28,8 +27,6 @@ export class SocialVideoDetailModel extends XDataModel<null> {
   recommended: SocialPostDetialEntity[] = []
   /** "视频" (0) or "评论" (1). */
   readonly tabController = new XTabController(2)
-  /** The "视频" tab's scroll view, which also drives the player's shrinking. */
-  readonly scrollController = createRef<HTMLDivElement>()
   /** Like and follow: one request per post at a time, applied once the back end accepted. */
   private readonly actions = new PostActions(this)
 
