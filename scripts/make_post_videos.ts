@@ -21,7 +21,10 @@ async function record(size: { width: number; height: number }): Promise<string> 
   const g = c.getContext('2d')
   if (!g) throw new Error('no 2d context')
   const stream = c.captureStream(15)
-  const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 80_000 })
+  const recorder = new MediaRecorder(stream, {
+    mimeType: 'video/webm;codecs=vp8',
+    videoBitsPerSecond: 80_000,
+  })
   const parts: Blob[] = []
   recorder.ondataavailable = e => parts.push(e.data)
   const done = new Promise<void>(r => (recorder.onstop = () => r()))
