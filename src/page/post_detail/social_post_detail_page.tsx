@@ -11,7 +11,6 @@ import { registerPostComments } from '@/page/social/social_post_comment_list_mod
 import { usePostCommentRows } from '@/page/social/social_post_comment_list_page'
 import { SocialPostFloatWidget } from '@/page/social/social_post_float_widget'
 import { ThreadBottomBar } from '@/page/social/thread/thread_bottom_bar'
-import { MoreIcon } from '@/page/social/thread/thread_row'
 import { BannerAdView } from '@/page/used_car/push/used_car_push_page'
 import {
   authorIdOf,
@@ -21,10 +20,7 @@ import {
   writeComment,
 } from '@/page/video_detail/post_detail_parts'
 import { SocialVideoDetailModel } from '@/page/video_detail/social_video_detail_model'
-import { AvatarWidget } from '@/widget/avatar_widget'
 import { CustomSwiperPaginationBuilder } from '@/widget/custom_swiper_pagination'
-import { FollowBtn } from '@/widget/follow_btn'
-import { UINavigationBar } from '@/widget/navigation_bar'
 import { NetImage } from '@/widget/net_image'
 import { definePage } from '@/x_base/page'
 import { XListViewWithCustomScrollBuilder } from '@/x_common/list/x_list_view_with_custom_scroll_builder'
@@ -35,48 +31,24 @@ import { SafeHtml } from '@/x_common/widgets/safe_html'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 import { XSwiper } from '@/x_common/widgets/x_swiper'
 
-import { recommendCarOf, SocialRecommendCarView } from './social_recommend_car_view'
+import { AuthorTitleBar } from './author_title_bar'
+import { RelatedCarCard } from './social_recommend_car_view'
 
 const DOTS = new CustomSwiperPaginationBuilder({ activeColor: 0xfffc0001, color: 0xffd7d7d7 })
 const noop = () => {}
 
 const TitleBar = observer(function TitleBar({ model }: { model: SocialVideoDetailModel }) {
   const post = model.post
-  const action = model.viewerIsAuthor ? (
-    <button
-      key="more"
-      type="button"
-      className="x-icon-button"
-      aria-label="更多"
-      onClick={() => void model.showDeleteMenu()}
-    >
-      <MoreIcon />
-    </button>
-  ) : (
-    <button
-      key="follow"
-      type="button"
-      className="post-follow"
-      onClick={() => void model.setFollow(!model.haveFollow)}
-    >
-      <FollowBtn state={model.haveFollow ? 2 : 1} />
-    </button>
-  )
   return (
-    <UINavigationBar
-      centerTitle={false}
-      titleView={
-        <span className="post-author">
-          <AvatarWidget
-            url={post ? lateOr(() => post.userAvaUrl, '') : ''}
-            userId={post ? String(lateOr(() => post.userId, 0)) : '0'}
-            size={screen.w(40)}
-            onTap={noop}
-          />
-          <span className="post-author-name">{post ? lateOr(() => post.userNikeName, '') : ''}</span>
-        </span>
-      }
-      actions={[action]}
+    <AuthorTitleBar
+      avatarUrl={post ? lateOr(() => post.userAvaUrl, '') : ''}
+      userId={post ? String(lateOr(() => post.userId, 0)) : '0'}
+      name={post ? lateOr(() => post.userNikeName, '') : ''}
+      viewerIsAuthor={model.viewerIsAuthor}
+      haveFollow={model.haveFollow}
+      onMore={() => void model.showDeleteMenu()}
+      onFollow={() => void model.setFollow(!model.haveFollow)}
+      onAvatar={noop}
     />
   )
 })
@@ -134,8 +106,7 @@ const ContentCard = observer(function ContentCard({ model }: { model: SocialVide
 })
 
 const RelatedCar = observer(function RelatedCar({ model }: { model: SocialVideoDetailModel }) {
-  const car = model.relatedCar
-  return car ? <SocialRecommendCarView car={recommendCarOf(car)} /> : null
+  return <RelatedCarCard car={model.relatedCar} />
 })
 
 function Header({

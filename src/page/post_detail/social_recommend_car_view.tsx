@@ -96,3 +96,8 @@ export function SocialRecommendCarView({ car }: { car: RecommendCarModel }) {
     </section>
   )
 }
+
+/** The card of a record's vehicle, nothing while it has none. */
+export function RelatedCarCard({ car }: { car: SocialQuestionAboutCarEntity | null }) {
+  return car ? <SocialRecommendCarView car={recommendCarOf(car)} /> : null
+}

@@ -8,7 +8,7 @@ import { lateOr } from '@/entity/late_field'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import { ExShowTime } from '@/extensions/ex_show_time'
 import { XDateUtil } from '@/extensions/x_date_util'
-import { recommendCarOf, SocialRecommendCarView } from '@/page/post_detail/social_recommend_car_view'
+import { RelatedCarCard } from '@/page/post_detail/social_recommend_car_view'
 import { watchPost } from '@/page/social/post_patch'
 import {
   registerPostComments,
@@ -156,8 +156,7 @@ const PostCard = observer(function PostCard({ model }: { model: SocialVideoDetai
 })
 
 const RelatedCar = observer(function RelatedCar({ model }: { model: SocialVideoDetailModel }) {
-  const car = model.relatedCar
-  return car ? <SocialRecommendCarView car={recommendCarOf(car)} /> : null
+  return <RelatedCarCard car={model.relatedCar} />
 })
 
 function RecommendItem({ post, onTap }: { post: SocialPostDetialEntity; onTap: () => void }) {
