@@ -22,7 +22,7 @@ declare global {
 }
 
 /** The splash advertisement links to `route` (a deep link of fixture builds). */
-async function openRoute(page: Page, appUrl: string, route: string): Promise<void> {
+export async function openRoute(page: Page, appUrl: string, route: string): Promise<void> {
   await page.route('**/Banner/GetBanner?**', r => {
     if (new URL(r.request().url()).searchParams.get('type') !== '11') return r.fallback()
     return r.fulfill({

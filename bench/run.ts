@@ -5,7 +5,8 @@
 // and a video asks for before any swipe; a post's list of 200 comments appending its last page and redrawing
 // after one like, and a question's 200 answers appending their last page, without slowdown; the brand list
 // painting a 1,000-brand answer; three vehicles' configuration trees aligned into tables, and painted once the
-// third vehicle's answers arrive.
+// third vehicle's answers arrive; the "视频" tab of a portrait video post scrolled for 5 s (frame time, the
+// player's width changes).
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -29,6 +30,7 @@ import { postCommentsBench, questionAnswersBench } from './post_comments'
 import { postListScrollBench } from './post_list_scroll'
 import { usedCarDetailMediaBench } from './used_car_detail_media'
 import { usedCarScrollBench } from './used_car_scroll'
+import { videoDetailScrollBench } from './video_detail_scroll'
 
 /** A feed page of posts, converted into post records as the feed screens ask for them. */
 const CONVERTED_TYPE = JsonTypes.list(SocialPostDetialEntity.type)
@@ -121,7 +123,16 @@ function verdict(pass: boolean): string {
 }
 
 type PagePart =
-  'lighthouse' | 'tasks' | 'scroll' | 'detail' | 'comments' | 'answers' | 'gallery' | 'brands' | 'config'
+  | 'lighthouse'
+  | 'tasks'
+  | 'scroll'
+  | 'detail'
+  | 'comments'
+  | 'answers'
+  | 'gallery'
+  | 'brands'
+  | 'config'
+  | 'video'
 
 async function pageBench(parts: PagePart[]): Promise<boolean> {
   const server = await serveGzip(dist)
@@ -139,6 +150,7 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
     if (parts.includes('gallery')) checks.push(await carGalleryViewerBench(server.url))
     if (parts.includes('brands')) checks.push(await brandListBench(server.url))
     if (parts.includes('config')) checks.push(await carConfigurationBench(server.url))
+    if (parts.includes('video')) checks.push(await videoDetailScrollBench(server.url))
     return checks.every(Boolean)
   } finally {
     await server.close()
@@ -182,14 +194,25 @@ async function longTaskBench(url: string): Promise<boolean> {
   return checks.every(Boolean)
 }
 
-// `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, brands, config, size,
-// decode) runs only the named parts.
+// `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, brands, config, video,
+// size, decode) runs only the named parts.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
 const results: boolean[] = []
 if (wanted('decode')) results.push(decodeBench())
 const paged = (
-  ['lighthouse', 'tasks', 'scroll', 'detail', 'comments', 'answers', 'gallery', 'brands', 'config'] as const
+  [
+    'lighthouse',
+    'tasks',
+    'scroll',
+    'detail',
+    'comments',
+    'answers',
+    'gallery',
+    'brands',
+    'config',
+    'video',
+  ] as const
 ).filter(wanted)
 if (wanted('size') || paged.length > 0) results.push(firstScreenBench())
 if (paged.length > 0) results.push(await pageBench(paged))

@@ -31,6 +31,8 @@ export type Flags = {
   'usedCars.incomplete'?: { at: number; field: string }
   /** The community search ("bbsChePost/search") finds this many generated feed posts for any key. */
   'search.posts'?: number
+  /** Posts served ahead of the seed's by every post list and lookup ("bbsChePost/list"). */
+  'posts.rows'?: Record<string, unknown>[]
   /** The post comments served instead of the seed's: top-level rows, each with all its replies in "children". */
   'postReplies.rows'?: Record<string, unknown>[]
   /** The first post holds this many generated comments with two replies each, instead of its seed ones. */
@@ -86,6 +88,7 @@ const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'usedCars.count': ['number'],
   'usedCars.incomplete': ['record'],
   'search.posts': ['number'],
+  'posts.rows': ['list'],
   'postReplies.rows': ['list'],
   'postReplies.count': ['number'],
   'qaQuestions.rows': ['list'],

@@ -96,8 +96,12 @@ export const routes = {
   AboutPage: page(() => import('@/page/feedback/about_page').then(m => m.AboutPage)),
   SocialDraftBoxPage: missing(),
   // Community
-  SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
-  SocialPostDetailPage: missing<[bannerSlot: number, postId: string]>(),
+  SocialVideoDetailPage: page(() =>
+    import('@/page/video_detail/social_video_detail_page').then(m => m.SocialVideoDetailPage),
+  ),
+  SocialPostDetailPage: page(() =>
+    import('@/page/post_detail/social_post_detail_page').then(m => m.SocialPostDetailPage),
+  ),
   SocialPostCommentListPage: page(() =>
     import('@/page/social/social_post_comment_list_page').then(m => m.SocialPostCommentListPage),
   ),

@@ -17,6 +17,14 @@ const enquiriesOf = (state: FixtureState): SeedRow[] => state.slice('enquiries',
 const routes: RouteModule = app => {
   app.get('Cars/GetCar', req => ok(vehicles.find(v => v.id === idOf(req.query.id)) ?? null))
 
+  // The small record posts and questions show in their vehicle card; nothing for an unknown id (or "0").
+  app.get('Cars/GetCarSmall', req => {
+    const car = vehicles.find(v => v.id === idOf(req.query.id))
+    if (!car) return ok(null)
+    const { id, carName, carType, frontCoverUrl, guidingPrice } = car
+    return ok({ id, carName, carType, frontCoverUrl, guidingPrice })
+  })
+
   app.get('Cars/GetCarParamShow', req => ok(carParamHighlights.filter(p => p.carsId === idOf(req.query.id))))
 
   // The whole parameter tree of the configuration table; a vehicle without one has no sections.

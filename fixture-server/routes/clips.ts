@@ -2,13 +2,19 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-import { COVER_CLIP_NO_CORS_PATH, COVER_CLIP_PATH } from '../seed/clips'
+import { COVER_CLIP_NO_CORS_PATH, COVER_CLIP_PATH, POST_VIDEO_PATHS } from '../seed/clips'
 import type { FixtureReply, FixtureRequest, RouteModule } from '../types'
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media')
 
 let clip: Buffer | null = null
 const clipBytes = (): Buffer => (clip ??= readFileSync(join(mediaDir, 'cover_clip.webm')))
+const postVideos = new Map<string, Buffer>()
+const postVideo = (path: string): Buffer => {
+  let bytes = postVideos.get(path)
+  if (!bytes) postVideos.set(path, (bytes = readFileSync(join(mediaDir, path.slice('clips/'.length)))))
+  return bytes
+}
 
 /** Serves whole files and single byte ranges, which a video element asks for while it seeks. */
 function serve(req: FixtureRequest, bytes: Buffer, cors: boolean): FixtureReply {
@@ -36,6 +42,7 @@ function serve(req: FixtureRequest, bytes: Buffer, cors: boolean): FixtureReply 
 const route: RouteModule = app => {
   app.get(COVER_CLIP_PATH, req => serve(req, clipBytes(), true))
   app.get(COVER_CLIP_NO_CORS_PATH, req => serve(req, clipBytes(), false))
+  for (const path of Object.values(POST_VIDEO_PATHS)) app.get(path, req => serve(req, postVideo(path), true))
 }
 
 export default route

@@ -32,8 +32,9 @@ const routes: RouteModule = app => {
       return paged(feedPostsOf(many), req.body)
     }
     const kind = req.body.postType
-    const rows =
-      typeof kind === 'string' ? searchable.posts.filter(p => p.postType === kind) : searchable.posts
+    // Posts a test serves (flag "posts.rows") are found too, ahead of the seed's.
+    const all = [...(state.flags['posts.rows'] ?? []), ...searchable.posts]
+    const rows = typeof kind === 'string' ? all.filter(p => p.postType === kind) : all
     return search(req, rows, ['postTitle', 'postContent'])
   })
   app.post('bbsQaQuestion/search', req => search(req, searchable.questions, ['questionTitle']))

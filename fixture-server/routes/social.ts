@@ -99,9 +99,15 @@ function isMember(slice: SocialSlice, userId: number | null, che: SeedRow): bool
 function listPosts(req: FixtureRequest, state: FixtureState): SeedRow[] {
   const b = req.body
   const slice = sliceOf(state)
-  let rows = postPool(b, slice)
+  const extra = state.flags['posts.rows'] ?? []
+  let rows = [...extra, ...postPool(b, slice)]
   const id = text(b.id)
-  if (id !== null) return rows.filter(p => p.id === id).map(p => asSeenBy(p, req.userId, slice))
+  if (id !== null) {
+    // A post detail opens from search results too, whose posts no feed lists.
+    const found =
+      rows.find(p => p.id === id) ?? searchable.posts.find(p => p.id === id && !slice.deleted.has(id))
+    return found ? [asSeenBy(found, req.userId, slice)] : []
+  }
 
   const postType = text(b.postType)
   if (postType !== null && postType !== '' && postType !== '全部')
@@ -243,7 +249,8 @@ const routes: RouteModule = app => {
     const postId = text(req.body.postId)
     if (typeof req.body.like !== 'boolean') return refuse('参数错误')
     // Search results include posts that no feed lists; they can be liked too.
-    if (postId === null || !searchable.posts.some(p => p.id === postId)) return refuse('帖子不存在')
+    const known = [...(state.flags['posts.rows'] ?? []), ...searchable.posts]
+    if (postId === null || !known.some(p => p.id === postId)) return refuse('帖子不存在')
     const key = `${req.userId}:${postId}`
     const likes = sliceOf(state).likes
     if (req.body.like) likes.add(key)
@@ -253,7 +260,8 @@ const routes: RouteModule = app => {
 
   app.post('bbsChePost/del', (req, state) => {
     if (req.userId === null) return refuse('请先登录', 401)
-    const post = posts.find(p => p.id === text(req.body.postId))
+    const postId = text(req.body.postId)
+    const post = [...(state.flags['posts.rows'] ?? []), ...searchable.posts].find(p => p.id === postId)
     if (!post) return refuse('帖子不存在')
     if (num(post.userId, 0) !== req.userId) return refuse('只能删除自己的帖子')
     sliceOf(state).deleted.add(String(post.id))
@@ -331,7 +339,9 @@ const routes: RouteModule = app => {
       if (!parent || parent.row !== parent.comment) return refuse('评论不存在')
       postId ??= text(parent.comment.postId)
     }
-    const known = posts.some(p => p.id === postId) || commentRows(state).some(c => c.postId === postId)
+    const known =
+      [...(state.flags['posts.rows'] ?? []), ...searchable.posts].some(p => p.id === postId) ||
+      commentRows(state).some(c => c.postId === postId)
     if (postId === null || !known) return refuse('帖子不存在')
     repliesOf(state).pending.push({
       postId,

@@ -6,16 +6,15 @@ import { observer } from 'mobx-react-lite'
 import { screen } from '@/config/screen_util'
 import type { SocialQuestionReplyEntity } from '@/entity/social_question_reply_entity'
 import { isJsonObject } from '@/generated/json/base/json_value'
+import { AuthorTitleBar } from '@/page/post_detail/author_title_bar'
+import { RelatedCarCard } from '@/page/post_detail/social_recommend_car_view'
 import { signedInUserId } from '@/page/social/signed_in_user'
 import { parentIdOf, perModel } from '@/page/social/thread/thread_actions'
-import { MoreIcon, threadDate, type ThreadKind, ThreadRow } from '@/page/social/thread/thread_row'
+import { threadDate, type ThreadKind, ThreadRow } from '@/page/social/thread/thread_row'
 import { InputView } from '@/page/used_car/input_view'
 import { BannerAdView } from '@/page/used_car/push/used_car_push_page'
 import { routes } from '@/routes'
-import { AvatarWidget } from '@/widget/avatar_widget'
 import { CustomSwiperPaginationBuilder } from '@/widget/custom_swiper_pagination'
-import { FollowBtn } from '@/widget/follow_btn'
-import { UINavigationBar } from '@/widget/navigation_bar'
 import { NetImage } from '@/widget/net_image'
 import { definePage } from '@/x_base/page'
 import { XListViewWithCustomScrollBuilder } from '@/x_common/list/x_list_view_with_custom_scroll_builder'
@@ -96,41 +95,16 @@ const AcceptSlot = observer(function AcceptSlot({
 
 const TitleBar = observer(function TitleBar({ model }: { model: QuestionDetailCommentListModel }) {
   const q = model.entity
-  const action = model.viewerIsAsker ? (
-    <button
-      key="more"
-      type="button"
-      className="x-icon-button"
-      aria-label="更多"
-      onClick={() => void model.showDeleteMenu()}
-    >
-      <MoreIcon />
-    </button>
-  ) : (
-    <button
-      key="follow"
-      type="button"
-      className="question-follow"
-      onClick={() => void model.setFollow(!model.haveFollow)}
-    >
-      <FollowBtn state={model.haveFollow ? 2 : 1} />
-    </button>
-  )
   return (
-    <UINavigationBar
-      centerTitle={false}
-      titleView={
-        <span className="question-asker">
-          <AvatarWidget
-            url={q.userAvaUrl}
-            userId={String(q.userId ?? 0)}
-            size={screen.w(40)}
-            onTap={openProfile}
-          />
-          <span className="question-asker-name">{q.userNikeName}</span>
-        </span>
-      }
-      actions={[action]}
+    <AuthorTitleBar
+      avatarUrl={q.userAvaUrl}
+      userId={String(q.userId ?? 0)}
+      name={q.userNikeName}
+      viewerIsAuthor={model.viewerIsAsker}
+      haveFollow={model.haveFollow}
+      onMore={() => void model.showDeleteMenu()}
+      onFollow={() => void model.setFollow(!model.haveFollow)}
+      onAvatar={openProfile}
     />
   )
 })
@@ -184,6 +158,7 @@ const Header = observer(function Header({ model }: { model: QuestionDetailCommen
           </span>
         </div>
       </div>
+      <RelatedCarCard car={model.car} />
       <div className="question-count">{`共${String(q.answersNum ?? 0)}个回答`}</div>
     </div>
   )

@@ -147,6 +147,19 @@ describe('QuestionDetailPage', () => {
     expect(within(rowOf('12')).getByRole('button', { name: '点赞' })).toHaveTextContent('4')
   })
 
+  it.each([
+    { name: 'its vehicle card under the question', carsId: 101, asked: '101', card: true },
+    { name: 'no card without a vehicle (asked for "0")', carsId: null, asked: '0', card: false },
+  ])('shows $name', async ({ carsId, asked, card }) => {
+    await open(question({ carsId }), [answer('a1')], 7)
+    await waitFor(() => expect(rows()).toHaveLength(1))
+    const requests = await takeRequests()
+    expect(requests.filter(r => r.path === 'Cars/GetCarSmall').map(r => r.query.id)).toEqual([asked])
+    const region = view.queryByRole('region', { name: '相关车型' })
+    expect(region !== null).toBe(card)
+    if (region) expect(within(region).getByText('远驰X7 560马力 6x4 AMT自动挡牵引车')).toBeInTheDocument()
+  })
+
   it('shows no delete menu and no "采纳" without a stored user, for a question without an asker id', async () => {
     await open(question({ userId: null }), [answer('a1', { userId: null })], null)
     await waitFor(() => expect(rows()).toHaveLength(1))

@@ -8,6 +8,7 @@ import type { JsonValue } from '@/generated/json/base/json_value'
 import { routes } from '@/routes'
 import { fixtureControl, fixtureRead } from '@/test/fixture_control'
 import { box, type KvBackend } from '@/x_base/kv_store'
+import { Nav } from '@/x_base/navigator'
 import { PageState } from '@/x_base/page_state'
 import { XToast } from '@/x_base/x_toast'
 
@@ -151,7 +152,8 @@ describe('opening a post', () => {
     await showFeed()
     fireEvent.click(view.getByText(title))
     expect(open).toHaveBeenCalledWith(51, id)
-    expect(toasts).toEqual(['找不到指定页面'])
+    await waitFor(() => expect(Nav.routeNames.at(-1)).toBe(opener))
+    expect(toasts).toEqual([])
   })
 
   it('opens a topic from its chip and a community from its name, not the post', async () => {

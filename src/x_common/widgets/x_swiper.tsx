@@ -19,6 +19,8 @@ export interface XSwiperProps {
   autoplayDelay?: number
   /** ms of one page transition. */
   duration?: number
+  /** Stop advancing for good once the user has touched the carousel (by default a drag only pauses it). */
+  stopOnTouch?: boolean
   /** Plain px; clips the pages, not the dots. */
   radius?: number
   height?: number | string
@@ -28,7 +30,7 @@ export interface XSwiperProps {
 /**
  * The carousel of every banner row: endless (a copy of the last page before the first and of the first after
  * the last), advancing by itself while it shows at least one page, paused from the start of a drag to its
- * end. The page dots sit in an area inset 10 px from the edges and may hang below it.
+ * end (or, with `stopOnTouch`, from the first touch on). The page dots sit in an area inset 10 px from the edges and may hang below it.
  */
 export function XSwiper(props: XSwiperProps) {
   const { itemCount: n, itemBuilder, onTap, pagination, autoplayDelay = 3000, duration = 300 } = props
@@ -37,6 +39,7 @@ export function XSwiper(props: XSwiperProps) {
   const [animating, setAnimating] = useState(false)
   const [dx, setDx] = useState(0)
   const [dragging, setDragging] = useState(false)
+  const [touched, setTouched] = useState(false)
   const posRef = useRef(1)
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null)
   const drag = useRef<{ x: number; dx: number } | null>(null)
@@ -72,10 +75,10 @@ export function XSwiper(props: XSwiperProps) {
   }, [n, place])
 
   useEffect(() => {
-    if (n < 1 || dragging) return
+    if (n < 1 || dragging || touched) return
     const t = setInterval(() => goTo(posRef.current + 1), autoplayDelay)
     return () => clearInterval(t)
-  }, [n, dragging, autoplayDelay, goTo])
+  }, [n, dragging, touched, autoplayDelay, goTo])
 
   useEffect(
     () => () => {
@@ -131,6 +134,7 @@ export function XSwiper(props: XSwiperProps) {
           moved.current = false
           drag.current = { x: e.clientX || 0, dx: 0 }
           setDragging(true)
+          if (props.stopOnTouch) setTouched(true)
         }}
         onPointerMove={e => {
           const d = drag.current
