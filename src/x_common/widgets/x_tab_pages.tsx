@@ -12,7 +12,11 @@ export interface XTabPagesProps {
   className?: string
 }
 
-/** The pages under a tab bar: a swipe turns the page and moves the tab, a tap on a tab turns the page. */
+/**
+ * The pages under a tab bar inside a screen that scrolls as a whole (pages as tall as their content, sliding
+ * as they turn): a swipe turns the page and moves the tab, a tap on a tab turns the page. Pages that fill the
+ * rest of the screen and keep their own scroll position use `XTabPager`.
+ */
 export const XTabPages = observer(function XTabPages({ controller, page, className }: XTabPagesProps) {
   const pager = useRef<SwiperRef>(null)
   // The swiper's own page, so that a tab moved by a swipe does not slide the pager a second time.
