@@ -47,6 +47,15 @@ test.describe('房车资讯 of a vehicle', () => {
     await expect(carPosts(page).locator('.banner-ad-view')).toBeVisible()
     await expect(carPosts(page).locator('[data-row-count]')).not.toHaveAttribute('data-row-count', '0')
     await page.screenshot({ path: test.info().outputPath('car_posts.png') })
+
+    // A row opens its post, which carries the list's banner slot.
+    const listed = await slotAsks(fixture, '52')
+    await carPosts(page).locator('.posts-row-title').first().click()
+    await expect(page.locator('.x-route:not([hidden])').last()).toHaveAttribute(
+      'data-route',
+      'SocialVideoDetailPage',
+    )
+    await expect.poll(() => slotAsks(fixture, '52')).toBeGreaterThan(listed)
   })
 
   test('a vehicle whose long videos are gone by then shows the banner over "暂无数据"', async ({
