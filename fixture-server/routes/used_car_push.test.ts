@@ -24,8 +24,9 @@ async function call(method: 'GET' | 'POST', path: string, body: unknown, token =
 const control = (path: string, body: unknown) => call('POST', `__control/${path}`, body)
 const login = async (userId: number) =>
   ((await control('login', { userId })) as unknown as { token: string }).token
+// One page of 100 holds all of a user's listings (the dealer, user 5, has 25 seeded ones).
 const own = async (token: string) =>
-  ((await call('POST', '/UsedCars/carList', { myCar: true, page: 1, limit: 20 }, token)).data ?? []) as {
+  ((await call('POST', '/UsedCars/carList', { myCar: true, page: 1, limit: 100 }, token)).data ?? []) as {
     id: number
     carPreSalePrice: number
     carShowName: string

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen as view, waitFor, within } from '@testin
 
 import { dataSingle } from '@/config/data_single'
 import { PushedCarListEntity } from '@/entity/pushed_car_list_entity'
+import { routes } from '@/routes'
 import { fixtureControl, fixtureRead } from '@/test/fixture_control'
 import { fixtureScreenTests, type LoggedRequest, sentBodies, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
@@ -162,7 +163,10 @@ describe('MinePushModel over the fixture', () => {
     onTestFinished(() => model.onClose())
     await waitFor(() => expect(model.list).toHaveLength(20), { timeout: 5000 })
     await takeRequests()
+    // The form closes at once, having saved nothing.
+    const form = vi.spyOn(routes.UsedCarPushPage, 'go').mockResolvedValue(undefined)
     await model.edit(3)
+    expect(form).toHaveBeenCalledWith(3)
     // Read without clearing while waiting: a request landing between a read and its clearing would be lost.
     await waitFor(async () =>
       expect(
