@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
 import { accountAuth, PUBLISH_KEYS } from '../fixture-server/seed/listings'
-import { expect, type FixtureControl, followSplashAd, test } from './fixtures'
+import { expect, type FixtureControl, test } from './fixtures'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
 
@@ -292,8 +292,21 @@ test.describe('publishing a listing', () => {
     expect(await fixture.requests('UsedCars/AddUsedCar')).toHaveLength(3)
   })
 
-  test('an edit opened with its listing fills the form from it', async ({ page, fixture }) => {
-    await followSplashAd(page, fixture, 3, 'edit_used_car?id=17')
+  test('"编辑" on 我的发布 opens the form filled from its listing; back reloads the list', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.login(3)
+    await page.goto('/')
+    await page.getByRole('tab', { name: '我的' }).click()
+    await page.getByRole('button', { name: '我的发布' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'MinePushPage')
+    const own = async () => (await fixture.requests('UsedCars/carList')).filter(r => r.body.myCar === true)
+    await expect.poll(async () => (await own()).length).toBe(1)
+    await top(page)
+      .getByRole('button', { name: '乘龙H7 430马力 6x4 载货车' })
+      .getByRole('button', { name: '编辑' })
+      .click()
     await expect(top(page)).toHaveAttribute('data-route', 'UsedCarPushPage')
     await expect(field(page, '*品牌类型')).toHaveValue('乘龙H7 430马力 6x4 载货车')
     await expect(field(page, '*表显里程')).toHaveValue('12.5')
@@ -303,5 +316,8 @@ test.describe('publishing a listing', () => {
     // User 3 is not verified: the edit opened without the gate's dialog.
     await expect(page.getByText('未认证用户无法发布二手车')).toHaveCount(0)
     await shot(page, 'push_edit')
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'MinePushPage')
+    await expect.poll(async () => (await own()).map(r => r.body.page)).toEqual([1, 1])
   })
 })

@@ -54,8 +54,6 @@ export const deepLinks: Readonly<Record<string, (q: RouteQuery) => unknown>> = {
         topic_detail: (q: RouteQuery) => routes.TopicDetailPage.go(q.s('name'), q.s('id')),
         // The browse history, before the me tab's entry that opens it.
         community_browser: () => routes.CommunityBrowserPage.go(),
-        // A listing's edit, before "我的发布" lists its "编辑".
-        edit_used_car: (q: RouteQuery) => routes.UsedCarPushPage.go(q.i('id')),
       }
     : {}),
 }
