@@ -116,7 +116,16 @@ function verdict(pass: boolean): string {
   return pass ? 'OK' : 'OVER'
 }
 
-type PagePart = 'lighthouse' | 'tasks' | 'scroll' | 'detail' | 'comments' | 'answers' | 'gallery'
+type PagePart =
+  | 'lighthouse'
+  | 'tasks'
+  | 'scroll'
+  | 'scroll-tab'
+  | 'scroll-posts'
+  | 'detail'
+  | 'comments'
+  | 'answers'
+  | 'gallery'
 
 async function pageBench(parts: PagePart[]): Promise<boolean> {
   const server = await serveGzip(dist)
@@ -124,10 +133,10 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
     const checks: boolean[] = []
     if (parts.includes('lighthouse')) checks.push(await lighthouseBench(server.url))
     if (parts.includes('tasks')) checks.push(await longTaskBench(server.url))
-    if (parts.includes('scroll')) {
+    if (parts.includes('scroll') || parts.includes('scroll-tab'))
       checks.push(await usedCarScrollBench(server.url))
+    if (parts.includes('scroll') || parts.includes('scroll-posts'))
       checks.push(await postListScrollBench(server.url))
-    }
     if (parts.includes('detail')) checks.push(await usedCarDetailMediaBench(server.url))
     if (parts.includes('comments')) checks.push(await postCommentsBench(server.url))
     if (parts.includes('answers')) checks.push(await questionAnswersBench(server.url))
@@ -176,14 +185,24 @@ async function longTaskBench(url: string): Promise<boolean> {
 }
 
 // `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, size, decode) runs only
-// the named parts.
+// the named parts; `scroll-tab` and `scroll-posts` run one of the two lists of `scroll`.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
 const results: boolean[] = []
 if (wanted('decode')) results.push(decodeBench())
-const paged = (['lighthouse', 'tasks', 'scroll', 'detail', 'comments', 'answers', 'gallery'] as const).filter(
-  wanted,
-)
+const paged = (
+  [
+    'lighthouse',
+    'tasks',
+    'scroll',
+    'scroll-tab',
+    'scroll-posts',
+    'detail',
+    'comments',
+    'answers',
+    'gallery',
+  ] as const
+).filter(wanted)
 if (wanted('size') || paged.length > 0) results.push(firstScreenBench())
 if (paged.length > 0) results.push(await pageBench(paged))
 const ok = results.every(Boolean)
