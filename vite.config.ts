@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 
 import { preloadEntryImports } from './scripts/vite/preload_entry_imports.ts'
 import { reactDomClientAsModule } from './scripts/vite/react_dom_esm.ts'
+import { routeLoaders } from './scripts/vite/route_loaders.ts'
 import { splashFrameBody, splashFrameHead } from './src/page/splash/splash_frame.ts'
 
 /** Puts the splash screen's first frame into index.html, so it paints before any script has run. */
@@ -59,6 +60,7 @@ export default defineConfig({
     reactDomClientAsModule(),
     splashFirstFrame(),
     preloadEntryImports(),
+    routeLoaders(['/src/routes.ts']),
     inlineEntryCss(),
     // The service worker of the production build; the app registers it itself (src/net/image_cache.ts).
     VitePWA({

@@ -126,6 +126,8 @@ type PagePart =
   | 'lighthouse'
   | 'tasks'
   | 'scroll'
+  | 'scroll-tab'
+  | 'scroll-posts'
   | 'detail'
   | 'comments'
   | 'answers'
@@ -140,10 +142,10 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
     const checks: boolean[] = []
     if (parts.includes('lighthouse')) checks.push(await lighthouseBench(server.url))
     if (parts.includes('tasks')) checks.push(await longTaskBench(server.url))
-    if (parts.includes('scroll')) {
+    if (parts.includes('scroll') || parts.includes('scroll-tab'))
       checks.push(await usedCarScrollBench(server.url))
+    if (parts.includes('scroll') || parts.includes('scroll-posts'))
       checks.push(await postListScrollBench(server.url))
-    }
     if (parts.includes('detail')) checks.push(await usedCarDetailMediaBench(server.url))
     if (parts.includes('comments')) checks.push(await postCommentsBench(server.url))
     if (parts.includes('answers')) checks.push(await questionAnswersBench(server.url))
@@ -195,7 +197,7 @@ async function longTaskBench(url: string): Promise<boolean> {
 }
 
 // `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, brands, config, video,
-// size, decode) runs only the named parts.
+// size, decode) runs only the named parts; `scroll-tab` and `scroll-posts` run one of the two lists of `scroll`.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
 const results: boolean[] = []
@@ -205,6 +207,8 @@ const paged = (
     'lighthouse',
     'tasks',
     'scroll',
+    'scroll-tab',
+    'scroll-posts',
     'detail',
     'comments',
     'answers',

@@ -1,12 +1,6 @@
-import { readdirSync } from 'node:fs'
-import { join } from 'node:path'
-
 import type { Locator, Page } from '@playwright/test'
 
 import { expect, openShellOnClock, test } from './fixtures'
-
-/** The production build the tests run against (`npm run test:e2e` builds it first). */
-const dist = 'dist'
 
 async function toSignIn(page: Page): Promise<void> {
   await page.goto('/')
@@ -133,9 +127,6 @@ for (const [width, height] of [
     await page.setViewportSize({ width, height })
     await page.goto('/')
     await expect(page.getByRole('dialog')).toBeVisible()
-    // The kit's stylesheet loads with the first screen that uses it, not with the splash screen.
-    for (const sheet of readdirSync(join(dist, 'assets')).filter(f => /^widgets-.*\.css$/.test(f)))
-      await page.addStyleTag({ path: join(dist, 'assets', sheet) })
     // A tab bar as XTabBar lays it out (its scaled height, the arc of its selected tab), on the app's styles.
     const mark = await page.evaluate(
       h => {

@@ -92,9 +92,7 @@ test.describe('the me tab', () => {
     await expect(page.getByRole('dialog', { name: '分享' }).getByText('朋友圈')).toBeVisible()
   })
 
-  // Open defect: inside the windowed list a mouse swipe no longer opens a row's "删除" action, so this
-  // scenario waits for the windowed rows to pass the swipe on again.
-  test.fixme('"我的收藏" lists page 1, a swipe deletes, a refusal keeps the row, the last leaves no "暂无数据"', async ({
+  test('"我的收藏" lists page 1, a swipe deletes, a refusal keeps the row, the last leaves no "暂无数据"', async ({
     page,
     fixture,
   }) => {
@@ -109,14 +107,29 @@ test.describe('the me tab', () => {
         .map(r => `${r.path}?${new URLSearchParams(r.query as Record<string, string>).toString()}`)
     expect(await sent()).toEqual(['UserCarCollect/GetMyCollect?page=1'])
 
+    // A finger swipe to the left: the phone's gesture, so the row slides and its action comes into view.
     const swipeDelete = async (card: Locator) => {
       const box = await card.boundingBox()
       if (!box) throw new Error('no card')
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
-      await page.mouse.down()
-      await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
-      await page.mouse.up()
-      await top(page).getByRole('button', { name: '删除' }).first().click()
+      const y = box.y + box.height / 2
+      const cdp = await page.context().newCDPSession(page)
+      const at = (x: number) => [{ x, y }]
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: at(box.x + box.width - 20),
+      })
+      for (let i = 1; i <= 8; i++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(box.x + box.width - 20 - ((box.width - 60) * i) / 8),
+        })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+      const action = top(page).getByRole('button', { name: '删除' }).first()
+      await expect(action).toBeInViewport({ ratio: 0.9 })
+      await expect(top(page)).toHaveAttribute('data-route', 'MyCollectPage')
+      await shot(page, 'collect_swiped')
+      await action.click()
     }
 
     await fixture.fault({ path: 'UserCarCollect/Collect', code: 500, msg: '取消收藏失败', times: 1 })

@@ -150,8 +150,19 @@ test.describe('used-vehicle tab', () => {
     })
     const tab = await openUsedCarTab(page, fixture)
     await expectListings(tab, 20)
-    await scroller(tab).evaluate(el => el.scrollTo(0, 600))
-    await expect(tab.getByText('二手车首页')).toBeVisible()
+    // Scrolled down until only the lower edge of the banner's row is left on the screen (rows far off the
+    // screen are not mounted): back must come to this place.
+    const cell = tab.getByText('二手车首页')
+    await cell.evaluate(el => {
+      const list = el.closest('.x-refresher')
+      if (!list) throw new Error('no list')
+      const row = el.closest('.x-list-row') ?? el
+      const bottom = row.getBoundingClientRect().bottom - list.getBoundingClientRect().top + list.scrollTop
+      list.scrollTo(0, bottom - 8)
+    })
+    await expect(cell).toBeVisible()
+    const scrolled = await scroller(tab).evaluate(el => el.scrollTop)
+    expect(scrolled).toBeGreaterThan(50)
     const before = await tabBannerRequests(fixture)
     const listsBefore = await fixture.requests('UsedCars/carList')
 
@@ -167,7 +178,7 @@ test.describe('used-vehicle tab', () => {
     await page.goBack()
     await expect(standalone).toHaveCount(0)
     await expect(tab).toBeVisible()
-    expect(await scroller(tab).evaluate(el => el.scrollTop)).toBe(600)
+    expect(await scroller(tab).evaluate(el => el.scrollTop)).toBe(scrolled)
     await expectListings(tab, 20)
 
     // The tab's own list pages on to its end and stops there.

@@ -14,8 +14,9 @@ export async function accepted(key: EndpointKey, body: RequestParams): Promise<b
 }
 
 /**
- * Requests of sign-in and registration. The callers branch on the answer's code (201 against 200), so these
- * hand back the whole envelope; a refusal arrives as an envelope with `result` false, never as an error.
+ * Requests of sign-in and registration, and the read of the signed-in account. The sign-in callers branch on
+ * the answer's code (201 against 200), so those hand back the whole envelope; a refusal arrives as an envelope
+ * with `result` false, never as an error.
  */
 export class UserAPI {
   /** Asks the back end to text a sign-in code to the phone. */
@@ -44,7 +45,10 @@ export class UserAPI {
     })
   }
 
-  /** The signed-in account's profile, or null when the request failed or was refused. */
+  /**
+   * The signed-in account's record, or null when the read failed (its toast has shown unless `showToast` is
+   * false), was refused or carried none. The me tab, the profile editor and the 二手车 tab read it here.
+   */
   static async getMyInfo({ showToast = true }: { showToast?: boolean } = {}): Promise<UserInfoEntity | null> {
     const res = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type, { showToast })
     return res.result ? res.data : null
@@ -53,12 +57,6 @@ export class UserAPI {
 
 /** The signed-in user's profile, its verification and its phone number. */
 export class UserProfileAPI {
-  /** The signed-in user's record; null when the read failed (its toast has shown) or carried none. */
-  static async getMyInfo(): Promise<UserInfoEntity | null> {
-    const res = await HttpRequest.getRequest('user_info', {}, UserInfoEntity.type)
-    return res.result ? res.data : null
-  }
-
   /** The user's verifications, behind the loading overlay; null when the read failed or carried none. */
   static async checkAttestation(): Promise<AccountAuthEntity | null> {
     const res = await HttpRequest.getRequest('user_check_attestation', {}, AccountAuthEntity.type, {

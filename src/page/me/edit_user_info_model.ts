@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 
-import { UserProfileAPI } from '@/api/user_api'
+import { UserAPI, UserProfileAPI } from '@/api/user_api'
 import { dataSingle } from '@/config/data_single'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { routes } from '@/routes'
@@ -29,7 +29,7 @@ export class EditUserInfoModel extends XBaseModel {
   async requestUserInfo(): Promise<void> {
     if (this.closed) return
     const read = ++this.reads
-    const info = await UserProfileAPI.getMyInfo()
+    const info = await UserAPI.getMyInfo()
     if (!info || this.closed || read !== this.reads) return
     runInAction(() => (this.user = info))
     // A sign-out meanwhile keeps the stored record removed.

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 
-import { UserProfileAPI } from '@/api/user_api'
+import { UserAPI, UserProfileAPI } from '@/api/user_api'
 import { dataSingle } from '@/config/data_single'
 import { Settings } from '@/config/settings'
 import type { AccountAuthEntity } from '@/entity/account_auth_entity'
@@ -72,7 +72,7 @@ export class MineModel extends XBaseModel {
   async requestUserInfo(): Promise<void> {
     if (!this.isLogin || this.closed) return
     const read = ++this.userReads
-    const info = await UserProfileAPI.getMyInfo()
+    const info = await UserAPI.getMyInfo()
     // Signed out meanwhile, or a newer read was sent: the stored record stays as it is.
     if (!info || this.closed || !this.isLogin || read !== this.userReads || !dataSingle.hasToken()) return
     runInAction(() => (this.user = info))

@@ -31,16 +31,17 @@ function postCommentKind(
     ipRegion: form === 'detail' ? region : undefined,
     previewIpRegion: form === 'detail' ? region : undefined,
     children: r => r.children,
+    // The sheet stays open with the text until the back end takes the reply.
     onTap: comment => {
       // A comment without an id cannot be the parent of a reply.
       if (parentIdOf(comment.id) === null) return
-      void InputView.show(text => void model.answer(comment, null, text), {
+      void InputView.show(text => model.answer(comment, null, text), {
         hintText: `回复 ${comment.userNikeName}`,
       })
     },
     onPreview: (comment, reply) => {
       if (parentIdOf(comment.id) === null) return
-      void InputView.show(text => void model.answer(comment, reply, text), {
+      void InputView.show(text => model.answer(comment, reply, text), {
         hintText: `回复 ${reply.userNikeName}`,
       })
     },

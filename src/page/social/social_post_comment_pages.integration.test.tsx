@@ -174,6 +174,58 @@ describe('SocialPostCommentListPage', () => {
   })
 })
 
+/** The open input sheet's field, or null once the sheet is gone. */
+const sheetField = () => document.querySelector<HTMLInputElement>('.input-view .input-view-field')
+
+describe('the input sheet of both comment pages', () => {
+  it.each([
+    { from: 'a comment row', hint: '回复 C', open: () => fireEvent.click(view.getByText('text 12')) },
+    {
+      from: 'a preview',
+      hint: '回复 A',
+      open: () => fireEvent.click(within(rows()[0]).getAllByTestId('thread-preview')[0]),
+    },
+    {
+      from: "the reply page's field",
+      hint: '说点什么',
+      replies: true,
+      open: () => fireEvent.click(view.getByRole('button', { name: '说点什么' })),
+    },
+    {
+      from: 'a row of the reply page',
+      hint: '回复 A',
+      replies: true,
+      open: () =>
+        fireEvent.click(document.querySelectorAll('.comment-reply-page .x-list-view .thread-row')[0]),
+    },
+  ])('keeps the text when the back end refuses it and closes once it takes it: $from', async c => {
+    const comment = thread()
+    if (c.replies) comment.children = [row('100', { userId: 7, userNikeName: 'A' })]
+    await openList([comment])
+    await waitFor(() => expect(rows()).toHaveLength(1))
+    if (c.replies) {
+      fireEvent.click(within(rows()[0]).getByRole('button', { name: '回复' }))
+      await waitFor(() =>
+        expect(document.querySelectorAll('.comment-reply-page .x-list-view .thread-row')).toHaveLength(1),
+      )
+    }
+    await fixtureControl('fault', { path: 'bbsChePostReply/add', code: 500, msg: '评论太快了', times: 1 })
+
+    c.open()
+    typeAndSend(c.hint, 'ok')
+    await waitFor(() => expect(toasts).toEqual(['评论太快了']))
+    await waitFor(() =>
+      expect(view.getByRole('button', { name: '发送' })).toHaveAttribute('aria-busy', 'false'),
+    )
+    expect(sheetField()?.value).toBe('ok')
+
+    typeAndSend(c.hint, 'ok')
+    await waitFor(() => expect(sheetField()).toBeNull())
+    expect(toasts).toEqual(['评论太快了', '发布成功，需要后台审核通过后方可查看'])
+    expect(await sentBodies('bbsChePostReply/add')).toHaveLength(2)
+  })
+})
+
 /** The layout jsdom lacks, so that reaching the end of the list loads the next page. */
 function scrollToEnd(el: HTMLElement) {
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 4000 })
@@ -224,6 +276,9 @@ describe('SocialPostCommentReplyPage', () => {
 
     fireEvent.click(view.getByRole('button', { name: '说点什么' }))
     typeAndSend('说点什么', 'to the comment')
+    // The sheet stays up until the back end has taken the first reply.
+    await waitFor(() => expect(toasts).toHaveLength(1))
+    await waitFor(() => expect(sheetField()).toBeNull())
     fireEvent.click(replyRows()[0])
     typeAndSend('回复 A', 'to A')
     await waitFor(() => expect(toasts).toHaveLength(2))

@@ -10,10 +10,13 @@ import type { ThreadKind } from './thread/thread_row'
 
 const openProfile = (userId: string) => void routes.PersonalPage.go(userId)
 
-/** The input sheet for a reply to the page's comment or to `reply`; nothing for a comment without an id. */
+/**
+ * The input sheet for a reply to the page's comment or to `reply`; nothing for a comment without an id. The
+ * sheet stays open with the text until the back end takes the reply.
+ */
 function write(model: SocialPostCommentReplyModel, reply: SocialPostReplyEntity | null): void {
   if (parentIdOf(model.initialComment.id) === null) return
-  void InputView.show(text => void model.answer(reply, text), {
+  void InputView.show(text => model.answer(reply, text), {
     hintText: reply ? `回复 ${reply.userNikeName}` : '说点什么',
   })
 }

@@ -1,3 +1,7 @@
+// The kit's stylesheet comes inline with the first screen, so the page error view and the screens the splash
+// hands over to are styled from their first frame.
+import '@/x_common/widgets/widgets.css'
+
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 

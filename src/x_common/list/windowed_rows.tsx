@@ -25,7 +25,13 @@ import {
 import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 
 /** Rows mounted beyond each edge of the screen, so a fling shows drawn rows, not a gap. */
-export const OVERSCAN_ROWS = 8
+export const OVERSCAN_ROWS = 4
+
+/**
+ * Rows beyond the screen that one task mounts anew. The rows on the screen mount at once; the rest of the
+ * overscan follows in the next tasks, so a page appended or a jump costs the rows in view, not the window.
+ */
+const OVERSCAN_STEP = 2
 
 export interface WindowedRowsOptions {
   count: number
@@ -83,9 +89,42 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
     [],
   )
 
+  // The keys of the rows mounted last, and a render asked for to mount the overscan rows still missing.
+  const mounted = useRef<ReadonlySet<Key>>(new Set())
+  const [grown, setGrown] = useState(0)
+  const growing = useRef(false)
+  const keyOf = useRef(getKey)
+  keyOf.current = getKey
+
   const rangeExtractor = useCallback(
-    (range: Range) => (noLayout ? allRows(range) : defaultRangeExtractor(range)),
-    [noLayout],
+    (range: Range) => {
+      if (noLayout) return allRows(range)
+      const key = keyOf.current
+      const rows: number[] = []
+      const later: number[] = []
+      for (const i of defaultRangeExtractor(range)) {
+        const onScreen = i >= range.startIndex && i <= range.endIndex
+        if (onScreen || mounted.current.has(key(i))) rows.push(i)
+        else later.push(i)
+      }
+      // The nearest to the screen first.
+      const away = (i: number) => (i < range.startIndex ? range.startIndex - i : i - range.endIndex)
+      later.sort((a, b) => away(a) - away(b))
+      rows.push(...later.slice(0, OVERSCAN_STEP))
+      rows.sort((a, b) => a - b)
+      mounted.current = new Set(rows.map(key))
+      if (later.length > OVERSCAN_STEP && !growing.current) {
+        growing.current = true
+        setTimeout(() => {
+          growing.current = false
+          setGrown(g => g + 1)
+        }, 0)
+      }
+      return rows
+    },
+    // `grown` makes the virtualizer ask again for the rows it holds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [noLayout, grown],
   )
 
   // The virtualizer's own memos keep its answers in step with the rows; nothing of it is handed on memoized.
