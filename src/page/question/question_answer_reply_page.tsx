@@ -13,7 +13,7 @@ const openProfile = (userId: string) => void routes.PersonalPage.go(userId)
 /** The input sheet for a reply to the page's answer or to `reply`; nothing for an answer without an id. */
 function write(model: QuestionAnswerReplyModel, reply: SocialQuestionReplyEntity | null): void {
   if (parentIdOf(model.answerEntity.id) === null) return
-  void InputView.show(text => void model.reply(reply, text), {
+  void InputView.show(text => model.reply(reply, text), {
     hintText: reply ? `回复 ${reply.userNikeName}` : '说点什么',
   })
 }

@@ -39,11 +39,11 @@ const answerKind = perModel(
       accept: r => <AcceptSlot model={model} answer={r} />,
       onTap: a => {
         if (!hasId(a)) return
-        void InputView.show(text => void model.answer(a, null, text), { hintText: `回复 ${a.userNikeName}` })
+        void InputView.show(text => model.answer(a, null, text), { hintText: `回复 ${a.userNikeName}` })
       },
       onPreview: (a, reply) => {
         if (!hasId(a)) return
-        void InputView.show(text => void model.answer(a, reply, text), {
+        void InputView.show(text => model.answer(a, reply, text), {
           hintText: `回复 ${reply.userNikeName}`,
         })
       },
@@ -201,7 +201,7 @@ export const QuestionDetailPage = definePage({
           <button
             type="button"
             className="question-answer"
-            onClick={() => InputView.show(text => void model.addReply(text), { hintText: '请输入回答' })}
+            onClick={() => void InputView.show(text => model.addReply(text), { hintText: '请输入回答' })}
           >
             问答
           </button>

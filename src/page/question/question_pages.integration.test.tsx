@@ -115,6 +115,8 @@ describe('QuestionDetailPage', () => {
     await takeRequests()
     fireEvent.click(view.getByRole('button', { name: '问答' }))
     typeAndSend('请输入回答', '答')
+    // The sheet stays with its text until the back end has taken it.
+    await waitFor(() => expect(view.queryByPlaceholderText('请输入回答')).toBeNull())
     fireEvent.click(within(rowOf('12')).getByTestId('thread-preview'))
     typeAndSend('回复 A', 're')
     await waitFor(() => expect(toasts).toHaveLength(2))
@@ -125,6 +127,20 @@ describe('QuestionDetailPage', () => {
     ])
     expect(await sentBodies('bbsQaQuestion/getAnswersList')).toEqual([])
     expect(rows()).toHaveLength(1)
+  })
+
+  it('keeps the answer sheet and its text when the back end refuses the answer', async () => {
+    await open(question(), [answer('12')], 7)
+    await waitFor(() => expect(rows()).toHaveLength(1))
+    await fixtureControl('fault', { path: 'bbsQaAnswers/addAnswers', code: 500, msg: '回答失败', times: 1 })
+    fireEvent.click(view.getByRole('button', { name: '问答' }))
+    typeAndSend('请输入回答', '答')
+    await waitFor(() => expect(toasts).toEqual(['回答失败']))
+    // Past any close animation: the sheet is still open, not closing, with the text typed.
+    await new Promise(resolve => setTimeout(resolve, 600))
+    const field = view.getByPlaceholderText('请输入回答')
+    expect(field).toHaveValue('答')
+    expect(field.closest('.x-overlay-host')).not.toHaveAttribute('inert')
   })
 
   it('links 25 replies of which 10 came; the replies page asks for the answer and its like shows back on the row', async () => {
