@@ -39,7 +39,10 @@ export interface TabRow {
 
 /** The shell's tabs, in the order of the bar's items; the shell opens once their pages have arrived. */
 export const tabs: readonly TabRow[] = [
-  { title: '首页', page: null }, // SocialHomePage with SocialHomeModel
+  {
+    title: '首页',
+    page: new LazyModule(() => import('@/page/social_home/social_home_page').then(m => m.socialHomeTab)),
+  },
   {
     title: '二手车',
     page: new LazyModule(() => import('@/page/used_car/used_car_page').then(m => m.usedCarTab)),
@@ -114,6 +117,7 @@ export const routes = {
   CommunityPage: page(() => import('@/page/community/community_page').then(m => m.CommunityPage)),
   OutdoorCampingPage: missing(),
   SocialRankPage: missing(),
+  MessAgePage: page(() => import('@/page/message/mess_age_page').then(m => m.MessAgePage)),
   SheQuSearchPage: page(() => import('@/page/shequ_search/shequ_search_page').then(m => m.SheQuSearchPage)),
   QuestionDetailPage: page(() =>
     import('@/page/question/question_detail_page').then(m => m.QuestionDetailPage),

@@ -1,19 +1,17 @@
 import './search.css'
 
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
 
 import { P } from '@/config/screen_util'
 import { SearchBarWidget } from '@/widget/search_bar_widget'
+import { SwipePager } from '@/x_common/widgets/swipe_pager'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 import { XTabBar } from '@/x_common/widgets/x_tab_bar'
 
 import type { KeywordListModel } from './keyword_list_model'
 import type { TabbedSearchModel } from './tabbed_search_model'
-
-/** A horizontal swipe longer than this (px) turns the page. */
-const SWIPE_PX = 50
 
 export interface TabbedSearchViewProps<R extends KeywordListModel> {
   model: TabbedSearchModel<R>
@@ -31,7 +29,6 @@ export const TabbedSearchView = observer(function TabbedSearchView<R extends Key
   // A tab's page is built the first time it is shown and then kept, with its scroll position.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]))
   if (!built.has(selected)) setBuilt(new Set([...built, selected]))
-  const touch = useRef<{ x: number; y: number } | null>(null)
 
   useEffect(() => model.onShown(), [model])
 
@@ -57,37 +54,11 @@ export const TabbedSearchView = observer(function TabbedSearchView<R extends Key
               labelColor={0xff333333}
             />
           ) : null}
-          <div
-            className="search-pager"
-            onTouchStart={e => {
-              const t = e.touches[0]
-              touch.current = t ? { x: t.clientX, y: t.clientY } : null
-            }}
-            onTouchEnd={e => {
-              const start = touch.current
-              const t = e.changedTouches[0]
-              touch.current = null
-              if (!start || !t) return
-              const dx = t.clientX - start.x
-              const dy = t.clientY - start.y
-              if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy)) return
-              tabs.animateTo(selected + (dx < 0 ? 1 : -1))
-            }}
-          >
-            {model.tags.map((tag, i) =>
-              built.has(i) ? (
-                <div
-                  key={tag}
-                  className="search-pager-page"
-                  role="tabpanel"
-                  aria-label={model.titles[i]}
-                  hidden={i !== selected}
-                >
-                  {page(tag)}
-                </div>
-              ) : null,
-            )}
-          </div>
+          <SwipePager
+            controller={tabs}
+            labels={model.titles}
+            page={i => (built.has(i) ? page(model.tags[i]) : null)}
+          />
         </div>
       }
     />
