@@ -98,7 +98,9 @@ export const routes = {
   ),
   FeedBackPage: page(() => import('@/page/feedback/feedback_page').then(m => m.FeedBackPage)),
   AboutPage: page(() => import('@/page/feedback/about_page').then(m => m.AboutPage)),
-  SocialDraftBoxPage: missing(),
+  SocialDraftBoxPage: page(() =>
+    import('@/page/draft_box/social_draft_box_page').then(m => m.SocialDraftBoxPage),
+  ),
   // Community
   SocialVideoDetailPage: missing<[bannerSlot: number, postId: string]>(),
   SocialPostDetailPage: missing<[bannerSlot: number, postId: string]>(),
