@@ -23,6 +23,7 @@ import { lighthouseMedian } from './lighthouse'
 import { measureLongTasks } from './long_tasks'
 import { postCommentsBench, questionAnswersBench } from './post_comments'
 import { postListScrollBench } from './post_list_scroll'
+import { recommendFeedScrollBench } from './recommend_feed_scroll'
 import { usedCarDetailMediaBench } from './used_car_detail_media'
 import { usedCarScrollBench } from './used_car_scroll'
 
@@ -127,6 +128,7 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
     if (parts.includes('scroll')) {
       checks.push(await usedCarScrollBench(server.url))
       checks.push(await postListScrollBench(server.url))
+      checks.push(await recommendFeedScrollBench(server.url))
     }
     if (parts.includes('detail')) checks.push(await usedCarDetailMediaBench(server.url))
     if (parts.includes('comments')) checks.push(await postCommentsBench(server.url))

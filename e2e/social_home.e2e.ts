@@ -208,3 +208,69 @@ test.describe('community home', () => {
     expect(await fixture.requests('UserMessage/GetMyList')).toHaveLength(1)
   })
 })
+
+test.describe('community home panes', () => {
+  test('the hint searches on 全部; 长贴 sends "长帖", 问答 asks the question search without a post type', async ({
+    page,
+    fixture,
+  }) => {
+    await openHome(page, fixture)
+    await page.getByRole('button', { name: '川西自驾路线' }).click()
+    await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+    await expect
+      .poll(async () => (await fixture.requests('bbsChePost/search')).map(r => r.body))
+      .toContainEqual(expect.objectContaining({ key: '川西自驾路线', page: 1 }))
+    await top(page).getByRole('tab', { name: '长贴' }).click()
+    await expect
+      .poll(async () => (await fixture.requests('bbsChePost/search')).map(r => r.body.postType))
+      .toContain('长帖')
+    await top(page).getByRole('tab', { name: '问答' }).click()
+    await expect.poll(async () => (await fixture.requests('bbsQaQuestion/search')).length).toBeGreaterThan(0)
+    for (const r of await fixture.requests('bbsQaQuestion/search')) {
+      expect(r.body.key).toBe('川西自驾路线')
+      expect(r.body).not.toHaveProperty('postType')
+    }
+  })
+
+  test('关注 shows the followed authors, or the notice over hot posts; 货车生活 offers only 长视频; 问答社区 filters by chip', async ({
+    page,
+    fixture,
+  }) => {
+    await openHome(page, fixture, 5)
+    await tab(page, '关注').click()
+    const follow = pane(page, '关注')
+    await expect(follow.locator('.posts-row').first()).toBeVisible()
+    await expect(follow.getByText('暂无数据')).toHaveCount(0)
+
+    await tab(page, '货车生活').click()
+    await pane(page, '货车生活').getByRole('button', { name: '发帖' }).click()
+    await expect(page.getByRole('menuitem')).toHaveText(['长视频'])
+    await page.getByRole('menuitem', { name: '长视频' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+    await expect(top(page).getByText('发长视频')).toBeVisible()
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+
+    await tab(page, '问答社区').click()
+    const board = pane(page, '问答社区')
+    await board.getByRole('tab', { name: '改装' }).click()
+    await expect
+      .poll(async () => (await fixture.requests('bbsQaQuestion/list')).map(r => r.body.questionType))
+      .toContain('2')
+    await page.screenshot({ path: test.info().outputPath('questions.png') })
+  })
+
+  test('关注 of a user who follows nobody shows the notice and the hot posts', async ({ page, fixture }) => {
+    await openHome(page, fixture, 4)
+    await tab(page, '关注').click()
+    const follow = pane(page, '关注')
+    await expect(follow.getByText('暂无数据')).toBeVisible()
+    await expect(follow.locator('.posts-row').first()).toBeVisible()
+    expect((await fixture.requests('bbsChePost/list')).map(r => r.body)).toContainEqual({
+      priorityRec: true,
+      order: 'hot',
+      page: 1,
+      limit: 20,
+    })
+  })
+})

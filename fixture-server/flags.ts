@@ -31,6 +31,8 @@ export type Flags = {
   'usedCars.incomplete'?: { at: number; field: string }
   /** The community search ("bbsChePost/search") finds this many generated feed posts for any key. */
   'search.posts'?: number
+  /** The recommended feed ("bbsChePost/list" with priorityRec and order "update" only) pages this many generated feed posts. */
+  'feed.posts'?: number
   /** The post comments served instead of the seed's: top-level rows, each with all its replies in "children". */
   'postReplies.rows'?: Record<string, unknown>[]
   /** The first post holds this many generated comments with two replies each, instead of its seed ones. */
@@ -86,6 +88,7 @@ const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'usedCars.count': ['number'],
   'usedCars.incomplete': ['record'],
   'search.posts': ['number'],
+  'feed.posts': ['number'],
   'postReplies.rows': ['list'],
   'postReplies.count': ['number'],
   'qaQuestions.rows': ['list'],

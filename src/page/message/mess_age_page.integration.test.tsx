@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react'
 
-import type { HomeBannerItemEntity } from '@/entity/home_banner_item_entity'
 import { fixtureControl, fixtureRead, resetAndSignIn } from '@/test/fixture_control'
 import { fixtureScreenTests, type LoggedRequest, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
@@ -67,7 +66,7 @@ describe('MessAgePage', () => {
     expect(jump).not.toHaveBeenCalled()
     fireEvent.click(rows[0])
     expect(jump).toHaveBeenCalledTimes(1)
-    const banner = jump.mock.calls[0][0] as HomeBannerItemEntity
+    const banner = jump.mock.calls[0][0]
     expect([banner.id, banner.jumpType, banner.jumpRoute]).toEqual([7, 3, 'bbs_che_post_detail?id=12'])
   })
 

@@ -135,8 +135,17 @@ describe('the community home', () => {
     expect(tabs.map(t => t.textContent)).toEqual(['关注', '推荐', '货车生活', '官方评测', '问答社区'])
     expect(view.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true')
     expect(view.getByRole('tabpanel', { name: '推荐' })).toBeVisible()
-    // Every pane is made with the first build.
-    expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(5)
+    // Only the shown pane is built; every pane's model is loading already.
+    expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(1)
+    await waitFor(async () =>
+      expect(
+        new Set(
+          (await logged())
+            .filter(r => ['bbsChePost/list', 'bbsQaQuestion/list'].includes(r.path))
+            .map(r => JSON.stringify(r.body)),
+        ).size,
+      ).toBe(6),
+    )
 
     // A swipe to the right shows the tab before.
     const pager = view.getByRole('tabpanel', { name: '推荐' }).parentElement as HTMLElement
@@ -145,6 +154,11 @@ describe('the community home', () => {
     expect(view.getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true')
     expect(document.querySelector<HTMLElement>('[role="tabpanel"][aria-label="推荐"]')?.hidden).toBe(true)
     expect(view.getByRole('tabpanel', { name: '关注' })).toBeVisible()
+    // Back on "推荐", the pane built first is the same element: it was kept, with its scroll.
+    const feedPane = document.querySelector('[role="tabpanel"][aria-label="推荐"]')
+    fireEvent.click(view.getByRole('tab', { name: '推荐' }))
+    expect(document.querySelector('[role="tabpanel"][aria-label="推荐"]')).toBe(feedPane)
+    expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(2)
   })
 
   it('keeps the default hint without a hot keyword, and then searches nothing given', async () => {

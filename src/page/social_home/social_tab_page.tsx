@@ -50,20 +50,31 @@ export function findSocialTabModels() {
 
 export type SocialTabModels = ReturnType<typeof findSocialTabModels>
 
-/** The five community tabs under their bar; every pane is made with the first build and kept mounted. */
+/** The five community tabs under their bar; a pane is built the first time it shows and then kept mounted. */
 export const SocialTabPage = observer(function SocialTabPage({ models }: { models: SocialTabModels }) {
   const [controller] = useState(() => new XTabController(SOCIAL_TABS.length, FIRST_TAB))
-  const panes = [
-    <FollowUserPostsPage key="follow" model={models.follow} empty={models.followEmpty} />,
-    <SocialRecommendPage key="recommend" model={models.recommend} />,
-    <RvLifePage key="rvLife" model={models.rvLife} />,
-    <SocialOfficialReviewPage key="reviews" model={models.officialReviews} />,
-    <SocialQuestionPage key="questions" model={models.questions} />,
-  ]
+  // The models load from the start; a pane's rows only cost the page once the user has seen it.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]))
+  if (!built.has(controller.index)) setBuilt(new Set([...built, controller.index]))
+  const pane = (i: number) => {
+    if (!built.has(i)) return null
+    switch (i) {
+      case 0:
+        return <FollowUserPostsPage model={models.follow} empty={models.followEmpty} />
+      case 1:
+        return <SocialRecommendPage model={models.recommend} />
+      case 2:
+        return <RvLifePage model={models.rvLife} />
+      case 3:
+        return <SocialOfficialReviewPage model={models.officialReviews} />
+      default:
+        return <SocialQuestionPage model={models.questions} />
+    }
+  }
   return (
     <div className="social-tabs">
       <XTabBar labels={[...SOCIAL_TABS]} controller={controller} indicatorColor={0xfffb181d} />
-      <SwipePager controller={controller} labels={SOCIAL_TABS} page={i => panes[i]} />
+      <SwipePager controller={controller} labels={SOCIAL_TABS} page={pane} />
     </div>
   )
 })
