@@ -153,7 +153,7 @@ const shown = (ms: number) => (ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} 
 const verdict = (pass: boolean) => (pass ? 'OK' : 'OVER')
 
 /** Prints the figures of one list; true when every target is met. */
-export function reportList(title: string, f: ListFigures): boolean {
+export function reportList(title: string, f: ListFigures, targetNodes = TARGET_NODES): boolean {
   const checks: boolean[] = []
   console.log(`\n${title}, ${f.held} rows held, ${CPU_SLOWDOWN}× CPU slowdown:`)
   for (const [at, ms] of [...f.appendMs].sort((a, b) => a[0] - b[0])) {
@@ -174,10 +174,10 @@ export function reportList(title: string, f: ListFigures): boolean {
   console.log(
     `  blank bands once the fling settled  ${f.blankAfterFling} (target 0)  ${verdict(blankPass)}; frames with a blank band while stepping: ${f.blankFramesScrolling}`,
   )
-  const nodesPass = f.nodes <= TARGET_NODES
+  const nodesPass = f.nodes <= targetNodes
   checks.push(nodesPass)
   console.log(
-    `  DOM nodes mounted at the end        ${f.nodes} (target ≤ ${TARGET_NODES})  ${verdict(nodesPass)}`,
+    `  DOM nodes mounted at the end        ${f.nodes} (target ≤ ${targetNodes})  ${verdict(nodesPass)}`,
   )
   console.log(`  JS heap used                        ${f.heapMb.toFixed(1)} MB`)
   return checks.every(Boolean)

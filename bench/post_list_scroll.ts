@@ -1,11 +1,24 @@
 // A list of 1,000 community posts (0 to 9 pictures, videos, long texts: the community's feed row) paged to
 // its end and flung back to the top under a 4× CPU slowdown. The community search shows them: the fixture
 // finds the generated posts for any key.
-import { benchList, reportList } from './list_scroll'
+import type { Page } from '@playwright/test'
+
+import { benchList, type ListFigures, reportList } from './list_scroll'
 import { newPage } from './long_tasks'
 import { withPhoneSession } from './phone_session'
 
 const POSTS = 1000
+
+/** Pages a pane of post rows (`panel`, a selector) to its end once its first row shows, and measures it. */
+export async function benchPostPane(page: Page, panel: string, records: number): Promise<ListFigures> {
+  await page.locator(`${panel} [role="article"]`).first().waitFor({ timeout: 15_000 })
+  return benchList(page, {
+    scroller: `${panel} .x-refresher`,
+    row: '[role="article"]',
+    extraRows: 0,
+    records,
+  })
+}
 
 export function postListScrollBench(appUrl: string): Promise<boolean> {
   return withPhoneSession(async ({ control, signedInContext }) => {
@@ -29,13 +42,7 @@ export function postListScrollBench(appUrl: string): Promise<boolean> {
     await page.getByRole('tab', { name: '二手车' }).click()
     await page.getByTestId('tab-二手车').getByText('社区搜索').click()
     const panel = '.x-route[data-route="SheQuSearchPage"] [role="tabpanel"]:not([hidden])'
-    await page.locator(`${panel} [role="article"]`).first().waitFor({ timeout: 15_000 })
-    const figures = await benchList(page, {
-      scroller: `${panel} .x-refresher`,
-      row: '[role="article"]',
-      extraRows: 0,
-      records: POSTS,
-    })
+    const figures = await benchPostPane(page, panel, POSTS)
     await context.close()
     return reportList('Community posts (社区搜索 "全部")', figures)
   })

@@ -28,6 +28,7 @@ import { lighthouseMedian } from './lighthouse'
 import { measureLongTasks } from './long_tasks'
 import { postCommentsBench, questionAnswersBench } from './post_comments'
 import { postListScrollBench } from './post_list_scroll'
+import { recommendFeedScrollBench } from './recommend_feed_scroll'
 import { usedCarDetailMediaBench } from './used_car_detail_media'
 import { usedCarScrollBench } from './used_car_scroll'
 import { videoDetailScrollBench } from './video_detail_scroll'
@@ -128,6 +129,7 @@ type PagePart =
   | 'scroll'
   | 'scroll-tab'
   | 'scroll-posts'
+  | 'scroll-feed'
   | 'detail'
   | 'comments'
   | 'answers'
@@ -146,6 +148,8 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
       checks.push(await usedCarScrollBench(server.url))
     if (parts.includes('scroll') || parts.includes('scroll-posts'))
       checks.push(await postListScrollBench(server.url))
+    if (parts.includes('scroll') || parts.includes('scroll-feed'))
+      checks.push(await recommendFeedScrollBench(server.url))
     if (parts.includes('detail')) checks.push(await usedCarDetailMediaBench(server.url))
     if (parts.includes('comments')) checks.push(await postCommentsBench(server.url))
     if (parts.includes('answers')) checks.push(await questionAnswersBench(server.url))
@@ -197,7 +201,7 @@ async function longTaskBench(url: string): Promise<boolean> {
 }
 
 // `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, brands, config, video,
-// size, decode) runs only the named parts; `scroll-tab` and `scroll-posts` run one of the two lists of `scroll`.
+// size, decode) runs only the named parts; `scroll-tab`, `scroll-posts` and `scroll-feed` run one of the lists of `scroll`.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
 const results: boolean[] = []
@@ -209,6 +213,7 @@ const paged = (
     'scroll',
     'scroll-tab',
     'scroll-posts',
+    'scroll-feed',
     'detail',
     'comments',
     'answers',

@@ -33,6 +33,8 @@ export type Flags = {
   'search.posts'?: number
   /** Posts served ahead of the seed's by every post list and lookup ("bbsChePost/list"). */
   'posts.rows'?: Record<string, unknown>[]
+  /** The recommended feed ("bbsChePost/list" with priorityRec and order "update" only) pages this many generated feed posts. */
+  'feed.posts'?: number
   /** The post comments served instead of the seed's: top-level rows, each with all its replies in "children". */
   'postReplies.rows'?: Record<string, unknown>[]
   /** The first post holds this many generated comments with two replies each, instead of its seed ones. */
@@ -89,6 +91,7 @@ const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'usedCars.incomplete': ['record'],
   'search.posts': ['number'],
   'posts.rows': ['list'],
+  'feed.posts': ['number'],
   'postReplies.rows': ['list'],
   'postReplies.count': ['number'],
   'qaQuestions.rows': ['list'],

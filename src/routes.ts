@@ -38,7 +38,10 @@ export interface TabRow {
 
 /** The shell's tabs, in the order of the bar's items; the shell opens once their pages have arrived. */
 export const tabs: readonly TabRow[] = [
-  { title: '首页', page: null }, // SocialHomePage with SocialHomeModel
+  {
+    title: '首页',
+    page: new LazyModule(() => import('@/page/social_home/social_home_page').then(m => m.socialHomeTab)),
+  },
   {
     title: '二手车',
     page: new LazyModule(() => import('@/page/used_car/used_car_page').then(m => m.usedCarTab)),
@@ -94,7 +97,9 @@ export const routes = {
   ),
   FeedBackPage: page(() => import('@/page/feedback/feedback_page').then(m => m.FeedBackPage)),
   AboutPage: page(() => import('@/page/feedback/about_page').then(m => m.AboutPage)),
-  SocialDraftBoxPage: missing(),
+  SocialDraftBoxPage: page(() =>
+    import('@/page/draft_box/social_draft_box_page').then(m => m.SocialDraftBoxPage),
+  ),
   // Community
   SocialVideoDetailPage: page(() =>
     import('@/page/video_detail/social_video_detail_page').then(m => m.SocialVideoDetailPage),
@@ -126,6 +131,7 @@ export const routes = {
   SocialRankRulePage: page(() =>
     import('@/page/social_rank/social_rank_rule_page').then(m => m.SocialRankRulePage),
   ),
+  MessAgePage: page(() => import('@/page/message/mess_age_page').then(m => m.MessAgePage)),
   SheQuSearchPage: page(() => import('@/page/shequ_search/shequ_search_page').then(m => m.SheQuSearchPage)),
   QuestionDetailPage: page(() =>
     import('@/page/question/question_detail_page').then(m => m.QuestionDetailPage),

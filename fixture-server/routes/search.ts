@@ -1,8 +1,9 @@
 import { makeFeedPosts } from '../seed/feed'
 import { cardOf } from '../seed/listings'
 import type { SeedRow } from '../seed/media'
+import { hotKeys } from '../seed/posts'
 import { searchable } from '../seed/search'
-import { type FixtureRequest, paged, type RouteModule } from '../types'
+import { type FixtureRequest, ok, paged, type RouteModule } from '../types'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -38,6 +39,8 @@ const routes: RouteModule = app => {
     return search(req, rows, ['postTitle', 'postContent'])
   })
   app.post('bbsQaQuestion/search', req => search(req, searchable.questions, ['questionTitle']))
+  // The hot words of one area ("社区", "首页").
+  app.get('hotSearchKey/getKey', req => ok(hotKeys.filter(k => k.keyType === text(req.query.type))))
 }
 
 export default routes

@@ -1,3 +1,4 @@
+import { makeFeedPosts } from '../seed/feed'
 import type { SeedRow } from '../seed/media'
 import {
   campingPosts,
@@ -96,6 +97,17 @@ function isMember(slice: SocialSlice, userId: number | null, che: SeedRow): bool
 }
 
 /** The post list: every filter key of the app, then the order, then the page. */
+/** The recommended feed's own request: priority posts by update, nothing else asked. */
+function isRecommendedFeed(b: Record<string, unknown>): boolean {
+  return Object.keys(b).sort().join() === 'limit,order,page,priorityRec' && b.order === 'update'
+}
+
+let feedRows: SeedRow[] = []
+const generatedFeed = (n: number): SeedRow[] => {
+  if (feedRows.length !== n) feedRows = makeFeedPosts(Math.max(0, Math.floor(n)))
+  return feedRows
+}
+
 function listPosts(req: FixtureRequest, state: FixtureState): SeedRow[] {
   const b = req.body
   const slice = sliceOf(state)
@@ -232,7 +244,11 @@ function listTopics(req: FixtureRequest): SeedRow[] {
 }
 
 const routes: RouteModule = app => {
-  app.post('bbsChePost/list', (req, state) => ok(listPosts(req, state)))
+  app.post('bbsChePost/list', (req, state) => {
+    const many = state.flags['feed.posts']
+    if (many !== undefined && isRecommendedFeed(req.body)) return paged(generatedFeed(many), req.body)
+    return ok(listPosts(req, state))
+  })
 
   // The number of posts of a community (cheId) or a topic (topicId), over the same filters as the list.
   app.post('bbsChePost/getPostCount', (req, state) => {

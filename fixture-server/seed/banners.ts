@@ -178,6 +178,19 @@ export const banners: SeedRow[] = [
     frontCoverUrl: media('banner/feed_48_2.jpg'),
     jumpRoute: 'outdoor_camping_page',
   },
+  // Slot 40: the carousel of the recommended community feed.
+  {
+    id: 4001,
+    type: 40,
+    jumpType: 3,
+    jumpUrl: null,
+    jumpId: null,
+    adType: 1,
+    sort: 1,
+    titel: '房车露营季',
+    frontCoverUrl: media('banner/feed_48_1.jpg'),
+    jumpRoute: 'community_page?type=省级社区',
+  },
   {
     id: 16,
     type: 53,

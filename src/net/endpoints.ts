@@ -50,6 +50,7 @@ export const endpoints = {
   get_car_param: 'Cars/GetCarParam',
   get_seller_list: 'CustomerService/GetCsList',
   'bbsCheDraftBox/del': 'bbsCheDraftBox/del',
+  'bbsCheDraftBox/getMyList': 'bbsCheDraftBox/getMyList',
   'bbsCheDraftBox/add': 'bbsCheDraftBox/add',
   'bbsCheDraftBox/edit': 'bbsCheDraftBox/edit',
   'bbsChePost/add': 'bbsChePost/add',
@@ -69,6 +70,7 @@ export const endpoints = {
   'bbsQaAnswers/addAnswers': 'bbsQaAnswers/addAnswers',
   'bbsQaQuestion/addQuestion': 'bbsQaQuestion/addQuestion',
   'UserMessage/GetMyList': 'UserMessage/GetMyList',
+  'hotSearchKey/getKey': 'hotSearchKey/getKey',
   'CarsParms/GetCarsParmByCarsId': 'CarsParms/GetCarsParmByCarsId',
   // Every other path of the back end, named by itself.
   'AliFace/GetCertifyId': 'AliFace/GetCertifyId',

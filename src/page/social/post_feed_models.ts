@@ -25,3 +25,8 @@ export function registerPostsEmptyModel(): SocialPostListModel {
 export function registerRvLifeModel(): SocialPostListModel {
   return registerPostList(PostLists.rvLife.tag, PostLists.rvLife.params())
 }
+
+/** The tab "官方评测": the official reviews. */
+export function registerOfficialReviewModel(): SocialPostListModel {
+  return registerPostList(PostLists.officialReviews.tag, PostLists.officialReviews.params())
+}

@@ -4,10 +4,16 @@ import type { ReactNode, RefObject } from 'react'
 import { screen } from '@/config/screen_util'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
+import type { XListModel } from '@/x_base/x_list_model'
 import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
 
 import { PostsListItemWidget } from './posts_list_item_widget'
-import type { SocialPostListModel } from './social_post_list_model'
+
+/** A list of posts whose rows can be liked and whose authors can be followed. */
+export interface PostFeedModel extends XListModel<SocialPostDetialEntity> {
+  setLike(post: SocialPostDetialEntity, like: boolean): Promise<void>
+  setFollow(post: SocialPostDetialEntity, follow: boolean): Promise<void>
+}
 
 function postKey(post: SocialPostDetialEntity, index: number): string {
   try {
@@ -18,7 +24,7 @@ function postKey(post: SocialPostDetialEntity, index: number): string {
 }
 
 export interface PostFeedListProps {
-  model: SocialPostListModel
+  model: PostFeedModel
   /** The banner slot the opened detail pages show. */
   adPos: number
   /** Design units between rows. */

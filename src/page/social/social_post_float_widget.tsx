@@ -10,6 +10,7 @@ import type { XListModel } from '@/x_base/x_list_model'
 import { type OverlayHandle, showOverlay } from '@/x_common/util/overlay'
 import { assetUrl } from '@/x_common/widgets/assets'
 
+import { composeMenuFrame } from './compose_menu_frame'
 import { COMPOSE_ITEMS, type ComposeContext, SocialPostFloatModel } from './social_post_float_model'
 
 export interface SocialPostFloatWidgetProps extends ComposeContext {
@@ -44,10 +45,10 @@ const ComposeMenu = observer(function ComposeMenu(props: {
         <div
           className="compose-menu"
           role="menu"
-          style={{
-            right: Math.max(0, window.innerWidth - anchor.right),
-            bottom: Math.max(0, window.innerHeight - anchor.top + 10),
-          }}
+          style={composeMenuFrame(anchor, shown.filter(Boolean).length, {
+            width: window.innerWidth,
+            height: window.innerHeight,
+          })}
         >
           {COMPOSE_ITEMS.map((item, i) =>
             shown[i] ? (

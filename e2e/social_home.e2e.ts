@@ -1,0 +1,276 @@
+import type { Page } from '@playwright/test'
+
+import { expect, type FixtureControl, test } from './fixtures'
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true })
+const pane = (page: Page, label: string) => page.getByRole('tabpanel', { name: label, exact: true })
+const top = (page: Page) => page.locator('.x-route[aria-hidden="false"]').last()
+
+/** Signed in (user 4 likes and follows nothing), the app opens on the community home. */
+async function openHome(page: Page, fixture: FixtureControl, userId = 4): Promise<void> {
+  await fixture.login(userId)
+  await page.goto('/')
+  await expect(tab(page, '推荐')).toBeVisible({ timeout: 10_000 })
+}
+
+/** The recommended feed's own page request (the other panes' lists carry more keys). */
+const isFeedPage = (body: Record<string, unknown>) =>
+  Object.keys(body).sort().join() === 'limit,order,page,priorityRec' && body.order === 'update'
+
+const stripSlash = (p: string) => p.replace(/^\/+/, '')
+
+test.describe('community home', () => {
+  test('the hint is the first hot keyword and searches it at once; tabs open on 推荐, a swipe right shows 关注', async ({
+    page,
+    fixture,
+  }) => {
+    await openHome(page, fixture)
+    await expect(tab(page, '推荐')).toHaveAttribute('aria-selected', 'true')
+    await expect(pane(page, '推荐')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('home.png') })
+
+    const box = await pane(page, '推荐').boundingBox()
+    if (!box) throw new Error('no feed pane')
+    const y = box.y + 200
+    await pane(page, '推荐').dispatchEvent('touchstart', {
+      touches: [{ identifier: 0, clientX: 60, clientY: y }],
+    })
+    await pane(page, '推荐').dispatchEvent('touchend', {
+      changedTouches: [{ identifier: 0, clientX: 300, clientY: y + 10 }],
+    })
+    await expect(tab(page, '关注')).toHaveAttribute('aria-selected', 'true')
+    await expect(pane(page, '关注')).toBeVisible()
+
+    await page.getByRole('button', { name: '川西自驾路线' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SheQuSearchPage')
+    await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+    await expect
+      .poll(async () => (await fixture.requests('bbsChePost/search')).map(r => r.body.key))
+      .toContain('川西自驾路线')
+  })
+
+  test('the feed asks communities, banners (held 2 s), topics, then posts; 1.5万围观; a pull-down asks posts only', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.fault({ path: 'Banner/GetBanner', query: { type: '48' }, delayMs: 2000, times: 1 })
+    await fixture.fault({
+      path: '/bbsTopic/list',
+      body: JSON.stringify({
+        code: 200,
+        msg: '成功',
+        data: [{ id: 2, topicName: '房车露营地推荐', pageView: 15000 }],
+      }),
+    })
+    await fixture.login(1)
+    await page.addInitScript(() =>
+      localStorage.setItem('tarvo:browser_community_id', JSON.stringify('3,1,2,4')),
+    )
+    await page.goto('/')
+    const feed = pane(page, '推荐')
+    await expect(feed.getByText('1.5万围观')).toBeVisible({ timeout: 10_000 })
+    await expect(feed.locator('.posts-row').first()).toBeVisible()
+    const order = (await fixture.requests())
+      .map(r => ({ ...r, path: stripSlash(r.path) }))
+      .filter(
+        r =>
+          ['bbsChe/list', 'bbsTopic/list'].includes(r.path) ||
+          (r.path === 'bbsChePost/list' && isFeedPage(r.body)) ||
+          (r.path === 'Banner/GetBanner' && r.query.type === '48'),
+      )
+    const firstPost = order.findIndex(r => r.path === 'bbsChePost/list')
+    const head = order.slice(0, firstPost + 1)
+    expect(new Set(head.slice(0, 2).map(r => r.path))).toEqual(new Set(['bbsChe/list', 'Banner/GetBanner']))
+    expect(head.slice(2).map(r => r.path)).toEqual(['bbsTopic/list', 'bbsChePost/list'])
+    expect(head.find(r => r.path === 'bbsChe/list')?.body).toEqual({ cheIdList: ['3', '1', '2', '4'] })
+    expect(head.find(r => r.path === 'Banner/GetBanner')?.query).toMatchObject({ type: '48', count: '20' })
+    expect(head[2].body).toEqual({ order: 'hot', page: 1, limit: 3 })
+    expect(head[3].body).toMatchObject({ page: 1 })
+    await expect(feed.getByText('常浏览社区')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('feed.png') })
+
+    await fixture.control('requests/clear', {})
+    const list = feed.locator('.x-refresher')
+    const b = await list.boundingBox()
+    if (!b) throw new Error('no list')
+    await list.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 }] })
+    for (const dy of [60, 120, 180, 240])
+      await list.dispatchEvent('touchmove', {
+        touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 + dy }],
+      })
+    await list.dispatchEvent('touchend', { touches: [] })
+    await expect
+      .poll(async () => (await fixture.requests('bbsChePost/list')).map(r => r.body))
+      .toEqual([{ order: 'update', priorityRec: true, page: 1, limit: 20 }])
+    await page.waitForTimeout(300)
+    const after = (await fixture.requests()).map(r => stripSlash(r.path))
+    expect(after.filter(p => ['bbsChe/list', 'bbsTopic/list', 'Banner/GetBanner'].includes(p))).toEqual([])
+  })
+
+  test('rows: a like shows +1 in red once accepted, a refused one keeps the count; two quick taps send one; a follow marks that post', async ({
+    page,
+    fixture,
+  }) => {
+    await openHome(page, fixture)
+    const feed = pane(page, '推荐')
+    const followable = feed
+      .locator('.posts-row')
+      .filter({ has: page.locator('.posts-row-follow', { hasText: /^关注$/ }) })
+    await expect(followable.first()).toBeVisible()
+    // Held by its title: once followed it no longer matches the filter.
+    const title = (await followable.first().locator('.posts-row-title').textContent()) ?? ''
+    const row = feed.locator('.posts-row').filter({ hasText: title })
+    const like = row.getByRole('button', { name: '点赞' })
+    const count = Number(await like.textContent())
+    await expect(like.locator('span').last()).not.toHaveCSS('color', 'rgb(250, 24, 29)')
+
+    await fixture.fault({ path: 'bbsChePost/setLike', code: 500, msg: '点赞失败', times: 1 })
+    await like.click()
+    await expect(page.getByText('点赞失败')).toBeVisible()
+    await expect(like).toHaveText(String(count))
+
+    await fixture.control('requests/clear', {})
+    await fixture.fault({ path: 'bbsChePost/setLike', delayMs: 400, times: 1 })
+    await like.click()
+    await like.click()
+    await expect(like).toHaveText(String(count + 1))
+    await expect(like.locator('span').last()).toHaveCSS('color', 'rgb(250, 24, 29)')
+    expect(await fixture.requests('bbsChePost/setLike')).toHaveLength(1)
+
+    const second = feed.locator('.posts-row').filter({ hasNotText: title }).first()
+    const secondFollow = await second.locator('.posts-row-follow').allTextContents()
+    await row.locator('.posts-row-follow').click()
+    await expect(row.locator('.posts-row-follow')).toHaveText('已关注')
+    expect(await second.locator('.posts-row-follow').allTextContents()).toEqual(secondFollow)
+  })
+
+  test('官方评测 lists the reviews (two quick likes send one); composing there reloads it once, from 推荐 not at all', async ({
+    page,
+    fixture,
+  }) => {
+    await openHome(page, fixture)
+    await tab(page, '官方评测').click()
+    const reviews = pane(page, '官方评测')
+    const row = reviews.locator('.posts-row').filter({ hasText: '官方评测：远驰X7牵引车13项实测数据' })
+    await expect(row).toBeVisible()
+    expect((await fixture.requests('bbsChePost/list')).map(r => r.body)).toContainEqual({
+      showInfo: 10003,
+      priorityRec: true,
+      order: 'update',
+      page: 1,
+      limit: 20,
+    })
+    const like = row.getByRole('button', { name: '点赞' })
+    await expect(like).toHaveText('988')
+    await fixture.control('requests/clear', {})
+    await fixture.fault({ path: 'bbsChePost/setLike', delayMs: 400, times: 1 })
+    await like.click()
+    await like.click()
+    await expect(like).toContainText('989')
+    expect(await fixture.requests('bbsChePost/setLike')).toHaveLength(1)
+    await page.screenshot({ path: test.info().outputPath('reviews.png') })
+
+    async function composeAndLeave(paneLabel: string): Promise<void> {
+      await pane(page, paneLabel).getByRole('button', { name: '发帖' }).click()
+      await page.getByRole('menuitem', { name: '图文' }).click()
+      await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+      await expect(top(page).getByText('发图文')).toBeVisible()
+      await top(page).getByRole('textbox').first().fill('没写完的标题')
+      await page.goBack()
+      await page.getByRole('button', { name: '不保存' }).click()
+      await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+    }
+
+    await fixture.control('requests/clear', {})
+    await composeAndLeave('官方评测')
+    await expect
+      .poll(async () => (await fixture.requests('bbsChePost/list')).map(r => r.body))
+      .toEqual([{ showInfo: 10003, priorityRec: true, order: 'update', page: 1, limit: 20 }])
+
+    await tab(page, '推荐').click()
+    await fixture.control('requests/clear', {})
+    await composeAndLeave('推荐')
+    await page.waitForTimeout(500)
+    expect(await fixture.requests('bbsChePost/list')).toEqual([])
+  })
+
+  test('the message icon opens 我的消息; no messages read "暂无数据"', async ({ page, fixture }) => {
+    await fixture.fault({
+      path: 'UserMessage/GetMyList',
+      body: JSON.stringify({ code: 200, msg: '成功', data: [] }),
+    })
+    await openHome(page, fixture)
+    await page.getByRole('button', { name: '我的消息' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'MessAgePage')
+    await expect(top(page).getByText('暂无数据')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('messages_empty.png') })
+    await page.waitForTimeout(300)
+    expect(await fixture.requests('UserMessage/GetMyList')).toHaveLength(1)
+  })
+})
+
+test.describe('community home panes', () => {
+  test('the hint searches on 全部; 长贴 sends "长帖", 问答 asks the question search without a post type', async ({
+    page,
+    fixture,
+  }) => {
+    await openHome(page, fixture)
+    await page.getByRole('button', { name: '川西自驾路线' }).click()
+    await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+    await expect
+      .poll(async () => (await fixture.requests('bbsChePost/search')).map(r => r.body))
+      .toContainEqual(expect.objectContaining({ key: '川西自驾路线', page: 1 }))
+    await top(page).getByRole('tab', { name: '长贴' }).click()
+    await expect
+      .poll(async () => (await fixture.requests('bbsChePost/search')).map(r => r.body.postType))
+      .toContain('长帖')
+    await top(page).getByRole('tab', { name: '问答' }).click()
+    await expect.poll(async () => (await fixture.requests('bbsQaQuestion/search')).length).toBeGreaterThan(0)
+    for (const r of await fixture.requests('bbsQaQuestion/search')) {
+      expect(r.body.key).toBe('川西自驾路线')
+      expect(r.body).not.toHaveProperty('postType')
+    }
+  })
+
+  test('关注 shows the followed authors, or the notice over hot posts; 货车生活 offers only 长视频; 问答社区 filters by chip', async ({
+    page,
+    fixture,
+  }) => {
+    await openHome(page, fixture, 5)
+    await tab(page, '关注').click()
+    const follow = pane(page, '关注')
+    await expect(follow.locator('.posts-row').first()).toBeVisible()
+    await expect(follow.getByText('暂无数据')).toHaveCount(0)
+
+    await tab(page, '货车生活').click()
+    await pane(page, '货车生活').getByRole('button', { name: '发帖' }).click()
+    await expect(page.getByRole('menuitem')).toHaveText(['长视频'])
+    await page.getByRole('menuitem', { name: '长视频' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+    await expect(top(page).getByText('发长视频')).toBeVisible()
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+
+    await tab(page, '问答社区').click()
+    const board = pane(page, '问答社区')
+    await board.getByRole('tab', { name: '改装' }).click()
+    await expect
+      .poll(async () => (await fixture.requests('bbsQaQuestion/list')).map(r => r.body.questionType))
+      .toContain('2')
+    await page.screenshot({ path: test.info().outputPath('questions.png') })
+  })
+
+  test('关注 of a user who follows nobody shows the notice and the hot posts', async ({ page, fixture }) => {
+    await openHome(page, fixture, 4)
+    await tab(page, '关注').click()
+    const follow = pane(page, '关注')
+    await expect(follow.getByText('暂无数据')).toBeVisible()
+    await expect(follow.locator('.posts-row').first()).toBeVisible()
+    expect((await fixture.requests('bbsChePost/list')).map(r => r.body)).toContainEqual({
+      priorityRec: true,
+      order: 'hot',
+      page: 1,
+      limit: 20,
+    })
+  })
+})
