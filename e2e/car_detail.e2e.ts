@@ -13,11 +13,16 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
+/** The post lists the vehicle detail asks (the community home under it asks its own). */
+async function vehiclePosts(fixture: FixtureControl) {
+  return (await fixture.requests('bbsChePost/list')).filter(r => r.body.carsId !== undefined)
+}
+
 /** The detail of vehicle 123 through a tapped advertisement, once its load has ended. */
 async function openDetail(page: Page, fixture: FixtureControl): Promise<Locator> {
   await openThroughAd(page, fixture, 'car_detail?id=123')
   await expect(detail(page)).toBeVisible()
-  await expect.poll(async () => (await fixture.requests('bbsChePost/list')).length).toBe(1)
+  await expect.poll(async () => (await vehiclePosts(fixture)).length).toBe(1)
   await expect(detail(page).getByRole('region', { name: '同级车辆推荐' })).toBeVisible()
   return detail(page)
 }
@@ -41,7 +46,9 @@ async function dealerProvinces(fixture: FixtureControl): Promise<(string | null)
 test.describe('vehicle detail', () => {
   test('loads request after request and lists similar vehicles without itself', async ({ page, fixture }) => {
     const screen = await openDetail(page, fixture)
-    const sent = (await fixture.requests()).filter(r => DETAIL_PATHS.includes(r.path))
+    const sent = (await fixture.requests()).filter(
+      r => DETAIL_PATHS.includes(r.path) && (r.path !== 'bbsChePost/list' || r.body.carsId !== undefined),
+    )
     expect(sent.map(r => `${r.path}?${new URLSearchParams(r.query as Record<string, string>)}`)).toEqual([
       'Cars/GetCar?id=123',
       'Cars/GetCarParamShow?id=123',

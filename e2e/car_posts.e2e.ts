@@ -33,8 +33,11 @@ test.describe('房车资讯 of a vehicle', () => {
   }) => {
     const before = await openCarPosts(page, fixture)
     await expect(carPosts(page).getByText('房车资讯').first()).toBeVisible()
-    await expect.poll(async () => (await fixture.requests('bbsChePost/list')).length).toBe(2)
-    const [, asked] = await fixture.requests('bbsChePost/list')
+    // The vehicle detail's own list, then this page's (the community home under them asks its own).
+    const vehicleLists = async () =>
+      (await fixture.requests('bbsChePost/list')).filter(r => r.body.carsId !== undefined)
+    await expect.poll(async () => (await vehicleLists()).length).toBe(2)
+    const [, asked] = await vehicleLists()
     expect(asked.body).toEqual({
       carsId: '201',
       postType: '长视频',

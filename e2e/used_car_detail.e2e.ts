@@ -24,6 +24,18 @@ const sheetSend = (page: Page) =>
   page.getByRole('dialog', { name: '输入' }).getByRole('button', { name: '发送' })
 const sheetField = (page: Page) => page.getByRole('dialog', { name: '输入' }).getByRole('textbox')
 
+/** Taps the 二手车 tab's card of `name`; the list mounts only rows near the screen, so it scrolls down to it. */
+async function tapCard(page: Page, name: string): Promise<void> {
+  const tab = page.getByTestId('tab-二手车')
+  const card = tab.locator('.used-car-item', { hasText: name }).first()
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++)
+    await tab
+      .locator('.x-refresher')
+      .first()
+      .evaluate(el => el.scrollBy(0, 400))
+  await card.click()
+}
+
 /** Signs in, opens 二手车 and taps the card of `name`. */
 async function openDetail(page: Page, fixture: FixtureControl, name = FIRST): Promise<Locator> {
   await fixture.login(1)
@@ -32,7 +44,14 @@ async function openDetail(page: Page, fixture: FixtureControl, name = FIRST): Pr
   const tab = page.getByTestId('tab-二手车')
   await expect(tab.locator('.used-car-item').first()).toBeVisible({ timeout: 10_000 })
   await fixture.control('requests/clear', {})
-  await tab.locator('.used-car-item', { hasText: name }).first().click()
+  // The list mounts only the rows near the screen: scroll down until the card is there.
+  const card = tab.locator('.used-car-item', { hasText: name }).first()
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++)
+    await tab
+      .locator('.x-refresher')
+      .first()
+      .evaluate(el => el.scrollBy(0, 400))
+  await card.click()
   const detail = topDetail(page)
   await expect(detail).toBeVisible()
   return detail
@@ -165,7 +184,7 @@ test.describe('listing detail', () => {
     await expect(detail.getByRole('button', { name: /收起/ })).toBeVisible()
     await expect(detail.getByTestId('ucd-intro')).toHaveAttribute('data-collapsed', 'false')
     await page.goBack()
-    await page.getByTestId('tab-二手车').locator('.used-car-item', { hasText: RV }).click()
+    await tapCard(page, RV)
     detail = topDetail(page)
     await expect(detail.getByTestId('ucd-intro')).toHaveText('好'.repeat(40))
     await expect(detail.getByRole('button', { name: /展开|收起/ })).toHaveCount(0)
@@ -184,7 +203,7 @@ test.describe('listing detail', () => {
     await expect(detail.getByTestId('param-table')).toContainText('平板半挂')
     await page.goBack()
 
-    await page.getByTestId('tab-二手车').locator('.used-car-item', { hasText: RV }).click()
+    await tapCard(page, RV)
     detail = topDetail(page)
     comments = detail.getByTestId('ucd-comments')
     await expect(comments).toContainText('留言(4)')
@@ -521,7 +540,7 @@ test.describe('listing detail: comments and edges', () => {
     }
     await page.goBack()
     await fixture.fault({ path: 'UsedCars/GetUsedCar', code: 500, msg: '服务器开小差了', times: 1 })
-    await page.getByTestId('tab-二手车').locator('.used-car-item', { hasText: RV }).click()
+    await tapCard(page, RV)
     detail = topDetail(page)
     await expect(detail.getByText('数据加载错误，点击屏幕重新加载')).toBeVisible()
     expect(visible(await disc(detail))).toBe(true)
