@@ -119,8 +119,10 @@ test.describe('configuration table', () => {
     await pickVehicle('解放重卡', /J6P/, 'J6P 460马力')
     const basic = screen.getByRole('region', { name: '基本参数' })
     await expect(basic.locator('.cc-row').first().locator('.cc-cell')).toHaveCount(2)
-    // The three pages of the chain closed at once.
-    await expect(page.locator('.x-route')).toHaveCount(2)
+    // The three pages of the chain closed at once, back to the table over the vehicle's detail.
+    await expect
+      .poll(() => page.locator('.x-route').evaluateAll(rs => rs.map(r => r.getAttribute('data-route'))))
+      .toEqual(['AppTabbarPage', 'CarDetailPage', 'CarConfigurationPage'])
     const [a, b] = await fixture.requests('Cars/GetCarParam')
     expect([a.query.id, b.query.id]).toEqual(['123', '124'])
     expect(Math.abs(b.at - a.at)).toBeLessThan(100)

@@ -64,9 +64,12 @@ test.describe('community lists', () => {
     page,
     fixture,
   }) => {
+    // The community lists' own requests (the community home under them asks for its browsed ones).
     const bodies: unknown[] = []
     await page.route('**/bbsChe/list', route => {
-      bodies.push(route.request().postDataJSON())
+      const body = route.request().postDataJSON() as Record<string, unknown>
+      if (!('type' in body)) return route.fallback()
+      bodies.push(body)
       return route.fulfill({ json: { code: 200, msg: '成功', data: many, count: many.length } })
     })
     await openThroughSplash(page, fixture, 'community_page?type=省级社区')
@@ -101,7 +104,7 @@ test.describe('community lists', () => {
   }) => {
     await openThroughSplash(page, fixture, 'community_page?type=车型社区')
     await expect(top(page).getByRole('button', { name: '远驰X7车友会' })).toBeVisible()
-    expect((await fixture.requests('bbsChe/list')).map(r => r.body)).toEqual([{ type: '车型社区' }])
+    expect((await bodies(fixture, 'bbsChe/list')).filter(b => 'type' in b)).toEqual([{ type: '车型社区' }])
     expect((await fixture.requests('Banner/GetBanner')).map(r => r.query.type)).toContain('41')
     expect(await menuItems(page)).toEqual(['短视频', '长视频', '长贴'])
     for (const size of [
@@ -152,10 +155,11 @@ test.describe('community page', () => {
     await expect(like).toHaveText('95')
     expect(await bodies(fixture, 'bbsChePost/getPostCount')).toEqual([{ cheId: '5' }])
     expect(await bodies(fixture, 'bbsChe/getHaveJoin')).toEqual([{ cheId: '5' }])
-    expect((await bodies(fixture, 'bbsChe/list')).filter(b => 'cheIdList' in b)).toEqual([
-      { cheIdList: ['5'] },
-    ])
-    expect(await bodies(fixture, 'bbsChePost/list')).toEqual([
+    // The community home asks its browsed communities again as the history changes; this page asks its own.
+    expect((await bodies(fixture, 'bbsChe/list')).filter(b => 'cheIdList' in b)).toContainEqual({
+      cheIdList: ['5'],
+    })
+    expect((await bodies(fixture, 'bbsChePost/list')).filter(b => 'cheId' in b)).toEqual([
       { cheId: '5', order: 'update', page: 1, limit: 20 },
     ])
     expect(await storedHistory(page)).toBe('5')
@@ -204,7 +208,7 @@ test.describe('community page', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'CommunityBrowserPage')
     await expect(top(page).locator('.select-picker-name')).toHaveText(['陆行者房车', '四川自驾联盟'])
     await expect(top(page).getByText('共有8432房车家人已加入')).toBeVisible()
-    expect(await bodies(fixture, 'bbsChe/list')).toEqual([{ cheIdList: ['6', '2'] }])
+    expect(await bodies(fixture, 'bbsChe/list')).toContainEqual({ cheIdList: ['6', '2'] })
     await page.screenshot({ path: test.info().outputPath('browse_history.png') })
   })
 })
@@ -245,7 +249,11 @@ test.describe('camping board', () => {
     await expect(top(page).locator('.x-app-bar-title')).toHaveText('种草社区')
     const card = (name: string) => top(page).getByRole('article', { name })
     await expect(card('湖边营地的清晨')).toBeVisible()
-    const posts = async () => (await fixture.requests('bbsChePost/list')).map(r => JSON.stringify(r.body))
+    // The board's own lists, by their topic (the community home under it asks its feeds).
+    const posts = async () =>
+      (await fixture.requests('bbsChePost/list'))
+        .filter(r => 'topicId' in r.body)
+        .map(r => JSON.stringify(r.body))
     const first = '{"showInfo":10001,"priorityRec":true,"order":"update","page":1,"topicId":"0","limit":20}'
     expect(await posts()).toEqual([first])
     await page.screenshot({ path: test.info().outputPath('camping.png') })
@@ -304,6 +312,8 @@ test.describe('camping board paging', () => {
     const pages: unknown[] = []
     await page.route('**/bbsChePost/list', async route => {
       const body = route.request().postDataJSON() as { page: number }
+      // The community home under the board asks its own feeds.
+      if (!('topicId' in body)) return route.fallback()
       pages.push(body)
       const data = Array.from({ length: body.page === 1 ? 20 : 3 }, (_, i) => ({
         id: String(1795000000000000000n + BigInt(body.page * 100 + i)),

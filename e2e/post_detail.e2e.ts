@@ -230,7 +230,10 @@ test.describe('the video post detail', () => {
     await expect(route.getByRole('tab', { name: '评论12' })).toBeVisible()
     await expect(route.getByText('营地夜景延时')).toBeVisible()
     await expect(route.getByText('1:2:05')).toBeVisible()
-    const load = asked.filter(a => !a.startsWith('banner'))
+    // This page's loads (the community home under it asks its own feeds).
+    const load = asked.filter(
+      a => !a.startsWith('banner') && (!a.startsWith('list') || /"(id|cheId)"/.test(a)),
+    )
     expect(load[0]).toBe('list {"id":"12"}')
     expect(load[1]).toBe('car ?id=5')
     expect(load[2]).toMatch(/^list \{"cheId":3,/)

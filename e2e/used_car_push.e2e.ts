@@ -72,7 +72,11 @@ async function chooseRegion(page: Page, province: string, city: string): Promise
   const cities = page.getByRole('listbox', { name: '城市' })
   await cities.getByRole('option', { name: city, exact: true }).click()
   await expect(cities.getByRole('option', { selected: true })).toHaveText(city)
-  await page.getByRole('button', { name: '确定', exact: true }).click()
+  // The sheet just closed before it may still be fading out with its own "确定".
+  await page
+    .getByRole('dialog', { name: '选择地区' })
+    .getByRole('button', { name: '确定', exact: true })
+    .click()
 }
 
 const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true }).last()
@@ -217,7 +221,11 @@ test.describe('publishing a listing', () => {
     await page.mouse.down()
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + i * 30)
     await page.mouse.up()
-    await expect(tab.getByText('解放J6P 460马力 牵引车')).toBeVisible()
+    // The new listing follows the pinned ones; the list mounts only rows near the screen.
+    const fresh = tab.getByText('解放J6P 460马力 牵引车')
+    await expect(tab.locator('.used-car-item').first()).toBeVisible()
+    for (let i = 0; i < 20 && (await fresh.count()) === 0; i++) await list.evaluate(el => el.scrollBy(0, 400))
+    await expect(fresh).toBeVisible()
   })
 
   test('a cancelled payment submits nothing and the next "发布" asks again', async ({ page, fixture }) => {
