@@ -162,7 +162,10 @@ export const routes = {
   UsedCarReplyChildListPage: page(() =>
     import('@/page/used_car/used_car_reply_child_list_page').then(m => m.UsedCarReplyChildListPage),
   ),
-  BusinessDetailPage: missing<[dealerUserId: number]>(),
+  BusinessDetailPage: page(() =>
+    import('@/page/business/business_detail_page').then(m => m.BusinessDetailPage),
+  ),
+  BusinessInfoPage: page(() => import('@/page/business/business_info_page').then(m => m.BusinessInfoPage)),
   UsedCarPage: page(() => import('@/page/used_car/used_car_page').then(m => m.UsedCarPage)),
 } as const
 

@@ -2,6 +2,7 @@ import { solidPng } from '../png'
 import { moreBusinesses, moreReplies } from '../seed/listing_details'
 import { businesses, businessIntroductions, listingCards, usedCarReplies, usedCars } from '../seed/listings'
 import type { SeedRow } from '../seed/media'
+import { storefrontCards, storefrontDealers, storefrontIntroductions } from '../seed/storefronts'
 import { type FixtureState, ok, refuse, type RouteModule } from '../types'
 
 /**
@@ -82,7 +83,9 @@ function filtered(rows: SeedRow[], b: Record<string, unknown>): SeedRow[] {
 
 /** The publisher of a card: the full listing's user, else the seeded dealer (user 5). */
 const ownerOf = (card: SeedRow): number =>
-  (usedCars.find(r => r.id === card.id)?.userId as number | undefined) ?? 5
+  (card.userId as number | undefined) ??
+  (usedCars.find(r => r.id === card.id)?.userId as number | undefined) ??
+  5
 
 function findReply(list: SeedRow[], id: number): SeedRow | undefined {
   for (const r of list) {
@@ -125,9 +128,9 @@ const routes: RouteModule = app => {
     const b = req.body
     const owner = num(b.userId)
     const gone = deletedOf(state)
-    const all = filtered(cardsOf(state), b).filter(
-      r => !gone.has(r.id) && (owner === null || ownerOf(r) === owner),
-    )
+    // A storefront dealer's own listings show only on its storefront.
+    const pool = owner === null ? cardsOf(state) : [...cardsOf(state), ...storefrontCards]
+    const all = filtered(pool, b).filter(r => !gone.has(r.id) && (owner === null || ownerOf(r) === owner))
     const broken = state.flags['usedCars.incomplete']
     const rows = broken
       ? all.map((r, i) => {
@@ -152,13 +155,13 @@ const routes: RouteModule = app => {
 
   app.get('UserAttestation/GetUserAttestationInfo', req => {
     const userId = num(req.query.userId)
-    const rec = [...businesses, ...moreBusinesses].find(b => b.userId === userId)
+    const rec = [...businesses, ...moreBusinesses, ...storefrontDealers].find(b => b.userId === userId)
     return ok(rec ?? null)
   })
 
   app.get('UserAttestation/GetUserAttestationIntroduce', req => {
     const userId = num(req.query.userId) ?? 0
-    return ok(businessIntroductions[userId] ?? '')
+    return ok(businessIntroductions[userId] ?? storefrontIntroductions[userId] ?? '')
   })
 
   app.post('UsedCarsReply/GetReply', (req, state) => {
