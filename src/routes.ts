@@ -149,8 +149,12 @@ export const routes = {
   // Used-vehicle marketplace
   UsedCarFilterPage:
     missing<[licensingAge: string | null, selectCarType: string | null, selectPriceKey?: string | null]>(),
-  CarValuationPage: missing(),
-  CarTrusteeshipPage: missing(),
+  CarValuationPage: page(() =>
+    import('@/page/car_valuation/car_valuation_page').then(m => m.CarValuationPage),
+  ),
+  CarTrusteeshipPage: page(() =>
+    import('@/page/car_valuation/car_trusteeship_page').then(m => m.CarTrusteeshipPage),
+  ),
   UsedCarPushPage: missing(),
   UsedCarDetailPage: page(() =>
     import('@/page/used_car/used_car_detail_page').then(m => m.UsedCarDetailPage),

@@ -164,6 +164,15 @@ const routes: RouteModule = app => {
     return ok(businessIntroductions[userId] ?? storefrontIntroductions[userId] ?? '')
   })
 
+  // The lead forms: the back end files them and answers later by notification.
+  const lead = (required: string[]) => (req: { body: Record<string, unknown> }) =>
+    required.every(k => typeof req.body[k] === 'string' && req.body[k] !== '') ? ok(null) : refuse('参数错误')
+  app.post('UsedCarsAssess/AddUsedCarAssess', lead(['carLicensingTime', 'carMileage', 'name', 'phone']))
+  app.post(
+    'usedCarsDeposit/add',
+    lead(['carLicensingTime', 'carMileage', 'trusteeshipName', 'trusteeshipPhone']),
+  )
+
   app.post('UsedCarsReply/GetReply', (req, state) => {
     const b = req.body
     const usedCarsId = num(b.usedCarsId)
