@@ -147,8 +147,9 @@ export const routes = {
     import('@/page/car_detail/car_get_final_price_page').then(m => m.CarGetFinalPricePage),
   ),
   // Used-vehicle marketplace
-  UsedCarFilterPage:
-    missing<[licensingAge: string | null, selectCarType: string | null, selectPriceKey?: string | null]>(),
+  UsedCarFilterPage: page(() =>
+    import('@/page/used_car_filter/used_car_filter_page').then(m => m.UsedCarFilterPage),
+  ),
   CarValuationPage: page(() =>
     import('@/page/car_valuation/car_valuation_page').then(m => m.CarValuationPage),
   ),

@@ -51,8 +51,17 @@ function pageOf<T>(rows: T[], page: unknown, limit: unknown): T[] {
 
 const licensed = (row: SeedRow) => (typeof row.carLicensingTime === 'string' ? row.carLicensingTime : null)
 
+/** The brand of a card: its full listing's, else the generated listing's (listing_details.ts). */
+function brandOf(card: SeedRow): number | null {
+  const seeded = num(usedCars.find(r => r.id === card.id)?.brandId)
+  if (seeded !== null) return seeded
+  const n = (num(card.id) ?? 0) - 9100
+  return n >= 0 ? 1 + (n % 6) : null
+}
+
 /** The filters of "UsedCars/carList" that the listing pages send; null means no filter. */
 function filtered(rows: SeedRow[], b: Record<string, unknown>): SeedRow[] {
+  const brands = Array.isArray(b.brands) && b.brands.length > 0 ? b.brands.map(num) : null
   const ge = num(b.gePrice)
   const le = num(b.lePrice)
   const geDate = typeof b.geLicensingDate === 'string' ? b.geLicensingDate : null
@@ -61,6 +70,7 @@ function filtered(rows: SeedRow[], b: Record<string, unknown>): SeedRow[] {
     const price = num(r.carPreSalePrice) ?? 0
     const date = licensed(r)?.slice(0, 10) ?? null
     if (typeof b.carType === 'string' && r.carType !== b.carType) return false
+    if (brands !== null && !brands.includes(brandOf(r))) return false
     if (ge !== null && price < ge) return false
     if (le !== null && price > le) return false
     if (geDate !== null && (date === null || date < geDate)) return false
