@@ -3,7 +3,8 @@
 // tasks of the front door; the 二手车 tab and a list of posts each paged to 1,000 rows and flung back to the
 // top at 4× CPU slowdown (longest tasks, blank screen, DOM nodes, heap); the photos a listing with 30 photos
 // and a video asks for before any swipe; a post's list of 200 comments appending its last page and redrawing
-// after one like, and a question's 200 answers appending their last page, without slowdown.
+// after one like, and a question's 200 answers appending their last page, without slowdown; a dealer's
+// storefront with three tabs of 100 listings switched and scrolled at 4× CPU slowdown.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -23,6 +24,7 @@ import { lighthouseMedian } from './lighthouse'
 import { measureLongTasks } from './long_tasks'
 import { postCommentsBench, questionAnswersBench } from './post_comments'
 import { postListScrollBench } from './post_list_scroll'
+import { storefrontBench } from './storefront'
 import { usedCarDetailMediaBench } from './used_car_detail_media'
 import { usedCarScrollBench } from './used_car_scroll'
 
@@ -116,7 +118,8 @@ function verdict(pass: boolean): string {
   return pass ? 'OK' : 'OVER'
 }
 
-type PagePart = 'lighthouse' | 'tasks' | 'scroll' | 'detail' | 'comments' | 'answers' | 'gallery'
+type PagePart =
+  'lighthouse' | 'tasks' | 'scroll' | 'detail' | 'comments' | 'answers' | 'gallery' | 'storefront'
 
 async function pageBench(parts: PagePart[]): Promise<boolean> {
   const server = await serveGzip(dist)
@@ -132,6 +135,7 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
     if (parts.includes('comments')) checks.push(await postCommentsBench(server.url))
     if (parts.includes('answers')) checks.push(await questionAnswersBench(server.url))
     if (parts.includes('gallery')) checks.push(await carGalleryViewerBench(server.url))
+    if (parts.includes('storefront')) checks.push(await storefrontBench(server.url))
     return checks.every(Boolean)
   } finally {
     await server.close()
@@ -175,15 +179,15 @@ async function longTaskBench(url: string): Promise<boolean> {
   return checks.every(Boolean)
 }
 
-// `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, size, decode) runs only
+// `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, storefront, size, decode) runs only
 // the named parts.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
 const results: boolean[] = []
 if (wanted('decode')) results.push(decodeBench())
-const paged = (['lighthouse', 'tasks', 'scroll', 'detail', 'comments', 'answers', 'gallery'] as const).filter(
-  wanted,
-)
+const paged = (
+  ['lighthouse', 'tasks', 'scroll', 'detail', 'comments', 'answers', 'gallery', 'storefront'] as const
+).filter(wanted)
 if (wanted('size') || paged.length > 0) results.push(firstScreenBench())
 if (paged.length > 0) results.push(await pageBench(paged))
 const ok = results.every(Boolean)

@@ -1,9 +1,9 @@
 import './business.css'
 
 import { observer } from 'mobx-react-lite'
-import { type RefObject, useMemo, useRef } from 'react'
+import { type RefObject, startTransition, useMemo, useRef, useState } from 'react'
 
-import { screen } from '@/config/screen_util'
+import { D, screen } from '@/config/screen_util'
 import { lateOr } from '@/entity/late_field'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { UsedCarItem } from '@/page/used_car/used_car_item'
@@ -30,9 +30,12 @@ const TabList = observer(function TabList(props: {
   const rows = useWindowedRows({
     count: list.length,
     getKey: useRowKeys(list.length, i => listingKey(list[i], i)),
-    estimateSize: () => screen.w(130),
+    // A listing card: 116 high with 8 above and below, as the 二手车 tab lays it out.
+    estimateSize: () => D.h(116) + 16,
     scroller: () => scroller.current,
     list: box,
+    // A tab opens with a few cards beyond the screen, so a tap builds little.
+    overscan: 3,
   })
   const width = screen.width - screen.w(30)
   return (
@@ -60,12 +63,16 @@ function BusinessDetailView({ model }: { model: BusinessDetailModel }) {
   const info = model.businessInfo
   const bar = screen.statusBarHeight + TOOLBAR_HEIGHT
   const collapseAt = screen.w(264 + 30) - bar
-  const onTab = () => {
+  // The strip marks the tapped tab at once; its listings are built in a transition, in slices.
+  const [shown, setShown] = useState({ titles, index: 0 })
+  const index = shown.titles === titles ? shown.index : 0
+  const onTab = (i: number) => {
+    startTransition(() => setShown({ titles, index: i }))
     // Another tab starts at its top under the pinned strip, as a nested scroll view shows it.
     const el = scroller.current
     if (el && el.scrollTop > collapseAt) el.scrollTop = collapseAt
   }
-  const list = model.carLists[controller.index] ?? []
+  const list = model.carLists[index] ?? []
   const phone = info?.businessPhone
   return (
     <div className="biz-page">
@@ -94,11 +101,7 @@ function BusinessDetailView({ model }: { model: BusinessDetailModel }) {
         {/* At least one screen under the pinned strip, so the header can always collapse. */}
         <div className="biz-tab-body" style={{ minHeight: `calc(100% - ${bar + screen.w(88) + 54}px)` }}>
           <XStatesLayout model={model}>
-            <TabList
-              key={`${controller.index}:${titles[controller.index]}`}
-              list={list}
-              scroller={scroller}
-            />
+            <TabList key={`${index}:${titles[index]}`} list={list} scroller={scroller} />
           </XStatesLayout>
         </div>
       </div>
