@@ -4,6 +4,7 @@ import { lateOr } from '@/entity/late_field'
 import type { UsedBusinessEntity } from '@/entity/used_business_entity'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { UsedCarAPI } from '@/page/used_car/used_car_api'
+import { carTypeList } from '@/page/used_car_filter/filter_options'
 import { routes } from '@/routes'
 import { XDataModel } from '@/x_base/x_data_model'
 
@@ -20,17 +21,8 @@ export interface BusinessTab {
 
 /** A dealer's storefront: the verification record, then "全部" and one tab per vehicle type it lists. */
 export class BusinessDetailModel extends XDataModel<BusinessTab[]> {
-  static readonly carTypes = [
-    '牵引车',
-    '载货车',
-    '自卸车',
-    '冷藏车',
-    '专用车',
-    '工程车',
-    'VAN轻客',
-    '新能源',
-    '半挂车',
-  ] as const
+  /** The types a tab can stand for, in the order of the filter's type list. */
+  static readonly carTypes: readonly string[] = carTypeList.map(t => t.label)
 
   businessInfo: UsedBusinessEntity | null = null
   tabTitles: string[] = ['全部']
