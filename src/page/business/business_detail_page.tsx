@@ -1,7 +1,7 @@
 import './business.css'
 
 import { observer } from 'mobx-react-lite'
-import { type RefObject, startTransition, useMemo, useRef, useState } from 'react'
+import { type RefObject, startTransition, useCallback, useMemo, useRef, useState } from 'react'
 
 import { D, screen } from '@/config/screen_util'
 import { lateOr } from '@/entity/late_field'
@@ -38,18 +38,14 @@ const TabList = observer(function TabList(props: {
     overscan: 3,
   })
   const width = screen.width - screen.w(30)
+  // One builder per list: scrolling then renders none of the rows already mounted.
+  const build = useCallback((i: number) => <UsedCarItem entity={list[i]} width={width} />, [list, width])
   return (
     <div className="biz-list" role="list" data-row-count={list.length}>
       <WindowedBox
         rows={rows}
         boxRef={box}
-        row={item => (
-          <WindowRow
-            build={(i: number) => <UsedCarItem entity={list[i]} width={width} />}
-            index={item.index}
-            label={`列表第${item.index + 1}行`}
-          />
-        )}
+        row={item => <WindowRow build={build} index={item.index} label={`列表第${item.index + 1}行`} />}
       />
     </div>
   )
