@@ -3,8 +3,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { lateOr } from '@/entity/late_field'
 import type { UsedBusinessEntity } from '@/entity/used_business_entity'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
+import { SelectModel } from '@/page/select_car/select_model'
 import { UsedCarAPI } from '@/page/used_car/used_car_api'
-import { carTypeList } from '@/page/used_car_filter/filter_options'
 import { routes } from '@/routes'
 import { XDataModel } from '@/x_base/x_data_model'
 
@@ -22,7 +22,7 @@ export interface BusinessTab {
 /** A dealer's storefront: the verification record, then "全部" and one tab per vehicle type it lists. */
 export class BusinessDetailModel extends XDataModel<BusinessTab[]> {
   /** The types a tab can stand for, in the order of the filter's type list. */
-  static readonly carTypes: readonly string[] = carTypeList.map(t => t.label)
+  static readonly carTypes: readonly string[] = SelectModel.carTypeList.map(t => t.label)
 
   businessInfo: UsedBusinessEntity | null = null
   tabTitles: string[] = ['全部']

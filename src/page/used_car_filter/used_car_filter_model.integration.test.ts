@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { Menu } from '@/page/select_car/select_model'
 import { fixtureControl, fixtureRead, openMemoryStore, resetAndSignIn } from '@/test/fixture_control'
 import { XToast } from '@/x_base/x_toast'
 
@@ -72,11 +73,11 @@ describe('UsedCarFilterModel changes', () => {
   it('each change reloads page 1 with the new filter; the chosen chip again clears it', async () => {
     const model = await started(new UsedCarFilterModel('3-5年', null, null, today))
     const steps: [() => void, Record<string, unknown>][] = [
-      [() => model.togglePrice(0), { gePrice: null, lePrice: 100000, geLicensingDate: '2020-03-01' }],
-      [() => model.togglePrice(0), { gePrice: null, lePrice: null }],
-      [() => model.togglePrice(7), { gePrice: 3000000, lePrice: null }],
-      [() => model.toggleType(8), { carType: '半挂车' }],
-      [() => model.toggleType(8), { carType: null }],
+      [() => model.selectPrice(0), { gePrice: null, lePrice: 100000, geLicensingDate: '2020-03-01' }],
+      [() => model.selectPrice(0), { gePrice: null, lePrice: null }],
+      [() => model.selectPrice(7), { gePrice: 3000000, lePrice: null }],
+      [() => model.selectType(8), { carType: '半挂车' }],
+      [() => model.selectType(8), { carType: null }],
       [
         () => model.setLicensingLabel('准新车'),
         { noLicensing: true, geLicensingDate: null, leLicensingDate: null },
@@ -89,8 +90,8 @@ describe('UsedCarFilterModel changes', () => {
         () => model.setLicensingLabel('1年以内'),
         { geLicensingDate: '2024-02-29', leLicensingDate: '2025-03-01' },
       ],
-      [() => model.setSelectSort('priceASC'), { order: 'priceASC' }],
-      [() => model.setSelectSort('none'), { order: '' }],
+      [() => model.setSelectSort(Menu.priceASC), { order: 'priceASC' }],
+      [() => model.setSelectSort(Menu.none), { order: '' }],
     ]
     for (const [step, body] of steps) {
       const before = (await sent()).length
@@ -101,16 +102,16 @@ describe('UsedCarFilterModel changes', () => {
       expect(log).toHaveLength(before + 1)
       expect(log[log.length - 1].body).toMatchObject({ page: 1, ...body })
     }
-    expect(model.selectSort).toBe('none')
+    expect(model.selectSort).toBe(Menu.none)
   })
 
   it('shows the answer of the newest tap when an older one arrives later, and drops a load-more of the old filter', async () => {
     const model = await started(new UsedCarFilterModel(null, null, null, today))
     await fixtureControl('fault', { path: PATH, delayMs: 600, times: 2 })
     const more = model.loadMore()
-    model.togglePrice(0)
+    model.selectPrice(0)
     await fixtureControl('faults/clear')
-    model.togglePrice(1)
+    model.selectPrice(1)
     await vi.waitFor(() => expect(model.loading).toBe(false))
     await more
     await new Promise(r => setTimeout(r, 700))

@@ -2,11 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 
 import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { XDateUtil } from '@/extensions/x_date_util'
+import { SelectModel } from '@/page/select_car/select_model'
 import { UsedCarAPI } from '@/page/used_car/used_car_api'
-import { XListModel } from '@/x_base/x_list_model'
 import { licensingDateList } from '@/x_common/util/jump_routes'
-
-import { carTypeList, type Menu, menuKey, pricelist } from './filter_options'
 
 export interface LicensingBounds {
   noLicensing: boolean
@@ -48,14 +46,9 @@ function indexOfLabel(rows: readonly { label: string }[], text: string | null | 
 }
 
 /** "条件买车": used-vehicle listings by brands, price, type and licensing age, in one of six orders. */
-export class UsedCarFilterModel extends XListModel<UsedCarEntity> {
+export class UsedCarFilterModel extends SelectModel<UsedCarEntity> {
   static readonly licensingDateList = licensingDateList
 
-  brandList: number[] | null = null
-  priceIndex: number | null = null
-  typeIndex: number | null = null
-  order: string | null = null
-  selectSort: Menu = 'none'
   noLicensing = false
   geLicensingDate: string | null = null
   leLicensingDate: string | null = null
@@ -69,18 +62,10 @@ export class UsedCarFilterModel extends XListModel<UsedCarEntity> {
   ) {
     super()
     makeObservable(this, {
-      brandList: observable.ref,
-      priceIndex: observable,
-      typeIndex: observable,
-      order: observable,
-      selectSort: observable,
       noLicensing: observable,
       geLicensingDate: observable,
       leLicensingDate: observable,
       licensingLabel: observable,
-      setSelectSort: action.bound,
-      togglePrice: action.bound,
-      toggleType: action.bound,
       setLicensingLabel: action.bound,
     })
   }
@@ -88,21 +73,18 @@ export class UsedCarFilterModel extends XListModel<UsedCarEntity> {
   override onInit(): void {
     if (this.inited) return
     runInAction(() => {
-      this.priceIndex = indexOfLabel(pricelist, this.selectPriceKey)
-      this.typeIndex = indexOfLabel(carTypeList, this.selectCarType)
+      this.priceIndex = indexOfLabel(SelectModel.pricelist, this.selectPriceKey)
+      this.typeIndex = indexOfLabel(SelectModel.carTypeList, this.selectCarType)
     })
     super.onInit()
   }
 
   async getList(page: number): Promise<UsedCarEntity[]> {
-    const price = this.priceIndex === null ? null : pricelist[this.priceIndex]
-    const carType = this.typeIndex === null ? null : carTypeList[this.typeIndex].label
     const bounds = licensingBounds(this.licensingLabel, this.now())
     this._setBounds(bounds)
-    return UsedCarAPI.getCarList(carType, page, {
+    return UsedCarAPI.getCarList(this.carType, page, {
       brandList: this.brandList,
-      gePrice: price?.min ?? null,
-      lePrice: price?.max ?? null,
+      ...this.priceBounds,
       ...bounds,
       order: this.order,
     })
@@ -115,28 +97,6 @@ export class UsedCarFilterModel extends XListModel<UsedCarEntity> {
       this.geLicensingDate = b.geLicensingDate
       this.leLicensingDate = b.leLicensingDate
     })
-  }
-
-  /** The number of listings on page 1 under the current filter: at most one page. */
-  async getTotalCount(): Promise<number> {
-    return (await this.request(() => this.getList(1), { orDefault: true })).length
-  }
-
-  setSelectSort(m: Menu): void {
-    this.selectSort = m
-    this.order = menuKey(m)
-    void this.refreshWithLoading()
-  }
-
-  /** A tap in the price sheet: the chosen chip again clears the range. Each tap reloads. */
-  togglePrice(i: number): void {
-    this.priceIndex = this.priceIndex === i ? null : i
-    void this.refreshWithLoading()
-  }
-
-  toggleType(i: number): void {
-    this.typeIndex = this.typeIndex === i ? null : i
-    void this.refreshWithLoading()
   }
 
   /** A tap in the "年限" sheet: the label is chosen (again, when it already was) and the list reloads. */

@@ -6,6 +6,8 @@ import { useEffect, useState } from 'react'
 
 import { screen } from '@/config/screen_util'
 import { lateOr } from '@/entity/late_field'
+import { Menu, SelectModel } from '@/page/select_car/select_model'
+import { SelectCarPriceRangePage, SelectCarTypePage } from '@/page/select_car/select_sheets'
 import { UsedCarItem } from '@/page/used_car/used_car_item'
 import { routes } from '@/routes'
 import { Nav } from '@/x_base/navigator'
@@ -15,9 +17,18 @@ import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 
-import { SelectCarPriceRangePage, SelectCarTypePage, UsedCarLicensingTimePage } from './chip_sheet'
-import { carTypeList, pricelist, USED_CAR_SORTS } from './filter_options'
+import { UsedCarLicensingTimePage } from './licensing_sheet'
 import { UsedCarFilterModel } from './used_car_filter_model'
+
+/** The sort popup's entries, in its order. */
+const USED_CAR_SORTS: readonly [label: string, menu: Menu][] = [
+  ['最热门', Menu.hot],
+  ['价格最高', Menu.priceDESC],
+  ['价格最低', Menu.priceASC],
+  ['车龄最小', Menu.licensingTimeDESC],
+  ['里程最小', Menu.mileageASC],
+  ['最新上架', Menu.none],
+]
 
 function DownArrow() {
   return (
@@ -76,9 +87,9 @@ const SortButton = observer(function SortButton({ model }: { model: UsedCarFilte
 const FilterBar = observer(function FilterBar({ model }: { model: UsedCarFilterModel }) {
   const entries: [string, () => void][] = [
     // The brand list edits the model's brands in place and reloads.
-    ['品牌', () => void routes.CarBrandListPage.go()],
-    ['价格', () => void SelectCarPriceRangePage.go(model, pricelist)],
-    ['车辆类型', () => void SelectCarTypePage.go(carTypeList, model)],
+    ['品牌', () => void routes.CarBrandListPage.go({ isSelect: true, selectModel: model })],
+    ['价格', () => void SelectCarPriceRangePage.go(model, SelectModel.pricelist)],
+    ['车辆类型', () => void SelectCarTypePage.go(SelectModel.carTypeList, model)],
     [
       '年限',
       () =>
