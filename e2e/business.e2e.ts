@@ -36,7 +36,7 @@ test.describe('dealer storefront', () => {
     ])
     expect(sent.slice(1).map(r => r.body.carType)).toEqual([null, ...TYPES])
     for (const r of sent.slice(1)) expect(r.body).toMatchObject({ userId: 31, page: 1, limit: 100 })
-    await expect(root.getByTestId('biz-card')).toContainText('东莞鸿运商用车有限公司')
+    await expect(root.getByTestId('list-title-bar')).toContainText('东莞鸿运商用车有限公司')
     await page.screenshot({ path: test.info().outputPath('storefront.png') })
 
     await root.getByRole('tab', { name: '半挂车' }).click()
@@ -91,7 +91,7 @@ test.describe('dealer storefront', () => {
     fixture,
   }) => {
     const root = await openStorefront(page, fixture, 31)
-    await root.getByTestId('biz-card').getByRole('button').first().click()
+    await root.getByTestId('list-title-bar').getByRole('button').first().click()
     const info = infoPage(page)
     await expect(info.getByRole('heading', { name: '商家介绍' })).toBeVisible()
     await expect(info.getByText('专营牵引车与半挂车')).toBeVisible()
@@ -104,7 +104,7 @@ test.describe('dealer storefront', () => {
     await page.screenshot({ path: test.info().outputPath('introduction.png') })
 
     // The introduction's own card leads nowhere.
-    await info.getByTestId('biz-card').click()
+    await info.getByTestId('list-title-bar').click()
     await expect(infoPage(page)).toHaveCount(1)
 
     const dialled = page.waitForRequest(r => r.url().startsWith('tel:'))
@@ -126,7 +126,7 @@ test.describe('dealer storefront', () => {
     await expect(tab.locator('.used-car-item').first()).toBeVisible({ timeout: 10_000 })
     await fixture.control('requests/clear', {})
     await tab.getByTestId('used-car-shops').getByRole('button').first().click()
-    await expect(storefront(page).getByTestId('biz-card')).toContainText('佛山顺达二手商用车有限公司')
+    await expect(storefront(page).getByTestId('list-title-bar')).toContainText('佛山顺达二手商用车有限公司')
     expect((await fixture.requests('UserAttestation/GetUserAttestationInfo'))[0].query).toMatchObject({
       userId: '5',
     })
@@ -138,7 +138,7 @@ test.describe('dealer storefront', () => {
     await detail.getByTestId('ucd-dealer').scrollIntoViewIfNeeded()
     await fixture.control('requests/clear', {})
     await detail.getByTestId('ucd-dealer').getByRole('button').click()
-    await expect(storefront(page).getByTestId('biz-card')).toContainText('佛山顺达二手商用车有限公司')
+    await expect(storefront(page).getByTestId('list-title-bar')).toContainText('佛山顺达二手商用车有限公司')
     expect((await fixture.requests('UserAttestation/GetUserAttestationInfo'))[0].query).toMatchObject({
       userId: '5',
     })
@@ -159,7 +159,7 @@ test.describe('dealer storefront', () => {
       await root.locator('.biz-scroll').evaluate(el => el.scrollTo(0, 2000))
       await page.waitForTimeout(300)
       await expect(root.getByRole('tab', { name: '牵引车' })).toBeInViewport()
-      await expect(root.getByTestId('biz-card')).toBeInViewport()
+      await expect(root.getByTestId('list-title-bar')).toBeInViewport()
       await page.screenshot({ path: test.info().outputPath(`storefront_${size.width}_scrolled.png`) })
       await root.getByRole('tab', { name: '半挂车' }).click()
       await expect(root.locator('.used-car-item').first()).toContainText('半挂车')

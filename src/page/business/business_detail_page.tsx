@@ -11,12 +11,13 @@ import { definePage } from '@/x_base/page'
 import { useRowKeys, useWindowedRows, WindowedBox, WindowRow } from '@/x_common/list/windowed_rows'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { XButton } from '@/x_common/widgets/x_button'
+import { XTabBar } from '@/x_common/widgets/x_tab_bar'
 import { XTabController } from '@/x_common/widgets/x_tab_controller'
 
 import { BusinessDetailModel } from './business_detail_model'
 import { PhoneIcon } from './business_icons'
 import { BusinessLicenceDialog } from './business_licence_dialog'
-import { BusinessListTitleBar, DealerCard, DealerHeader, TOOLBAR_HEIGHT } from './list_title_bar'
+import { DealerHeader, DealerTitleBar, TOOLBAR_HEIGHT } from './dealer_header'
 
 const listingKey = (item: UsedCarEntity, i: number) => lateOr<number | string, string>(() => item.id, `#${i}`)
 
@@ -80,19 +81,16 @@ function BusinessDetailView({ model }: { model: BusinessDetailModel }) {
           scroller={scroller}
         />
         <div className="biz-pinned" style={{ top: bar }}>
-          <BusinessListTitleBar
-            tabTitles={titles}
-            controller={controller}
-            onTap={onTab}
-            card={
-              <DealerCard
-                info={info}
-                showDetailArrow
-                onTap={model.openInfo}
-                onLicence={() => void BusinessLicenceDialog.go(info?.businessLicenseImgUrl ?? null)}
-              />
-            }
-          />
+          <DealerTitleBar
+            info={info}
+            showDetailArrow
+            onTap={model.openInfo}
+            onLicence={() => void BusinessLicenceDialog.go(info?.businessLicenseImgUrl ?? null)}
+          >
+            <div className="biz-tabs">
+              <XTabBar labels={titles} controller={controller} onTap={onTab} />
+            </div>
+          </DealerTitleBar>
         </div>
         {/* At least one screen under the pinned strip, so the header can always collapse. */}
         <div className="biz-tab-body" style={{ minHeight: `calc(100% - ${bar + screen.w(88) + 54}px)` }}>

@@ -9,7 +9,7 @@ import { SafeHtml } from '@/x_common/widgets/safe_html'
 import { BusinessCallBar } from './business_detail_page'
 import { RedNameplate } from './business_icons'
 import { BusinessInfoModel } from './business_info_model'
-import { DealerCard, DealerHeader, ListTitleBar, TOOLBAR_HEIGHT } from './list_title_bar'
+import { DealerHeader, DealerTitleBar, TOOLBAR_HEIGHT } from './dealer_header'
 
 function BusinessInfoView({ model }: { model: BusinessInfoModel }) {
   const scroller = useRef<HTMLDivElement | null>(null)
@@ -20,7 +20,7 @@ function BusinessInfoView({ model }: { model: BusinessInfoModel }) {
         <DealerHeader title="商家介绍" picture={info?.avaUrl} onShare={model.share} scroller={scroller} />
         <div className="biz-pinned" style={{ top: screen.statusBarHeight + TOOLBAR_HEIGHT }}>
           {/* The card of the page already shown: a tap leads nowhere. */}
-          <ListTitleBar card={<DealerCard info={info} />} />
+          <DealerTitleBar info={info} />
         </div>
         <div className="biz-intro-title">
           商家介绍

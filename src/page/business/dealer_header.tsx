@@ -5,11 +5,10 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 
 import { screen } from '@/config/screen_util'
 import type { UsedBusinessEntity } from '@/entity/used_business_entity'
+import { ListTitleBar } from '@/widget/list_title_bar'
 import { NetImage } from '@/widget/net_image'
 import { Nav } from '@/x_base/navigator'
 import { BackChevron } from '@/x_common/widgets/back_chevron'
-import { XTabBar } from '@/x_common/widgets/x_tab_bar'
-import type { XTabController } from '@/x_common/widgets/x_tab_controller'
 
 import { ArrowIcon, ShareIcon } from './business_icons'
 
@@ -18,7 +17,7 @@ export const TOOLBAR_HEIGHT = 56
 
 const orDash = (v: string | null | undefined) => (v ? v : '--')
 
-export interface DealerCardProps {
+export interface DealerTitleBarProps {
   info: UsedBusinessEntity | null
   /** A tap on the card (not on the licence link); absent: the card is inert. */
   onTap?: () => void
@@ -28,65 +27,36 @@ export interface DealerCardProps {
   showDetailArrow?: boolean
 }
 
-/** The white dealer card: logo, company and address. */
-export const DealerCard = observer(function DealerCard(props: DealerCardProps) {
-  const { info, onTap, onLicence, showDetailArrow = false } = props
+/** The pinned strip of a dealer page: logo, company and address on the shared title strip. */
+export const DealerTitleBar = observer(function DealerTitleBar(
+  props: DealerTitleBarProps & { children?: ReactNode },
+) {
+  const { info, onTap, onLicence, showDetailArrow = false, children } = props
   const hasLicence = onLicence !== undefined && info !== null && info.businessLicenseImgUrl !== null
-  const body = (
-    <>
-      <NetImage url={info?.logoUrl ?? ''} width={screen.w(44)} height={screen.w(44)} radius={4} />
-      <div className="biz-card-text">
-        <div className="biz-card-name">{orDash(info?.companyName)}</div>
-        <div className="biz-card-addr">地址：{orDash(info?.companyAddr)}</div>
-      </div>
-      {showDetailArrow ? (
-        <span className="biz-card-more">
-          商家详情
-          <ArrowIcon size={12} />
-        </span>
-      ) : null}
-    </>
-  )
   return (
-    <div className="biz-card" data-testid="biz-card">
-      {onTap ? (
-        <button type="button" className="biz-card-main" onClick={onTap}>
-          {body}
-        </button>
-      ) : (
-        <div className="biz-card-main">{body}</div>
-      )}
-      {hasLicence ? (
-        <button type="button" className="biz-card-licence" onClick={onLicence}>
-          资质信息 &gt;
-        </button>
-      ) : null}
-    </div>
-  )
-})
-
-/** The pinned strip under a dealer header: a light panel with rounded top corners holding the card. */
-export function ListTitleBar({ children, card }: { card: ReactNode; children?: ReactNode }) {
-  return (
-    <div className="biz-strip-panel">
-      <div className="biz-strip-card">{card}</div>
+    <ListTitleBar
+      logoUrl={info?.logoUrl ?? ''}
+      logoSize={44}
+      name={orDash(info?.companyName)}
+      subtitle={`地址：${orDash(info?.companyAddr)}`}
+      trailing={
+        showDetailArrow ? (
+          <span className="biz-card-more">
+            商家详情
+            <ArrowIcon size={12} />
+          </span>
+        ) : undefined
+      }
+      onTap={onTap}
+      aside={
+        hasLicence ? (
+          <button type="button" className="biz-card-licence" onClick={onLicence}>
+            资质信息 &gt;
+          </button>
+        ) : undefined
+      }
+    >
       {children}
-    </div>
-  )
-}
-
-/** The storefront's strip: the dealer card over the tab strip of its listing types. */
-export const BusinessListTitleBar = observer(function BusinessListTitleBar(props: {
-  card: ReactNode
-  tabTitles: string[]
-  controller: XTabController
-  onTap: (index: number) => void
-}) {
-  return (
-    <ListTitleBar card={props.card}>
-      <div className="biz-tabs">
-        <XTabBar labels={props.tabTitles} controller={props.controller} onTap={props.onTap} />
-      </div>
     </ListTitleBar>
   )
 })
