@@ -43,6 +43,37 @@ async function shownPrices(root: Locator): Promise<number[]> {
 }
 
 test.describe('used-vehicle filter', () => {
+  test('"品牌" ticks brands into the filter: each tick reloads and recounts, the button returns to the results', async ({
+    page,
+    fixture,
+  }) => {
+    await openThroughAd(page, fixture, 'used_car_list')
+    const root = filterPage(page)
+    await expect(root.locator('.used-car-item').first()).toBeVisible()
+    await root.getByRole('button', { name: '品牌', exact: true }).click()
+    const brands = page.locator('.x-route[data-route="CarBrandListPage"]:not([hidden])')
+    const count = brands.getByRole('button', { name: /款车辆符合条件/ })
+    await expect(count).toHaveText('有20款车辆符合条件')
+    await fixture.control('requests/clear', {})
+    // 星野挂车 (id 6) lists fewer than one page, so the count is all of them.
+    await brands.locator('.brand-row', { hasText: '星野挂车' }).click()
+    await expect(brands.getByRole('button', { name: '取消选择星野挂车' })).toBeVisible()
+    await expect.poll(async () => (await filterRequests(fixture)).length).toBe(2)
+    for (const r of await filterRequests(fixture)) expect(r.body).toMatchObject({ page: 1, brands: [6] })
+    await expect(count).not.toHaveText('有20款车辆符合条件')
+    const n = Number((await count.textContent())?.match(/\d+/)?.[0])
+    expect(n).toBeGreaterThan(0)
+    await page.screenshot({ path: test.info().outputPath('brand_filter.png') })
+
+    await count.click()
+    await expect(page.locator('.x-route').last()).toHaveAttribute('data-route', 'UsedCarFilterPage')
+    await expect(root.locator('[data-row-count]')).toHaveAttribute('data-row-count', String(n))
+    // Opened again, the list starts on the brands the filter holds.
+    await root.getByRole('button', { name: '品牌', exact: true }).click()
+    await expect(brands.getByRole('button', { name: '取消选择星野挂车' })).toBeVisible()
+    await expect(count).toHaveText(`有${String(n)}款车辆符合条件`)
+  })
+
   test('the chip "30万-55万" presets the price; the sort sends "" for "最新上架"', async ({
     page,
     fixture,
