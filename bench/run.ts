@@ -6,7 +6,8 @@
 // after one like, and a question's 200 answers appending their last page, without slowdown; the brand list
 // painting a 1,000-brand answer; three vehicles' configuration trees aligned into tables, and painted once the
 // third vehicle's answers arrive; the "视频" tab of a portrait video post scrolled for 5 s (frame time, the
-// player's width changes).
+// player's width changes); a dealer's storefront with three tabs of
+// 100 listings switched and scrolled at 4× CPU slowdown.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -29,6 +30,7 @@ import { measureLongTasks } from './long_tasks'
 import { postCommentsBench, questionAnswersBench } from './post_comments'
 import { postListScrollBench } from './post_list_scroll'
 import { recommendFeedScrollBench } from './recommend_feed_scroll'
+import { storefrontBench } from './storefront'
 import { usedCarDetailMediaBench } from './used_car_detail_media'
 import { usedCarScrollBench } from './used_car_scroll'
 import { videoDetailScrollBench } from './video_detail_scroll'
@@ -137,6 +139,7 @@ type PagePart =
   | 'brands'
   | 'config'
   | 'video'
+  | 'storefront'
 
 async function pageBench(parts: PagePart[]): Promise<boolean> {
   const server = await serveGzip(dist)
@@ -157,6 +160,7 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
     if (parts.includes('brands')) checks.push(await brandListBench(server.url))
     if (parts.includes('config')) checks.push(await carConfigurationBench(server.url))
     if (parts.includes('video')) checks.push(await videoDetailScrollBench(server.url))
+    if (parts.includes('storefront')) checks.push(await storefrontBench(server.url))
     return checks.every(Boolean)
   } finally {
     await server.close()
@@ -201,7 +205,8 @@ async function longTaskBench(url: string): Promise<boolean> {
 }
 
 // `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, brands, config, video,
-// size, decode) runs only the named parts; `scroll-tab`, `scroll-posts` and `scroll-feed` run one of the lists of `scroll`.
+// storefront, size, decode) runs only the named parts; `scroll-tab`, `scroll-posts` and `scroll-feed` run one
+// of the lists of `scroll`.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
 const results: boolean[] = []
@@ -221,6 +226,7 @@ const paged = (
     'brands',
     'config',
     'video',
+    'storefront',
   ] as const
 ).filter(wanted)
 if (wanted('size') || paged.length > 0) results.push(firstScreenBench())

@@ -172,10 +172,15 @@ export const routes = {
     import('@/page/car_detail/car_get_final_price_page').then(m => m.CarGetFinalPricePage),
   ),
   // Used-vehicle marketplace
-  UsedCarFilterPage:
-    missing<[licensingAge: string | null, selectCarType: string | null, selectPriceKey?: string | null]>(),
-  CarValuationPage: missing(),
-  CarTrusteeshipPage: missing(),
+  UsedCarFilterPage: page(() =>
+    import('@/page/used_car_filter/used_car_filter_page').then(m => m.UsedCarFilterPage),
+  ),
+  CarValuationPage: page(() =>
+    import('@/page/car_valuation/car_valuation_page').then(m => m.CarValuationPage),
+  ),
+  CarTrusteeshipPage: page(() =>
+    import('@/page/car_valuation/car_trusteeship_page').then(m => m.CarTrusteeshipPage),
+  ),
   UsedCarPushPage: page(() =>
     import('@/page/used_car/push/used_car_push_form_page').then(m => m.UsedCarPushPage),
   ),
@@ -193,7 +198,10 @@ export const routes = {
   UsedCarReplyChildListPage: page(() =>
     import('@/page/used_car/used_car_reply_child_list_page').then(m => m.UsedCarReplyChildListPage),
   ),
-  BusinessDetailPage: missing<[dealerUserId: number]>(),
+  BusinessDetailPage: page(() =>
+    import('@/page/business/business_detail_page').then(m => m.BusinessDetailPage),
+  ),
+  BusinessInfoPage: page(() => import('@/page/business/business_info_page').then(m => m.BusinessInfoPage)),
   UsedCarPage: page(() => import('@/page/used_car/used_car_page').then(m => m.UsedCarPage)),
 } as const
 

@@ -12,6 +12,7 @@ import {
   usedCars,
 } from '../seed/listings'
 import type { SeedRow } from '../seed/media'
+import { storefrontCards, storefrontDealers, storefrontIntroductions } from '../seed/storefronts'
 import { type FixtureState, ok, refuse, type RouteModule } from '../types'
 import { attestationOf } from './user'
 
@@ -118,8 +119,17 @@ function pageOf<T>(rows: T[], page: unknown, limit: unknown): T[] {
 
 const licensed = (row: SeedRow) => (typeof row.carLicensingTime === 'string' ? row.carLicensingTime : null)
 
+/** The brand of a card: its full listing's, else the generated listing's (listing_details.ts). */
+function brandOf(card: SeedRow): number | null {
+  const seeded = num(usedCars.find(r => r.id === card.id)?.brandId)
+  if (seeded !== null) return seeded
+  const n = (num(card.id) ?? 0) - 9100
+  return n >= 0 ? 1 + (n % 6) : null
+}
+
 /** The filters of "UsedCars/carList" that the listing pages send; null means no filter. */
 function filtered(rows: SeedRow[], b: Record<string, unknown>): SeedRow[] {
+  const brands = Array.isArray(b.brands) && b.brands.length > 0 ? b.brands.map(num) : null
   const ge = num(b.gePrice)
   const le = num(b.lePrice)
   const geDate = typeof b.geLicensingDate === 'string' ? b.geLicensingDate : null
@@ -128,6 +138,7 @@ function filtered(rows: SeedRow[], b: Record<string, unknown>): SeedRow[] {
     const price = num(r.carPreSalePrice) ?? 0
     const date = licensed(r)?.slice(0, 10) ?? null
     if (typeof b.carType === 'string' && r.carType !== b.carType) return false
+    if (brands !== null && !brands.includes(brandOf(r))) return false
     if (ge !== null && price < ge) return false
     if (le !== null && price > le) return false
     if (geDate !== null && (date === null || date < geDate)) return false
@@ -159,7 +170,9 @@ function ownListing(state: FixtureState, userId: number | null, id: unknown): Se
 
 /** The publisher of a card: the full listing's user, else the seeded dealer (user 5). */
 const ownerOf = (state: FixtureState, card: SeedRow): number =>
-  (publishedOf(state).rows.find(r => r.id === card.id)?.userId as number | undefined) ?? 5
+  (card.userId as number | undefined) ??
+  (publishedOf(state).rows.find(r => r.id === card.id)?.userId as number | undefined) ??
+  5
 
 function findReply(list: SeedRow[], id: number): SeedRow | undefined {
   for (const r of list) {
@@ -213,7 +226,9 @@ const routes: RouteModule = app => {
     }
     const owner = num(b.userId)
     const gone = deletedOf(state)
-    const all = filtered(cardsOf(state), b).filter(
+    // A storefront dealer's own listings show only on its storefront.
+    const pool = owner === null ? cardsOf(state) : [...cardsOf(state), ...storefrontCards]
+    const all = filtered(pool, b).filter(
       r => !gone.has(r.id) && (owner === null || ownerOf(state, r) === owner),
     )
     const broken = state.flags['usedCars.incomplete']
@@ -301,14 +316,23 @@ const routes: RouteModule = app => {
 
   app.get('UserAttestation/GetUserAttestationInfo', req => {
     const userId = num(req.query.userId)
-    const rec = [...businesses, ...moreBusinesses].find(b => b.userId === userId)
+    const rec = [...businesses, ...moreBusinesses, ...storefrontDealers].find(b => b.userId === userId)
     return ok(rec ?? null)
   })
 
   app.get('UserAttestation/GetUserAttestationIntroduce', req => {
     const userId = num(req.query.userId) ?? 0
-    return ok(businessIntroductions[userId] ?? '')
+    return ok(businessIntroductions[userId] ?? storefrontIntroductions[userId] ?? '')
   })
+
+  // The lead forms: the back end files them and answers later by notification.
+  const lead = (required: string[]) => (req: { body: Record<string, unknown> }) =>
+    required.every(k => typeof req.body[k] === 'string' && req.body[k] !== '') ? ok(null) : refuse('参数错误')
+  app.post('UsedCarsAssess/AddUsedCarAssess', lead(['carLicensingTime', 'carMileage', 'name', 'phone']))
+  app.post(
+    'usedCarsDeposit/add',
+    lead(['carLicensingTime', 'carMileage', 'trusteeshipName', 'trusteeshipPhone']),
+  )
 
   app.post('UsedCarsReply/GetReply', (req, state) => {
     const b = req.body

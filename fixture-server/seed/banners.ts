@@ -265,6 +265,19 @@ export const banners: SeedRow[] = [
   })),
   // Slots 30, 15, 31 and 32: the used-vehicle tab's icon grid, carousel, logo row and shop row.
   ...USED_CAR_SLOT_IDS.flatMap(slot => USED_CAR_SLOTS[slot].map((_, i) => usedCarBanner(slot, i))),
+  // Slot 49: the trusteeship form's carousel.
+  {
+    id: 4901,
+    type: 49,
+    jumpType: 0,
+    jumpUrl: null,
+    jumpId: null,
+    adType: 1,
+    sort: 1,
+    titel: '房车托管',
+    frontCoverUrl: USED_CAR_PICTURE('slot49_1'),
+    jumpRoute: null,
+  },
 ]
 
 /**

@@ -62,4 +62,10 @@ describe('StringExt.ossWatermark', () => {
   ])('%s', (_name, url, text, want) => {
     expect(StringExt.ossWatermark(url, text)).toBe(want)
   })
+
+  it('stamps at the opacity asked for, joined after an existing query', () => {
+    expect(StringExt.ossWatermark(`${pic}?v=2`, 'korvel', { opacity: 80 })).toBe(
+      `${pic}?v=2&x-oss-process=image/watermark,text_a29ydmVs${step.replace('t_100', 't_80')}`,
+    )
+  })
 })

@@ -31,14 +31,14 @@ export const StringExt = {
 
   /**
    * The object store's white watermark of `text` repeated over a picture, rotated and shadowed; the text goes
-   * in URL-safe Base64 of its UTF-8 bytes.
+   * in URL-safe Base64 of its UTF-8 bytes. `opacity` is the stamp's "t_" (100 opaque).
    */
-  ossWatermark(url: string, text: string): string {
+  ossWatermark(url: string, text: string, { opacity = 100 }: { opacity?: number } = {}): string {
     const bytes = new TextEncoder().encode(text)
     const b64 = btoa(String.fromCharCode(...bytes))
       .replace(/\+/g, '-')
       .replace(/\//g, '_')
-    const step = `watermark,text_${b64},color_FFFFFF,fill_1,padx_10,pady_10,size_16,t_100,shadow_50,rotate_45`
+    const step = `watermark,text_${b64},color_FFFFFF,fill_1,padx_10,pady_10,size_16,t_${opacity},shadow_50,rotate_45`
     return `${url}${url.includes('?') ? '&' : '?'}x-oss-process=image/${step}`
   },
 

@@ -122,6 +122,8 @@ export const endpoints = {
   'UsedCarsReply/GetReply': 'UsedCarsReply/GetReply',
   'UsedCarsReply/AddReply': 'UsedCarsReply/AddReply',
   'UsedCarsReply/SetReplyLike': 'UsedCarsReply/SetReplyLike',
+  'UsedCarsAssess/AddUsedCarAssess': 'UsedCarsAssess/AddUsedCarAssess',
+  'usedCarsDeposit/add': 'usedCarsDeposit/add',
 } as const
 
 export type EndpointKey = keyof typeof endpoints

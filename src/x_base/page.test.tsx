@@ -210,7 +210,7 @@ describe('the route table', () => {
     const toasts: string[] = []
     onTestFinished(XToast.setSink(t => toasts.push(t)))
     void routes.PersonalPage.go('3')
-    void routes.UsedCarFilterPage.go('不限', null)
+    void routes.RankPage.go()
     expect(toasts).toEqual(['找不到指定页面', '找不到指定页面'])
     expect(Nav.routeNames).toEqual([])
   })

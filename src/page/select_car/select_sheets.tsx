@@ -10,7 +10,7 @@ import { CloseIcon } from '@/x_common/widgets/close_icon'
 import type { SelectCarPriceModel, SelectCarTypeModel, SelectModel } from './select_model'
 
 /** How one chip sheet is drawn, in design units. */
-interface ChipLook {
+export interface ChipLook {
   title: string
   height: number
   chipsTop: number
@@ -21,7 +21,7 @@ interface ChipLook {
   weights?: [number, number]
 }
 
-const PRICE_LOOK: ChipLook = {
+export const PRICE_LOOK: ChipLook = {
   title: '价格',
   height: 300,
   chipsTop: 64,
@@ -44,7 +44,7 @@ const TYPE_LOOK: ChipLook = {
  * A sheet of chips over a filter's results: a tap chooses a chip (the chosen one again clears it) and
  * the results reload behind it; the sheet stays open until it is closed.
  */
-const ChipSheet = observer(function ChipSheet(props: {
+export const ChipSheet = observer(function ChipSheet(props: {
   handle: OverlayHandle
   look: ChipLook
   labels: readonly string[]
