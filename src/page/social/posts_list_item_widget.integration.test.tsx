@@ -8,6 +8,7 @@ import type { JsonValue } from '@/generated/json/base/json_value'
 import { routes } from '@/routes'
 import { fixtureControl, fixtureRead } from '@/test/fixture_control'
 import { box, type KvBackend } from '@/x_base/kv_store'
+import { Nav } from '@/x_base/navigator'
 import { PageState } from '@/x_base/page_state'
 import { XToast } from '@/x_base/x_toast'
 
@@ -177,7 +178,8 @@ describe('opening a post', () => {
     )
     expect(profile).toHaveBeenCalledWith('5')
     expect(post).not.toHaveBeenCalled()
-    expect(toasts).toEqual(['找不到指定页面'])
+    await waitFor(() => expect(Nav.current?.name).toBe('PersonalPage'))
+    expect(toasts).toEqual([])
   })
 })
 
