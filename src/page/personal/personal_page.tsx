@@ -27,6 +27,8 @@ const POST_CHIPS = ['全部', '图文', '长帖', '长视频', '短视频']
 const QA_CHIPS = ['提问', '回答']
 const HEADER = 368
 const BAR = 44
+/** The tab bar's height, design units: a list's state views sit 200 below it. */
+const TAB_BAR = 46
 
 function Chips({
   labels,
@@ -192,19 +194,21 @@ const PostsTab = observer(function PostsTab({
     />
   )
   return (
-    <XStatesLayout model={list} showChildAlways stateMargin={P.only({ top: HEADER + 100 + 200 })}>
-      <PostFeedList
-        model={list}
-        adPos={PostLists.personal.adPos}
-        gap={10}
-        controller={scroll}
-        enablePullDown={false}
-        headerSlivers={[
-          <Header key="header" model={model} />,
-          <TabStrip key="strip" model={model} chips={chips} />,
-        ]}
-      />
-    </XStatesLayout>
+    <div className="personal-tab">
+      <XStatesLayout model={list} showChildAlways stateMargin={P.only({ top: HEADER + TAB_BAR + 200 })}>
+        <PostFeedList
+          model={list}
+          adPos={PostLists.personal.adPos}
+          gap={10}
+          controller={scroll}
+          enablePullDown={false}
+          headerSlivers={[
+            <Header key="header" model={model} />,
+            <TabStrip key="strip" model={model} chips={chips} />,
+          ]}
+        />
+      </XStatesLayout>
+    </div>
   )
 })
 
@@ -219,36 +223,38 @@ const QuestionsTab = observer(function QuestionsTab({
 }) {
   const questions = list.type === QA_CHIPS[0]
   return (
-    <XStatesLayout model={list} showChildAlways stateMargin={P.only({ top: HEADER + 100 + 200 })}>
-      <div
-        className="personal-scroll"
-        ref={scroll}
-        onScroll={e => {
-          const el = e.currentTarget
-          if (list.footerState === 'idle' && el.scrollTop + el.clientHeight >= el.scrollHeight - 80)
-            list.loadMore()
-        }}
-      >
-        <Header model={model} />
-        <TabStrip
-          model={model}
-          chips={<Chips labels={QA_CHIPS} selected={list.type} onTap={l => list.changeType(l)} />}
-        />
-        <div className="personal-qa" role="list" style={{ padding: P.hv(15).css }}>
-          {questions
-            ? list.questionList.map((q, i) => (
-                <div key={`${q.id}:${i}`} role="listitem" style={{ marginBottom: screen.w(10) }}>
-                  <QuestionRow question={q} onTap={() => void routes.QuestionDetailPage.go(q.id)} />
-                </div>
-              ))
-            : list.answerList.map((a, i) => (
-                <div key={`${a.id ?? ''}:${i}`} role="listitem" style={{ marginBottom: screen.w(10) }}>
-                  <AnswerCard answer={a} model={list} />
-                </div>
-              ))}
+    <div className="personal-tab">
+      <XStatesLayout model={list} showChildAlways stateMargin={P.only({ top: HEADER + TAB_BAR + 200 })}>
+        <div
+          className="personal-scroll"
+          ref={scroll}
+          onScroll={e => {
+            const el = e.currentTarget
+            if (list.footerState === 'idle' && el.scrollTop + el.clientHeight >= el.scrollHeight - 80)
+              list.loadMore()
+          }}
+        >
+          <Header model={model} />
+          <TabStrip
+            model={model}
+            chips={<Chips labels={QA_CHIPS} selected={list.type} onTap={l => list.changeType(l)} />}
+          />
+          <div className="personal-qa" role="list" style={{ padding: P.hv(15).css }}>
+            {questions
+              ? list.questionList.map((q, i) => (
+                  <div key={`${q.id}:${i}`} role="listitem" style={{ marginBottom: screen.w(10) }}>
+                    <QuestionRow question={q} onTap={() => void routes.QuestionDetailPage.go(q.id)} />
+                  </div>
+                ))
+              : list.answerList.map((a, i) => (
+                  <div key={`${a.id ?? ''}:${i}`} role="listitem" style={{ marginBottom: screen.w(10) }}>
+                    <AnswerCard answer={a} model={list} />
+                  </div>
+                ))}
+          </div>
         </div>
-      </div>
-    </XStatesLayout>
+      </XStatesLayout>
+    </div>
   )
 })
 
