@@ -209,7 +209,7 @@ describe('the route table', () => {
   it('a row without a page answers "找不到指定页面" and opens nothing', () => {
     const toasts: string[] = []
     onTestFinished(XToast.setSink(t => toasts.push(t)))
-    void routes.PersonalPage.go('3')
+    void routes.SocialPostDetailPage.go(51, '3')
     void routes.UsedCarFilterPage.go('不限', null)
     expect(toasts).toEqual(['找不到指定页面', '找不到指定页面'])
     expect(Nav.routeNames).toEqual([])
