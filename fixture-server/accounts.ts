@@ -2,7 +2,10 @@ import { type SeedUser, users } from './seed/users'
 import type { FixtureState } from './types'
 
 /** What a user may change of their profile (the phone through the phone change). */
-export type Profile = Pick<SeedUser, 'avaUrl' | 'nikeName' | 'addrProvince' | 'addrCity' | 'sign' | 'phone'>
+export type Profile = Pick<
+  SeedUser,
+  'avaUrl' | 'nikeName' | 'addrProvince' | 'addrCity' | 'sign' | 'phone' | 'coverUrl'
+>
 
 /** An account made by registration since the last reset (ids above the seed's). */
 interface Account {

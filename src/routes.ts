@@ -120,7 +120,7 @@ export const routes = {
   CommunityBrowserPage: page(() =>
     import('@/page/community/community_browser_page').then(m => m.CommunityBrowserPage),
   ),
-  PersonalPage: missing<[userId: string]>(),
+  PersonalPage: page(() => import('@/page/personal/personal_page').then(m => m.PersonalPage)),
   FollowListPage: page(() => import('@/page/follow/follow_list_page').then(m => m.FollowListPage)),
   PersonalAuthPage: page(() => import('@/page/auth/personal_auth_page').then(m => m.PersonalAuthPage)),
   CommunityPage: page(() => import('@/page/community/community_page').then(m => m.CommunityPage)),

@@ -1,7 +1,9 @@
 import { randomInt } from 'node:crypto'
 
 import { cancelAccount, myInfo, type Profile, updateProfile, userIdOfPhone } from '../accounts'
+import { profiles } from '../seed/users'
 import { type Envelope, type FixtureState, ok, refuse, type RouteModule } from '../types'
+import { followSet } from './social'
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
@@ -27,12 +29,36 @@ const routes: RouteModule = app => {
     if (req.userId === null) return refuse('请先登录', 401)
     const b = req.body
     const update: Partial<Profile> = {}
-    for (const k of ['avaUrl', 'addrProvince', 'addrCity', 'sign'] as const)
+    for (const k of ['avaUrl', 'addrProvince', 'addrCity', 'sign', 'coverUrl'] as const)
       if (k in b) update[k] = text(b[k])
     // An empty nickname keeps the default one.
     if (text(b.nikeName) !== '') update.nikeName = text(b.nikeName)
     updateProfile(state, req.userId, update)
     return ok(null)
+  })
+
+  // A user's community profile: the user row, its profile seed and whether the viewer follows them.
+  app.get('User/getUserBbsInfo', (req, state) => {
+    const id = Number(req.query.id ?? '')
+    const u = Number.isInteger(id) ? myInfo(state, id) : null
+    if (!u) return refuse('用户不存在')
+    const p = profiles[u.id]
+    return ok({
+      userId: u.id,
+      userNikeName: u.nikeName ?? '',
+      userAvaUrl: u.avaUrl ?? '',
+      coverUrl: u.coverUrl,
+      userIpRegion: p?.userIpRegion ?? null,
+      businessIntroduce: p?.businessIntroduce ?? null,
+      companyName: p?.companyName ?? null,
+      attestationType: p?.attestationType ?? 0,
+      postNum: p?.postNum ?? 0,
+      worksNum: p?.worksNum ?? 0,
+      fromLikeNum: u.fromLikeNum,
+      followsNum: u.followsNum,
+      fansNum: u.fansNum,
+      haveFollow: req.userId !== null && followSet(state).has(`${req.userId}:${u.id}`),
+    })
   })
 
   // Feedback: a kind, the text and the phone as two one-entry objects, and at least one picture.

@@ -79,6 +79,20 @@ export const users: SeedUser[] = [
     fansNum: 77,
     fromLikeNum: 410,
   },
+  // Only a community profile (the deep link "user_bbs_info?id=7"); nobody follows them yet.
+  {
+    id: 7,
+    phone: '13800138007',
+    nikeName: '跑长途的阿杰',
+    addrProvince: '河南省',
+    addrCity: '郑州市',
+    sign: null,
+    avaUrl: null,
+    coverUrl: 'https://img.example/cover-7.jpg',
+    followsNum: 2,
+    fansNum: 0,
+    fromLikeNum: 58,
+  },
 ]
 
 /** What a user's community profile adds to the user row (by user id); counts partly sent as text. */
@@ -131,6 +145,14 @@ export const profiles: Record<number, SeedProfile> = {
     attestationType: 3,
     postNum: 15,
     worksNum: 3,
+  },
+  7: {
+    userIpRegion: '河南',
+    businessIntroduce: '郑州到乌鲁木齐，一年跑二十趟。',
+    companyName: '',
+    attestationType: 0,
+    postNum: 4,
+    worksNum: 0,
   },
 }
 

@@ -25,6 +25,7 @@ export const endpoints = {
   user_logout: 'User/Logout',
   oss_token: 'User/GetOSSToken',
   user_update_info: 'User/UpdateInfo',
+  user_bbs_info: 'User/getUserBbsInfo',
   user_update_name: 'User/UpdateInfoToName',
   user_update_sign: 'User/UpdateInfoToSign',
   user_check_attestation: 'User/CheckAttestation',

@@ -209,9 +209,8 @@ describe('the route table', () => {
   it('a row without a page answers "找不到指定页面" and opens nothing', () => {
     const toasts: string[] = []
     onTestFinished(XToast.setSink(t => toasts.push(t)))
-    void routes.PersonalPage.go('3')
-    void routes.RankPage.go()
-    expect(toasts).toEqual(['找不到指定页面', '找不到指定页面'])
+    void routes.SelectCarHomePage.go()
+    expect(toasts).toEqual(['找不到指定页面'])
     expect(Nav.routeNames).toEqual([])
   })
 

@@ -179,7 +179,8 @@ describe('opening a post', () => {
     )
     expect(profile).toHaveBeenCalledWith('5')
     expect(post).not.toHaveBeenCalled()
-    expect(toasts).toEqual(['找不到指定页面'])
+    await waitFor(() => expect(Nav.current?.name).toBe('PersonalPage'))
+    expect(toasts).toEqual([])
   })
 })
 

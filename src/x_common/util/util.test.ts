@@ -61,8 +61,7 @@ describe('Util.jumpPage', () => {
     { route: 'used_car_list?year=7', page: undefined, toast: ['配置跳转错误'] },
     { route: 'used_car_list?year=-1', page: undefined, toast: ['配置跳转错误'] },
     { route: 'community_page?type=%E7%9C%81%zz', page: undefined, toast: ['配置跳转错误'] },
-    // Routes whose pages the app does not have answer like unknown ones.
-    { route: 'user_bbs_info?id=7', page: undefined, toast: ['找不到指定页面'] },
+    { route: 'user_bbs_info?id=7', page: 'PersonalPage', toast: [] },
   ])('route "$route"', async ({ route, page, toast }) => {
     expect(await jump(banner({ jumpType: 3, jumpRoute: route }))).toBe(page)
     expect(toasts).toEqual(toast)

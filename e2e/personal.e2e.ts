@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test'
+
+import { solidPng } from '../fixture-server/png'
+import { expect, followSplashAd, test } from './fixtures'
+
+const top = (page: Page) => page.locator('.x-route:not([hidden])')
+const routeNames = (page: Page) =>
+  page.locator('.x-route').evaluateAll(els => els.map(e => e.getAttribute('data-route')))
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
+test.describe('community profile', () => {
+  test('own profile from the me tab: header and both lists at once, no follow, the cover changes', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.login(5)
+    await page.goto('/')
+    await page.getByRole('tab', { name: '我的' }).click()
+    await page.getByTestId('mine-card').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'PersonalPage')
+    await expect(top(page).getByText('公司：佛山顺达二手商用车有限公司')).toBeVisible()
+    await expect(top(page).locator('.personal-follow')).toHaveCount(0)
+    await expect.poll(async () => (await fixture.requests('bbsQaQuestion/list')).length).toBe(1)
+    expect((await fixture.requests('User/getUserBbsInfo')).map(r => r.query)).toEqual([{ id: '5' }])
+    expect((await fixture.requests('bbsChePost/list')).map(r => r.body.userId)).toEqual(['5'])
+    expect((await fixture.requests('bbsQaQuestion/list')).map(r => r.body.userId)).toEqual(['5'])
+    for (const [w, h] of [
+      [375, 812],
+      [375, 667],
+      [320, 568],
+    ]) {
+      await page.setViewportSize({ width: w, height: h })
+      await shot(page, `personal_own_${w}x${h}`)
+    }
+    await page.setViewportSize({ width: 375, height: 812 })
+
+    await top(page).getByRole('button', { name: '封面' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '自定义封面' }).click()
+    await (
+      await chooser
+    ).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: solidPng(60, 30, [200, 90, 0]) })
+    await expect(page.locator('.adm-toast-main').filter({ hasText: '更换封面图完成' })).toBeVisible()
+    const sent = (await fixture.requests('User/UpdateInfo')).map(r => r.body)
+    expect(sent).toHaveLength(1)
+    expect(Object.keys(sent[0])).toEqual(['coverUrl'])
+    await expect(top(page).locator('.personal-cover img')).toHaveAttribute('src', String(sent[0].coverUrl))
+
+    // A post row's avatar opens the profile again: the same header and lists, nothing asked again.
+    const avatar = top(page).locator('.x-list-view').getByRole('button', { name: '用户主页' }).first()
+    await avatar.click()
+    await expect.poll(() => routeNames(page)).toEqual(['AppTabbarPage', 'PersonalPage', 'PersonalPage'])
+    await expect(top(page).locator('.personal-cover img')).toHaveAttribute('src', String(sent[0].coverUrl))
+    expect(await fixture.requests('User/getUserBbsInfo')).toHaveLength(1)
+
+    await top(page).getByRole('tab', { name: '问答' }).click()
+    await top(page).getByRole('radio', { name: '回答' }).click()
+    await expect
+      .poll(async () => (await fixture.requests('bbsQaQuestion/getAnswersList')).map(r => r.body))
+      .toEqual([{ userId: '5', page: 1, limit: 20 }])
+    await shot(page, 'personal_answers')
+  })
+
+  test('another profile through "user_bbs_info?id=7": follow, then its follow list', async ({
+    page,
+    fixture,
+  }) => {
+    await followSplashAd(page, fixture, 5, 'user_bbs_info?id=7')
+    await expect(top(page)).toHaveAttribute('data-route', 'PersonalPage')
+    await expect(top(page).getByText('跑长途的阿杰')).toBeVisible()
+    await expect(top(page).getByText(/^公司：/)).toHaveCount(0)
+    // The cover is not the viewer's to change.
+    await top(page).getByRole('button', { name: '封面' }).click()
+    await expect(page.getByRole('button', { name: '自定义封面' })).toHaveCount(0)
+
+    const follow = top(page).locator('.personal-follow')
+    await expect(follow).toHaveText('关注')
+    await follow.click()
+    await expect(follow).toHaveText('已关注')
+    expect((await fixture.requests('User/setFollow')).map(r => r.body)).toEqual([
+      { userId: 7, haveFollow: true },
+    ])
+    await shot(page, 'personal_other')
+
+    await top(page).locator('.personal-count', { hasText: '关注' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'FollowListPage')
+    await expect
+      .poll(async () => (await fixture.requests('User/getUserFollows')).map(r => r.body))
+      .toEqual([{ userId: '7', page: 1, limit: 20 }])
+    await shot(page, 'follow_list')
+  })
+})
