@@ -155,7 +155,7 @@ export const routes = {
   CarDetailPage: page(() => import('@/page/car_detail/car_detail_page').then(m => m.CarDetailPage)),
   CarIdPostPage: page(() => import('@/page/social/car_id_post_page').then(m => m.CarIdPostPage)),
   RankPage: missing(),
-  NewCarListPage: missing(),
+  NewCarListPage: page(() => import('@/page/new_car_list/new_car_list_page').then(m => m.NewCarListPage)),
   SelectCarHomePage: missing(),
   SwitchCarPage: page(() => import('@/page/car_select/switch_car_page').then(m => m.SwitchCarPage)),
   CarGalleryPage: page(() => import('@/page/car_gallery/car_gallery_page').then(m => m.CarGalleryPage)),
