@@ -154,7 +154,7 @@ export const routes = {
   CarBrandInfoPage: page(() => import('@/page/car_brand/car_brand_info_page').then(m => m.CarBrandInfoPage)),
   CarDetailPage: page(() => import('@/page/car_detail/car_detail_page').then(m => m.CarDetailPage)),
   CarIdPostPage: page(() => import('@/page/social/car_id_post_page').then(m => m.CarIdPostPage)),
-  RankPage: missing(),
+  RankPage: page(() => import('@/page/rank/rank_page').then(m => m.RankPage)),
   NewCarListPage: page(() => import('@/page/new_car_list/new_car_list_page').then(m => m.NewCarListPage)),
   SelectCarHomePage: missing(),
   SwitchCarPage: page(() => import('@/page/car_select/switch_car_page').then(m => m.SwitchCarPage)),
