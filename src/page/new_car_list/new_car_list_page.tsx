@@ -4,13 +4,8 @@ import { observer } from 'mobx-react-lite'
 
 import { D, P, screen } from '@/config/screen_util'
 import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
-import { lateOr } from '@/entity/late_field'
-import { routes } from '@/routes'
-import { CarInfoCard } from '@/widget/car_info_card'
-import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
+import { FinalPriceCarList } from '@/page/select_car_list/final_price_car_list'
 import { definePage } from '@/x_base/page'
-import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
-import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { assetUrl } from '@/x_common/widgets/assets'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
@@ -19,60 +14,35 @@ import { XTabPages } from '@/x_common/widgets/x_tab_pages'
 
 import { NewCarListModel, type NewCarRangeModel } from './new_car_list_model'
 
-const NewCarItem = observer(function NewCarItem({ car }: { car: CarDetailInfoEntity }) {
+/** The launch label over the top right of the button's box, 10 in from the card's corner. */
+function LaunchBadge({ car }: { car: CarDetailInfoEntity }) {
   const badge = car.newCarType ?? ''
+  if (badge === '') return null
   return (
-    <div className="new-car-item">
-      <CarInfoCard
-        car={car}
-        radius={5}
-        margin={P.only({ left: 14, right: 14, top: 8, bottom: 8 })}
-        onTap={() => void routes.CarDetailPage.go(car.id)}
-        onFinalPrice={() => void routes.CarGetFinalPricePage.go(car.id, car.carName, car.frontCoverUrl)}
-      />
-      {badge !== '' ? (
-        <span
-          className="new-car-badge"
-          style={{
-            // Over the top right of the button's box, 10 in from the card's corner.
-            right: D.h(14 + 10),
-            bottom: D.h(8 + 10 + 36 - 19),
-            height: D.h(19),
-            padding: `${String(D.h(2))}px ${String(D.h(5))}px 0`,
-            fontSize: screen.sp(8),
-            backgroundImage: `url("${assetUrl('images/car/car_gallery_tip_pop.webp')}")`,
-          }}
-        >
-          {badge}
-        </span>
-      ) : null}
-    </div>
+    <span
+      className="new-car-badge"
+      style={{
+        right: D.h(14 + 10),
+        bottom: D.h(8 + 10 + 36 - 19),
+        height: D.h(19),
+        padding: `${String(D.h(2))}px ${String(D.h(5))}px 0`,
+        fontSize: screen.sp(8),
+        backgroundImage: `url("${assetUrl('images/car/car_gallery_tip_pop.webp')}")`,
+      }}
+    >
+      {badge}
+    </span>
   )
-})
-
-function idKey(car: CarDetailInfoEntity, index: number): string {
-  return String(lateOr(() => car.id, `row${String(index)}`))
 }
 
 const NewCarRangePage = observer(function NewCarRangePage({ model }: { model: NewCarRangeModel }) {
   return (
-    <XStatesLayout model={model}>
-      <XListViewBuilder
-        model={model}
-        itemCount={model.list.length}
-        itemKey={i => idKey(model.list[i], i)}
-        itemBuilder={i => (
-          <ErrorBoundary
-            key={idKey(model.list[i], i)}
-            label="新车"
-            fallback={nothing}
-            resetKey={model.list[i]}
-          >
-            <NewCarItem car={model.list[i]} />
-          </ErrorBoundary>
-        )}
-      />
-    </XStatesLayout>
+    <FinalPriceCarList
+      model={model}
+      label="新车"
+      margin={P.only({ left: 14, right: 14, top: 8, bottom: 8 })}
+      overlay={car => <LaunchBadge car={car} />}
+    />
   )
 })
 

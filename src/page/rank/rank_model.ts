@@ -3,6 +3,7 @@ import { action, makeObservable, observable, reaction } from 'mobx'
 import { SelectCardAPI } from '@/api/select_car_api'
 import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
 import type { RankBandItemEntity } from '@/entity/rank_band_item_entity'
+import { SelectModel } from '@/page/select_car/select_model'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XDataModel } from '@/x_base/x_data_model'
 import { XListModel } from '@/x_base/x_list_model'
@@ -27,18 +28,8 @@ export class RankCarModel extends XListModel<CarDetailInfoEntity> {
   }
 }
 
-export const RANK_CAR_TABS = [
-  '全部',
-  '牵引车',
-  '载货车',
-  '自卸车',
-  '冷藏车',
-  '专用车',
-  '工程车',
-  'VAN轻客',
-  '新能源',
-  '半挂车',
-] as const
+/** "全部", then the selector's vehicle types letter for letter. */
+export const RANK_CAR_TABS: readonly string[] = ['全部', ...SelectModel.carTypeList.map(t => t.label)]
 
 /**
  * "热度排行": the 品牌/车辆 switch; the brand ranking loads with the page, each vehicle tab the first time it

@@ -5,19 +5,13 @@ import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 
 import { D, P, screen } from '@/config/screen_util'
-import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
-import { lateOr } from '@/entity/late_field'
 import { Menu } from '@/page/select_car/select_model'
-import { routes } from '@/routes'
-import { CarInfoCard } from '@/widget/car_info_card'
-import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
-import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
-import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 
+import { FinalPriceCarList } from './final_price_car_list'
 import { SelectCarModel, SelectCarTapType } from './select_car_model'
 import { selectCarTargets } from './select_car_targets'
 
@@ -130,46 +124,6 @@ function FilterBar({ model }: Props) {
   )
 }
 
-function idKey(car: CarDetailInfoEntity, index: number): string {
-  return String(lateOr(() => car.id, `row${String(index)}`))
-}
-
-const CarItem = observer(function CarItem(props: { car: CarDetailInfoEntity }) {
-  const { car } = props
-  return (
-    <CarInfoCard
-      car={car}
-      radius={5}
-      margin={P.all(8)}
-      onTap={() => void routes.CarDetailPage.go(car.id)}
-      onFinalPrice={() => void routes.CarGetFinalPricePage.go(car.id, car.carName, car.frontCoverUrl)}
-    />
-  )
-})
-
-const ResultList = observer(function ResultList({ model }: Props) {
-  return (
-    // Once it has rows the list stays under the loading box of a new filter.
-    <XStatesLayout model={model} showChildAlways={model.list.length > 0}>
-      <XListViewBuilder
-        model={model}
-        itemCount={model.list.length}
-        itemKey={i => idKey(model.list[i], i)}
-        itemBuilder={i => (
-          <ErrorBoundary
-            key={idKey(model.list[i], i)}
-            label="选车结果"
-            fallback={nothing}
-            resetKey={model.list[i]}
-          >
-            <CarItem car={model.list[i]} />
-          </ErrorBoundary>
-        )}
-      />
-    </XStatesLayout>
-  )
-})
-
 /** "条件选车": the selector's results; each opening has its own filter. */
 export const SelectCarPage = definePage({
   name: 'SelectCarPage',
@@ -181,7 +135,8 @@ export const SelectCarPage = definePage({
         <div className="select-car-body">
           <FilterBar model={model} />
           <div className="select-car-list">
-            <ResultList model={model} />
+            {/* Once it has rows the list stays under the loading box of a new filter. */}
+            <FinalPriceCarList model={model} label="选车结果" margin={P.all(8)} keepRows />
           </div>
         </div>
       }
