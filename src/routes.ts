@@ -149,7 +149,12 @@ export const routes = {
     import('@/page/social/social_select_question_type_page').then(m => m.SocialSelectQuestionTypePage),
   ),
   // New-vehicle catalog
-  SelectCarPage: missing(),
+  // Opens one filter 300 ms after the push when a tap type is given.
+  SelectCarPage: page(() => import('@/page/select_car_list/select_car_page').then(m => m.SelectCarPage)),
+  // Edits the ticked options of the selector that opens it.
+  SelectCarConfigPage: page(() =>
+    import('@/page/select_car_list/select_car_config_page').then(m => m.SelectCarConfigPage),
+  ),
   // A pick callback starts the pick chain; filter options tick brands and close with their ids.
   CarBrandListPage: page(() => import('@/page/car_brand/car_brand_list_page').then(m => m.CarBrandListPage)),
   // The pick chain passes its callback on; browsing passes only the id.
@@ -159,8 +164,8 @@ export const routes = {
   CarBrandInfoPage: page(() => import('@/page/car_brand/car_brand_info_page').then(m => m.CarBrandInfoPage)),
   CarDetailPage: page(() => import('@/page/car_detail/car_detail_page').then(m => m.CarDetailPage)),
   CarIdPostPage: page(() => import('@/page/social/car_id_post_page').then(m => m.CarIdPostPage)),
-  RankPage: missing(),
-  NewCarListPage: missing(),
+  RankPage: page(() => import('@/page/rank/rank_page').then(m => m.RankPage)),
+  NewCarListPage: page(() => import('@/page/new_car_list/new_car_list_page').then(m => m.NewCarListPage)),
   SelectCarHomePage: missing(),
   SwitchCarPage: page(() => import('@/page/car_select/switch_car_page').then(m => m.SwitchCarPage)),
   CarGalleryPage: page(() => import('@/page/car_gallery/car_gallery_page').then(m => m.CarGalleryPage)),

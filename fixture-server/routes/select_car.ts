@@ -30,6 +30,19 @@ const routes: RouteModule = app => {
 
   app.get('Cars/carParamList', () => ok(selectConfigItems))
 
+  // Launched from geDate to leDate, both inclusive; a bare or empty leDate leaves the range open.
+  app.get('Cars/NewCars', req => {
+    const ge = typeof req.query.geDate === 'string' ? req.query.geDate : ''
+    const le = typeof req.query.leDate === 'string' ? req.query.leDate : ''
+    const rows = vehicles
+      .filter(v => {
+        const at = String(v.marketTime).slice(0, 10)
+        return at >= ge && (le === '' || at <= le)
+      })
+      .sort((a, b) => String(b.marketTime).localeCompare(String(a.marketTime)))
+    return paged(rows, { page: req.query.page, limit: num(req.query.limit) ?? 20 })
+  })
+
   app.get('Recommends/GetList', req => {
     const type = num(req.query.type)
     const count = num(req.query.count) ?? 5

@@ -859,6 +859,7 @@ export const sellers: SeedRow[] = [
 
 /** Configuration filters of the vehicle selector. */
 export const selectConfigItems: SeedRow[] = [
+  { paramName: '车辆用途', paramLevel: 2, id: 3, contents: ['牵引', '载货', '自卸', '专用'] },
   { paramName: '驱动形式', paramLevel: 4, id: 20, contents: ['4x2', '6x2', '6x4', '8x4'] },
   {
     paramName: '最大马力',

@@ -58,6 +58,7 @@ export const endpoints = {
   'Cars/carList': 'Cars/carList',
   'Brands/GetHotList': 'Brands/GetHotList',
   'Cars/carParamList': 'Cars/carParamList',
+  'Cars/NewCars': 'Cars/NewCars',
   'CarsImgList/ImgList': 'CarsImgList/ImgList',
   'User/getUserFollows': 'User/getUserFollows',
   'User/getUserFans': 'User/getUserFans',
