@@ -17,3 +17,8 @@ export async function swipe(page: Page, target: Locator, from: number, to: numbe
   // The page turn settles before the next gesture.
   await page.waitForTimeout(400)
 }
+
+/** Scrolls a windowed list down until `item` is mounted (the list holds only the rows near the screen). */
+export async function scrollUntilMounted(list: Locator, item: Locator): Promise<void> {
+  for (let i = 0; i < 20 && (await item.count()) === 0; i++) await list.evaluate(el => el.scrollBy(0, 400))
+}

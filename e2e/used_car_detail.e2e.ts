@@ -4,7 +4,7 @@ import type { Fault } from '../fixture-server/server'
 import { boxOf, inside, overlap, screenBox } from './boxes'
 import { editAnswer } from './edit_answer'
 import { expect, FIXTURE_ORIGIN, type FixtureControl, test } from './fixtures'
-import { swipe } from './gestures'
+import { scrollUntilMounted, swipe } from './gestures'
 
 const FIRST = '远驰X7 560马力 6x4 牵引车 2021年'
 const RV = '陆行者V8 自行式B型房车 2022年'
@@ -28,11 +28,7 @@ const sheetField = (page: Page) => page.getByRole('dialog', { name: '输入' }).
 async function tapCard(page: Page, name: string): Promise<void> {
   const tab = page.getByTestId('tab-二手车')
   const card = tab.locator('.used-car-item', { hasText: name }).first()
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++)
-    await tab
-      .locator('.x-refresher')
-      .first()
-      .evaluate(el => el.scrollBy(0, 400))
+  await scrollUntilMounted(tab.locator('.x-refresher').first(), card)
   await card.click()
 }
 
@@ -44,14 +40,7 @@ async function openDetail(page: Page, fixture: FixtureControl, name = FIRST): Pr
   const tab = page.getByTestId('tab-二手车')
   await expect(tab.locator('.used-car-item').first()).toBeVisible({ timeout: 10_000 })
   await fixture.control('requests/clear', {})
-  // The list mounts only the rows near the screen: scroll down until the card is there.
-  const card = tab.locator('.used-car-item', { hasText: name }).first()
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++)
-    await tab
-      .locator('.x-refresher')
-      .first()
-      .evaluate(el => el.scrollBy(0, 400))
-  await card.click()
+  await tapCard(page, name)
   const detail = topDetail(page)
   await expect(detail).toBeVisible()
   return detail

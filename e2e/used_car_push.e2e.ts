@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { solidPng } from '../fixture-server/png'
 import { accountAuth, PUBLISH_KEYS } from '../fixture-server/seed/listings'
 import { expect, type FixtureControl, test } from './fixtures'
+import { scrollUntilMounted } from './gestures'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
 
@@ -224,7 +225,7 @@ test.describe('publishing a listing', () => {
     // The new listing follows the pinned ones; the list mounts only rows near the screen.
     const fresh = tab.getByText('解放J6P 460马力 牵引车')
     await expect(tab.locator('.used-car-item').first()).toBeVisible()
-    for (let i = 0; i < 20 && (await fresh.count()) === 0; i++) await list.evaluate(el => el.scrollBy(0, 400))
+    await scrollUntilMounted(list, fresh)
     await expect(fresh).toBeVisible()
   })
 

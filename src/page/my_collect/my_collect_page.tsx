@@ -11,25 +11,11 @@ import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import { definePage } from '@/x_base/page'
 import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
+import { DeleteIcon } from '@/x_common/widgets/delete_icon'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 
 import { MyCollectModel } from './my_collect_model'
-
-function DeleteIcon() {
-  return (
-    <svg width={40} height={40} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12M10.5 10.5v6M13.5 10.5v6"
-        fill="none"
-        stroke="#ffffff"
-        strokeWidth={1.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  )
-}
 
 /** Keys a row by its vehicle, so a removal does not hand one row's swipe state to the next. */
 function idKey(car: CarDetailInfoEntity, index: number): string {

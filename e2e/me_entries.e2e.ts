@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test'
+
+import { expect, type FixtureControl, test } from './fixtures'
+
+const top = (page: Page) => page.locator('.x-route:not([hidden])').last()
+
+const draft = (id: string, type: string, title: string) => ({
+  createTime: '2024-06-01 10:00:00',
+  updateTime: '2024-06-01 10:00:00',
+  id,
+  userId: 1,
+  type,
+  source: 'app',
+  title,
+  content: `${title}的正文`,
+  imgList: [],
+  videoList: [],
+  belongCheList: [],
+  belongTopicList: [],
+})
+
+/** User 1 signed in, the me tab open. */
+async function openMe(page: Page, fixture: FixtureControl): Promise<void> {
+  await fixture.login(1)
+  await page.goto('/')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect(page.getByTestId('tab-我的')).toBeVisible()
+}
+
+test.describe('the me tab’s community entries', () => {
+  test('"草稿箱" lists the drafts; two marked and confirmed are deleted and the list reloads', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.fault({
+      path: 'bbsCheDraftBox/getMyList',
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        msg: '成功',
+        data: [draft('a', '图文', '第一篇'), draft('b', '长帖', '第二篇')],
+      }),
+    })
+    await openMe(page, fixture)
+    await page.getByRole('button', { name: '草稿箱' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialDraftBoxPage')
+    await expect(top(page).getByText('第一篇')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('draft_box.png') })
+    await top(page).getByText('管理').click()
+    await top(page).getByRole('checkbox', { name: '全选' }).click()
+    await top(page).getByText('删除').click()
+    await expect(page.getByText('是否确认删除选中的帖子！')).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('删除成功！')).toBeVisible()
+    await expect
+      .poll(async () => (await fixture.requests('bbsCheDraftBox/del')).map(r => r.body))
+      .toEqual([{ idList: ['a', 'b'] }])
+    await expect.poll(async () => (await fixture.requests('bbsCheDraftBox/getMyList')).length).toBe(2)
+  })
+
+  test('"浏览记录" opens the browse history of the stored communities', async ({ page, fixture }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1')
+        localStorage.setItem('tarvo:browser_community_id', JSON.stringify('6,2'))
+      }
+    })
+    await openMe(page, fixture)
+    await page.getByRole('button', { name: '浏览记录' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'CommunityBrowserPage')
+    await expect(top(page).locator('.select-picker-name')).toHaveText(['陆行者房车', '四川自驾联盟'])
+    await page.screenshot({ path: test.info().outputPath('browse_history_from_me.png') })
+  })
+})
