@@ -91,7 +91,10 @@ describe('UsedCarPushPage: the gate', () => {
     render(<NavigatorView />)
     act(() => void UsedCarPushPage.go())
     await waitFor(() => expect(Nav.routeNames).toEqual(['UsedCarPushPage']))
-    expect((await takeRequests()).map(r => r.path)).toEqual(['User/CheckAttestation'])
+    // One check (the form's own banner may be on its way too).
+    expect((await takeRequests()).map(r => r.path).filter(p => p.startsWith('User/'))).toEqual([
+      'User/CheckAttestation',
+    ])
   })
 
   it('a user in review is offered the verification hub; "去认证" opens it', async () => {
