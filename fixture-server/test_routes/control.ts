@@ -132,6 +132,12 @@ export function createControl(state: ServerState) {
       case 'POST requests/clear':
         log = []
         return { ok: true }
+      // Read and clear in one step, so a request arriving between the two is not lost.
+      case 'POST requests/take': {
+        const taken = log
+        log = []
+        return { requests: taken }
+      }
       default:
         throw new ControlError(`unknown control ${req.method} ${path}`, 404)
     }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen as view, within } from '@testing-library/react'
 
-import { fixtureControl, fixtureRead, openMemoryStore } from '@/test/fixture_control'
+import { fixtureControl, openMemoryStore } from '@/test/fixture_control'
 import { Get } from '@/x_base/model_registry'
 import { Nav } from '@/x_base/navigator'
 import { XToast } from '@/x_base/x_toast'
@@ -35,8 +35,7 @@ export interface LoggedRequest {
 
 /** The requests the fixture back end received since the last call, oldest first. */
 export async function takeRequests(): Promise<LoggedRequest[]> {
-  const { requests } = await fixtureRead<{ requests: LoggedRequest[] }>('requests')
-  await fixtureControl('requests/clear')
+  const { requests } = await fixtureControl<{ requests: LoggedRequest[] }>('requests/take')
   return requests
 }
 

@@ -205,7 +205,12 @@ describe('SocialPostPage media', () => {
     await open(5, { pics: held })
     expect(view.getByRole('button', { name: '添加照片' })).toBeInTheDocument()
     fireEvent.click(view.getByRole('button', { name: '添加图片' }))
-    await waitFor(async () => expect(puts(await takeRequests())).toHaveLength(2))
+    // The two uploads may land in different looks at the log: keep what each look takes.
+    const sent: Awaited<ReturnType<typeof takeRequests>> = []
+    await waitFor(async () => {
+      sent.push(...(await takeRequests()))
+      expect(puts(sent)).toHaveLength(2)
+    })
     expect(toasts).toEqual([['center', '最多只可选择6张图片']])
     await waitFor(() => expect(view.queryByRole('button', { name: '添加照片' })).toBeNull())
   })
