@@ -260,7 +260,10 @@ describe('SocialPostCommentReplyPage', () => {
     await openReplies(many(45))
     expect(await view.findByText('相关回复共45')).toBeInTheDocument()
     await waitFor(() => expect(heldRows()).toBe(20))
-    expect(await sentBodies('bbsChePostReply/list')).toEqual(['{"replyId":"12","page":1,"limit":20}'])
+    // The replies page's own pages (the comment list under it may still be answering its first).
+    const replyPages = async () =>
+      (await sentBodies('bbsChePostReply/list')).filter(b => b.includes('"replyId"'))
+    expect(await replyPages()).toEqual(['{"replyId":"12","page":1,"limit":20}'])
 
     const scroller = document.querySelector('.comment-reply-page .x-refresher') as HTMLElement
     for (const [count, page] of [
@@ -269,7 +272,7 @@ describe('SocialPostCommentReplyPage', () => {
     ]) {
       act(() => scrollToEnd(scroller))
       await waitFor(() => expect(heldRows()).toBe(count))
-      expect(await sentBodies('bbsChePostReply/list')).toEqual([`{"replyId":"12","page":${page},"limit":20}`])
+      expect(await replyPages()).toEqual([`{"replyId":"12","page":${page},"limit":20}`])
     }
     const page = document.querySelector<HTMLElement>('.comment-reply-page') ?? document.body
     expect(await within(page).findByText('没有更多数据了')).toBeInTheDocument()
