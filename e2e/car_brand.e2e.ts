@@ -62,16 +62,21 @@ test.describe('brand detail and brand information', () => {
     await screen.getByRole('tab', { name: '自卸车' }).click()
     await expect(cards(page)).toHaveText([/车c/])
 
-    const dialled = page.waitForRequest(r => r.url().startsWith('tel:'))
-    await screen.getByRole('button', { name: '电话咨询工厂报价' }).click()
-    expect((await dialled).url()).toBe('tel:02866885120')
-
     await screen.getByRole('tab', { name: '全部' }).click()
+    // The tab's list is drawn anew; tap its first card once it is there, not the old tab's last one.
+    await expect(cards(page)).toHaveCount(3)
     await cards(page).first().click()
     await expect(top(page)).toHaveAttribute('data-route', 'CarDetailPage')
     await expect
       .poll(async () => (await fixture.requests('Cars/GetCar')).map(r => r.query.id))
       .toEqual(['123'])
+
+    // Dialling comes last: headless Chromium takes no more input once a dial link is handed to it.
+    await top(page).getByRole('button', { name: '返回' }).first().click()
+    await expect(top(page)).toHaveAttribute('data-route', 'CarBrandDetailPage')
+    const dialled = page.waitForRequest(r => r.url().startsWith('tel:'))
+    await screen.getByRole('button', { name: '电话咨询工厂报价' }).click()
+    expect((await dialled).url()).toBe('tel:02866885120')
   })
 
   test('the strip pins under the title bar when the picture has scrolled away', async ({ page, fixture }) => {

@@ -22,3 +22,15 @@ export async function swipe(page: Page, target: Locator, from: number, to: numbe
 export async function scrollUntilMounted(list: Locator, item: Locator): Promise<void> {
   for (let i = 0; i < 20 && (await item.count()) === 0; i++) await list.evaluate(el => el.scrollBy(0, 400))
 }
+
+/**
+ * A finger tap at (x, y) held for a moment. `page.touchscreen.tap` starts and ends in the same millisecond,
+ * which the image viewer discards as no tap at all.
+ */
+export async function tap(page: Page, x: number, y: number, holdMs = 60): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  await page.waitForTimeout(holdMs)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -23,10 +23,12 @@ test.describe('community profile', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'PersonalPage')
     await expect(top(page).getByText('公司：佛山顺达二手商用车有限公司')).toBeVisible()
     await expect(top(page).locator('.personal-follow')).toHaveCount(0)
-    await expect.poll(async () => (await fixture.requests('bbsQaQuestion/list')).length).toBe(1)
+    // The community home under the tabs lists posts and questions too; only the profile's own (by userId) count.
+    const own = async (path: string) =>
+      (await fixture.requests(path)).filter(r => r.body?.userId !== undefined).map(r => r.body.userId)
+    await expect.poll(() => own('bbsQaQuestion/list')).toEqual(['5'])
     expect((await fixture.requests('User/getUserBbsInfo')).map(r => r.query)).toEqual([{ id: '5' }])
-    expect((await fixture.requests('bbsChePost/list')).map(r => r.body.userId)).toEqual(['5'])
-    expect((await fixture.requests('bbsQaQuestion/list')).map(r => r.body.userId)).toEqual(['5'])
+    expect(await own('bbsChePost/list')).toEqual(['5'])
     for (const [w, h] of [
       [375, 812],
       [375, 667],

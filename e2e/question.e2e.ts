@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, openThroughAd, test } from './fixtures'
+import { tap } from './gestures'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])').last()
 
@@ -35,11 +36,11 @@ test.describe('a question from the community search', () => {
     await expect(picture).toBeVisible()
     const box = await picture.boundingBox()
     if (box === null) throw new Error('the gallery shows no picture')
-    await page.touchscreen.tap(box.x + box.width / 2, Math.max(5, box.y / 2))
+    await tap(page, box.x + box.width / 2, Math.max(5, box.y / 2))
     await page.waitForTimeout(500)
     await expect(viewer).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('question_gallery.png') })
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await tap(page, box.x + box.width / 2, box.y + box.height / 2)
     await expect(viewer).toBeHidden()
     await expect(top(page)).toHaveAttribute('data-route', 'QuestionDetailPage')
   })
