@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test'
 
+import { draftRow as draft } from '../fixture-server/seed/drafts'
 import { expect, type FixtureControl, test } from './fixtures'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])').last()
-
-const draft = (id: string, type: string, title: string) => ({
-  createTime: '2024-06-01 10:00:00',
-  updateTime: '2024-06-01 10:00:00',
-  id,
-  userId: 1,
-  type,
-  source: 'app',
-  title,
-  content: `${title}的正文`,
-  imgList: [],
-  videoList: [],
-  belongCheList: [],
-  belongTopicList: [],
-})
 
 /** User 1 signed in, the me tab open. */
 async function openMe(page: Page, fixture: FixtureControl): Promise<void> {

@@ -95,7 +95,7 @@ async function openPost(page: Page, fixture: FixtureControl, key: string, title:
   const results = await search(page, fixture, key)
   await results.getByText(title).first().click()
   await expect(top(page)).toHaveAttribute('data-route', 'SocialPostDetailPage')
-  await expect(top(page).locator('.post-title')).toHaveText(title)
+  await expect(top(page).locator('.x-content-card-title')).toHaveText(title)
   return top(page)
 }
 

@@ -51,3 +51,20 @@ export const drafts: SeedRow[] = [
     carsName: null,
   },
 ]
+
+/** A plain draft of user 1 for tests that stage their own draft box. */
+export const draftRow = (id: string, type: string, title: string, extra: Record<string, unknown> = {}) => ({
+  createTime: '2024-06-01 10:00:00',
+  updateTime: '2024-06-01 10:00:00',
+  id,
+  userId: 1,
+  type,
+  source: 'app',
+  title,
+  content: `${title}的正文`,
+  imgList: [],
+  videoList: [],
+  belongCheList: [],
+  belongTopicList: [],
+  ...extra,
+})

@@ -5,25 +5,10 @@ import { fixtureControl, fixtureRead, resetAndSignIn } from '@/test/fixture_cont
 import { fixtureScreenTests, type LoggedRequest, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
 
+import { draftRow as draft } from '../../../fixture-server/seed/drafts'
 import { SocialDraftBoxPage } from './social_draft_box_page'
 
 const toasts = fixtureScreenTests()
-
-const draft = (id: string, type: string, title: string, extra: Record<string, unknown> = {}) => ({
-  createTime: '2024-06-01 10:00:00',
-  updateTime: '2024-06-01 10:00:00',
-  id,
-  userId: 1,
-  type,
-  source: 'app',
-  title,
-  content: `${title}的正文`,
-  imgList: [],
-  videoList: [],
-  belongCheList: [],
-  belongTopicList: [],
-  ...extra,
-})
 
 const ROWS = [
   draft('a', '图文', '第一篇'),

@@ -27,6 +27,7 @@ import { XListViewWithCustomScrollBuilder } from '@/x_common/list/x_list_view_wi
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { openGallery } from '@/x_common/media/kp_photo_picker_tool'
 import { assetUrl } from '@/x_common/widgets/assets'
+import { ContentCard } from '@/x_common/widgets/content_card'
 import { SafeHtml } from '@/x_common/widgets/safe_html'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 import { XSwiper } from '@/x_common/widgets/x_swiper'
@@ -79,18 +80,15 @@ const Pictures = observer(function Pictures({ model }: { model: SocialVideoDetai
   )
 })
 
-const ContentCard = observer(function ContentCard({ model }: { model: SocialVideoDetailModel }) {
+const PostCard = observer(function PostCard({ model }: { model: SocialVideoDetailModel }) {
   const post = model.post
   const type = post ? lateOr(() => post.postType, '') : ''
   const content = post ? lateOr(() => post.postContent, '') : ''
   return (
-    <div className="post-card">
-      <div className="post-title">
-        {post?.postHaveRec === true ? (
-          <img className="post-recommend" src={assetUrl('images/social/ic_recommend.webp')} alt="推荐" />
-        ) : null}
-        <span>{post ? lateOr(() => post.postTitle, '') : ''}</span>
-      </div>
+    <ContentCard
+      title={post ? lateOr(() => post.postTitle, '') : ''}
+      recommended={post?.postHaveRec === true}
+    >
       {type === '长帖' ? (
         <SafeHtml className="post-body" html={content} onLink={noop} />
       ) : (
@@ -101,7 +99,7 @@ const ContentCard = observer(function ContentCard({ model }: { model: SocialVide
         {post?.pageView ?? 0}
       </div>
       <div className="post-disclaimer">{POST_DISCLAIMER}</div>
-    </div>
+    </ContentCard>
   )
 })
 
@@ -120,7 +118,7 @@ function Header({
     <div className="post-header">
       <BannerAdView slot={model.adPos} />
       <Pictures model={model} />
-      <ContentCard model={model} />
+      <PostCard model={model} />
       <RelatedCar model={model} />
       <div className="post-comments-heading" ref={heading}>
         全部评论

@@ -21,6 +21,7 @@ import { XListViewWithCustomScrollBuilder } from '@/x_common/list/x_list_view_wi
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { openGallery } from '@/x_common/media/kp_photo_picker_tool'
 import { assetUrl } from '@/x_common/widgets/assets'
+import { ContentCard } from '@/x_common/widgets/content_card'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 import { XSwiper } from '@/x_common/widgets/x_swiper'
 
@@ -118,17 +119,7 @@ const Header = observer(function Header({ model }: { model: QuestionDetailCommen
   return (
     <div className="question-header">
       {model.viewerIsAsker ? null : <BannerAdView slot={50} bottomMargin={screen.w(10)} />}
-      <div className="question-card">
-        <div className="question-title">
-          {q.recommendStatus === 1 ? (
-            <img
-              className="question-recommend"
-              src={assetUrl('images/social/ic_recommend.webp')}
-              alt="推荐"
-            />
-          ) : null}
-          <span>{q.questionTitle ?? ''}</span>
-        </div>
+      <ContentCard title={q.questionTitle ?? ''} recommended={q.recommendStatus === 1}>
         <Ellipsis className="question-desc" content={q.questionDesc ?? ''} rows={2} expandText="全文" />
         {pictures.length > 0 ? (
           <div className="question-pictures">
@@ -157,7 +148,7 @@ const Header = observer(function Header({ model }: { model: QuestionDetailCommen
             {q.pageView ?? 0}
           </span>
         </div>
-      </div>
+      </ContentCard>
       <RelatedCarCard car={model.car} />
       <div className="question-count">{`共${String(q.answersNum ?? 0)}个回答`}</div>
     </div>
