@@ -8,7 +8,8 @@
 // third vehicle's answers arrive; the "视频" tab of a portrait video post scrolled for 5 s (frame time, the
 // player's width changes); a dealer's storefront with three tabs of
 // 100 listings switched and scrolled at 4× CPU slowdown; the question board holding 200 questions, from a
-// type chip's answer to its first page painted.
+// type chip's answer to its first page painted; a community profile with 200 posts scrolled through its
+// collapsing header (frame time).
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -28,6 +29,7 @@ import { carGalleryViewerBench } from './car_gallery_viewer'
 import { serveGzip } from './gzip_server'
 import { lighthouseMedian } from './lighthouse'
 import { measureLongTasks } from './long_tasks'
+import { personalScrollBench } from './personal_scroll'
 import { postCommentsBench, questionAnswersBench } from './post_comments'
 import { postListScrollBench } from './post_list_scroll'
 import { questionBoardBench } from './question_board'
@@ -143,6 +145,7 @@ type PagePart =
   | 'video'
   | 'storefront'
   | 'board'
+  | 'profile'
 
 async function pageBench(parts: PagePart[]): Promise<boolean> {
   const server = await serveGzip(dist)
@@ -165,6 +168,7 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
     if (parts.includes('video')) checks.push(await videoDetailScrollBench(server.url))
     if (parts.includes('storefront')) checks.push(await storefrontBench(server.url))
     if (parts.includes('board')) checks.push(await questionBoardBench(server.url))
+    if (parts.includes('profile')) checks.push(await personalScrollBench(server.url))
     return checks.every(Boolean)
   } finally {
     await server.close()
@@ -209,7 +213,7 @@ async function longTaskBench(url: string): Promise<boolean> {
 }
 
 // `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, brands, config, video,
-// storefront, board, size, decode) runs only the named parts; `scroll-tab`, `scroll-posts` and `scroll-feed` run one
+// storefront, board, profile, size, decode) runs only the named parts; `scroll-tab`, `scroll-posts` and `scroll-feed` run one
 // of the lists of `scroll`.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
@@ -232,6 +236,7 @@ const paged = (
     'video',
     'storefront',
     'board',
+    'profile',
   ] as const
 ).filter(wanted)
 if (wanted('size') || paged.length > 0) results.push(firstScreenBench())
