@@ -2,6 +2,7 @@
 // the collapsing header (the bar turns black, the tabs pin) down the list and back, a step a frame for 5 s;
 // the 95th-percentile frame time.
 import { makeFeedPosts } from '../fixture-server/seed/feed'
+import { pageListTo } from './list_paging'
 import { newPage } from './long_tasks'
 import { withPhoneSession } from './phone_session'
 import { openRoute } from './post_comments'
@@ -29,21 +30,9 @@ export function personalScrollBench(appUrl: string): Promise<boolean> {
     await page.addInitScript('window.__name = f => f')
     await openRoute(page, appUrl, `user_bbs_info?id=${String(USER)}`)
     const scroller = `${ROUTE} .x-refresher`
-    const list = page.locator(`${scroller} .x-list-view`)
     await page.locator(`${ROUTE} [role="article"]`).first().waitFor({ timeout: 15_000 })
-    const held = () => list.evaluate(el => Number(el.getAttribute('data-row-count')))
     // Every page of the user's posts, loaded by reaching the end of the list.
-    for (let n = await held(); n < POSTS;) {
-      await page.locator(scroller).evaluate(el => el.scrollTo(0, el.scrollHeight))
-      await page.waitForFunction(
-        ({ sel, before }) =>
-          Number(document.querySelector(sel)?.getAttribute('data-row-count') ?? 0) > before,
-        { sel: `${scroller} .x-list-view`, before: n },
-        { timeout: 15_000 },
-      )
-      n = await held()
-    }
-    const loaded = await held()
+    const loaded = await pageListTo(page, `${scroller} .x-list-view`, POSTS)
     await page.locator(scroller).evaluate(el => el.scrollTo(0, 0))
     await page.waitForTimeout(1000)
 

@@ -1,6 +1,7 @@
 // The question board ("问答社区") holding 200 questions in Chromium as it runs: a type chip is tapped, and the
 // time from its first page's answer to the frame that shows the new rows painted is read (the answer's
 // decoding, the model and the list's redraw from 200 rows down to one page).
+import { pageListTo, rowsHeld } from './list_paging'
 import { newPage } from './long_tasks'
 import { withPhoneSession } from './phone_session'
 
@@ -73,6 +74,7 @@ function watchBoardAnswers(): void {
 }
 
 const PANEL = '[role="tabpanel"][aria-label="问答社区"]'
+const LIST = `${PANEL} .x-list-view`
 
 export function questionBoardBench(appUrl: string): Promise<boolean> {
   return withPhoneSession(async ({ control, signedInContext }) => {
@@ -85,8 +87,6 @@ export function questionBoardBench(appUrl: string): Promise<boolean> {
     await page.goto(appUrl)
     await page.getByRole('tab', { name: '问答社区', exact: true }).click({ timeout: 15_000 })
     const board = page.locator(PANEL)
-    const list = board.locator('.x-list-view')
-    const held = () => list.evaluate(el => Number(el.getAttribute('data-row-count')))
     await board.locator('.question-row').first().waitFor({ timeout: 15_000 })
 
     /** Taps the chip `name`, then reads the time from its page's answer to the painted rows of that type. */
@@ -126,23 +126,11 @@ export function questionBoardBench(appUrl: string): Promise<boolean> {
         PANEL,
         { timeout: 15_000 },
       )
-      for (let n = await held(); n < QUESTIONS;) {
-        await list.evaluate(el => {
-          const scroller = el.closest('.x-refresher') ?? el
-          scroller.scrollTo(0, scroller.scrollHeight)
-        })
-        await page.waitForFunction(
-          ({ sel, before }) =>
-            Number(document.querySelector(sel)?.getAttribute('data-row-count') ?? 0) > before,
-          { sel: `${PANEL} .x-list-view`, before: n },
-          { timeout: 15_000 },
-        )
-        n = await held()
-      }
+      await pageListTo(page, LIST, QUESTIONS)
       await page.waitForTimeout(500)
       times.push(await timeChip(TYPES[1 + (run % 3)][1], 20))
     }
-    const loaded = await held()
+    const loaded = await rowsHeld(page, LIST)
     await context.close()
     times.sort((a, b) => a - b)
     const median = times[Math.floor(times.length / 2)]

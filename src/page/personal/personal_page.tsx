@@ -15,8 +15,8 @@ import { FollowBtn } from '@/widget/follow_btn'
 import { NetImage } from '@/widget/net_image'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
-import { RefreshController } from '@/x_base/x_list_model'
 import type { ListPaging } from '@/x_common/list/refresh_context'
+import { useRefreshController } from '@/x_common/list/use_refresh_controller'
 import { XSmartRefresher } from '@/x_common/list/x_smart_refresher'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { BackChevron } from '@/x_common/widgets/back_chevron'
@@ -230,23 +230,6 @@ function questionPaging(list: QuestionListModel): ListPaging {
   }
 }
 
-/**
- * The "问答" tab's list view, with its own refresh controller handed to the model while it shows: it loads
- * more when pulled up or scrolled to its end, and is not pulled down.
- */
-function useQuestionListController(list: QuestionListModel): RefreshController {
-  const [controller] = useState(() => new RefreshController())
-  useEffect(() => {
-    controller.revive()
-    list.refreshController = controller
-    return () => {
-      if (list.refreshController === controller) list.refreshController = null
-      controller.dispose()
-    }
-  }, [list, controller])
-  return controller
-}
-
 const QuestionsTab = observer(function QuestionsTab({
   model,
   list,
@@ -257,7 +240,8 @@ const QuestionsTab = observer(function QuestionsTab({
   scroll: RefObject<HTMLDivElement | null>
 }) {
   const questions = list.type === QA_CHIPS[0]
-  const controller = useQuestionListController(list)
+  // Its own controller, handed to the model while the tab shows; the list is not pulled down.
+  const controller = useRefreshController(list)
   const paging = useMemo(() => questionPaging(list), [list])
   return (
     <div className="personal-tab">
