@@ -90,32 +90,26 @@ function alignBench(): boolean {
   return pass
 }
 
-/** Picks a vehicle through the brand list, the brand's page and the model list. */
+/** Picks a vehicle through the brand list, the brand's page and the model list, as a user taps them. */
 async function pick(
   page: Page,
   slot: string,
   brand: string,
-  series: string,
+  series: RegExp,
   model: string,
 ): Promise<boolean> {
-  await page.getByLabel(slot).getByRole('button', { name: '添加对比车型' }).click()
-  const list = page.locator('.x-route[data-route="CarBrandListPage"]:not([hidden])')
+  const top = page.locator('.x-route:not([hidden])')
+  await top.getByLabel(slot).getByRole('button', { name: '添加对比车型' }).click()
   try {
-    await list.waitFor({ timeout: 5000 })
+    await top.getByText('选择品牌').waitFor({ timeout: 5000 })
   } catch {
     return false
   }
-  await list.getByText(brand, { exact: true }).first().click()
-  await page
-    .locator('.x-route[data-route="CarBrandDetailPage"]:not([hidden])')
-    .getByText(series)
-    .first()
-    .click()
-  await page
-    .locator('.x-route[data-route="SwitchCarPage"]:not([hidden])')
-    .getByText(model, { exact: true })
-    .first()
-    .click()
+  await top.getByText(brand, { exact: true }).first().click()
+  await top.getByText('选择车型').waitFor({ timeout: 15_000 })
+  await top.getByText(series).first().click()
+  await top.getByText('选择车辆').waitFor({ timeout: 15_000 })
+  await top.locator('.cd-model-name', { hasText: model }).first().click()
   return true
 }
 
@@ -129,6 +123,10 @@ function paintBench(appUrl: string): Promise<boolean> {
   return withPhoneSession(async ({ signedInContext }) => {
     const context = await signedInContext()
     const page = await context.newPage()
+    // tsx names the functions it compiles with a helper the page does not have.
+    await page.addInitScript('window.__name = f => f')
+    // The answers are read from resource timing; the default buffer fills with pictures long before.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000))
     const trees: Record<string, Json[]> = { '123': bigTree(0), '124': bigTree(1), '102': bigTree(2) }
     await page.route('**/Banner/GetBanner?**', splashAdTo('car_detail?id=123', 'https://img.example/ad.svg'))
     // The advertisement's picture.
@@ -148,7 +146,7 @@ function paintBench(appUrl: string): Promise<boolean> {
     const table = page.locator('.x-route[data-route="CarConfigurationPage"]:not([hidden])')
     await table.locator('.cc-table').first().waitFor({ timeout: 15_000 })
     console.log('\nConfiguration table in Chromium (375 × 812), three vehicles of 600 nodes:')
-    if (!(await pick(page, '对比车型A', '解放重卡', 'J6P 460马力', 'J6P 460马力'))) {
+    if (!(await pick(page, '对比车型A', '解放重卡', /J6P/, 'J6P 460马力'))) {
       console.log('  the brand list is not built here: not measured')
       await context.close()
       return true
@@ -159,8 +157,8 @@ function paintBench(appUrl: string): Promise<boolean> {
     await page.evaluate(() => {
       window.__tablePaintedAt = 0
       const seen = () =>
-        document.querySelectorAll('.x-route:not([hidden]) .cc-table .cc-row:first-child .cc-cell').length ===
-        3
+        document.querySelector('.x-route:not([hidden]) .cc-table .cc-row')?.querySelectorAll('.cc-cell')
+          .length === 3
       const observer = new MutationObserver(() => {
         if (!seen()) return
         observer.disconnect()
@@ -168,7 +166,7 @@ function paintBench(appUrl: string): Promise<boolean> {
       })
       observer.observe(document.body, { childList: true, subtree: true })
     })
-    await pick(page, '对比车型B', '远驰重卡', '远驰X7', '远驰X7 480马力 6x4 手动挡牵引车')
+    await pick(page, '对比车型B', '远驰重卡', /远驰X7/, '远驰X7 480马力 6x4 手动挡牵引车')
     await page.waitForFunction(() => window.__tablePaintedAt > 0, undefined, { timeout: 15_000 })
     const ms = await page.evaluate(() => {
       const answers = performance

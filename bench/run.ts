@@ -7,7 +7,9 @@
 // painting a 1,000-brand answer; three vehicles' configuration trees aligned into tables, and painted once the
 // third vehicle's answers arrive; the "视频" tab of a portrait video post scrolled for 5 s (frame time, the
 // player's width changes); a dealer's storefront with three tabs of
-// 100 listings switched and scrolled at 4× CPU slowdown.
+// 100 listings switched and scrolled at 4× CPU slowdown; the question board holding 200 questions, from a
+// type chip's answer to its first page painted; a community profile with 200 posts scrolled through its
+// collapsing header (frame time).
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -27,8 +29,10 @@ import { carGalleryViewerBench } from './car_gallery_viewer'
 import { serveGzip } from './gzip_server'
 import { lighthouseMedian } from './lighthouse'
 import { measureLongTasks } from './long_tasks'
+import { personalScrollBench } from './personal_scroll'
 import { postCommentsBench, questionAnswersBench } from './post_comments'
 import { postListScrollBench } from './post_list_scroll'
+import { questionBoardBench } from './question_board'
 import { recommendFeedScrollBench } from './recommend_feed_scroll'
 import { storefrontBench } from './storefront'
 import { usedCarDetailMediaBench } from './used_car_detail_media'
@@ -140,6 +144,8 @@ type PagePart =
   | 'config'
   | 'video'
   | 'storefront'
+  | 'board'
+  | 'profile'
 
 async function pageBench(parts: PagePart[]): Promise<boolean> {
   const server = await serveGzip(dist)
@@ -161,6 +167,8 @@ async function pageBench(parts: PagePart[]): Promise<boolean> {
     if (parts.includes('config')) checks.push(await carConfigurationBench(server.url))
     if (parts.includes('video')) checks.push(await videoDetailScrollBench(server.url))
     if (parts.includes('storefront')) checks.push(await storefrontBench(server.url))
+    if (parts.includes('board')) checks.push(await questionBoardBench(server.url))
+    if (parts.includes('profile')) checks.push(await personalScrollBench(server.url))
     return checks.every(Boolean)
   } finally {
     await server.close()
@@ -205,7 +213,7 @@ async function longTaskBench(url: string): Promise<boolean> {
 }
 
 // `npm run bench -- tasks` (or lighthouse, scroll, detail, comments, answers, gallery, brands, config, video,
-// storefront, size, decode) runs only the named parts; `scroll-tab`, `scroll-posts` and `scroll-feed` run one
+// storefront, board, profile, size, decode) runs only the named parts; `scroll-tab`, `scroll-posts` and `scroll-feed` run one
 // of the lists of `scroll`.
 const only = new Set(process.argv.slice(2))
 const wanted = (name: string) => only.size === 0 || only.has(name)
@@ -227,6 +235,8 @@ const paged = (
     'config',
     'video',
     'storefront',
+    'board',
+    'profile',
   ] as const
 ).filter(wanted)
 if (wanted('size') || paged.length > 0) results.push(firstScreenBench())

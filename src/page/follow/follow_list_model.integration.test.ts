@@ -1,7 +1,14 @@
 import { fixtureControl, resetAndSignIn } from '@/test/fixture_control'
 import { fixtureScreenTests, takeRequests } from '@/test/screen_harness'
+import { Get } from '@/x_base/model_registry'
 
-import { FansListModel, FollowListModel, FollowListPageModel, followState } from './follow_list_model'
+import {
+  FansListModel,
+  FollowListModel,
+  FollowListPageModel,
+  followState,
+  registerRelationLists,
+} from './follow_list_model'
 
 const toasts = fixtureScreenTests()
 
@@ -98,12 +105,20 @@ describe('follow lists: the button', () => {
 })
 
 describe('FollowListPageModel', () => {
-  it('asks for the fans only when their tab first shows, once', async () => {
-    await resetAndSignIn(5)
-    await takeRequests()
-    const page = new FollowListPageModel('1')
+  /** The page's lists registered as its opening does, under a route of their own. */
+  function openPage(route: string, userId: string): FollowListPageModel {
+    Get.bindTo(route, () => registerRelationLists(userId))
+    onTestFinished(() => Get.disposeRoute(route))
+    const page = new FollowListPageModel(userId)
     onTestFinished(() => page.onClose())
     page.onInit()
+    return page
+  }
+
+  it('asks for the fans only when their tab first shows, once; both lists leave with the route', async () => {
+    await resetAndSignIn(5)
+    await takeRequests()
+    const page = openPage('follow-1', '1')
     await vi.waitFor(() => expect(page.follows.loading).toBe(false))
     expect((await takeRequests()).map(r => r.path)).toEqual(['User/getUserFollows'])
     page.select(1)
@@ -111,8 +126,31 @@ describe('FollowListPageModel', () => {
     page.select(1)
     await vi.waitFor(() => expect(page.fans?.loading).toBe(false))
     expect((await takeRequests()).map(r => r.path)).toEqual(['User/getUserFans'])
-    page.onClose()
-    expect(page.fans?.closed).toBe(true)
-    expect(page.follows.closed).toBe(true)
+    const { follows, fans } = page
+    expect(follows).toBe(Get.find(FollowListModel, 'FollowListModel/1'))
+    expect(fans).toBe(Get.find(FansListModel, 'FansListModel/1'))
+    Get.disposeRoute('follow-1')
+    expect(fans?.closed).toBe(true)
+    expect(follows.closed).toBe(true)
+    expect(Get.isRegistered(FollowListModel, 'FollowListModel/1')).toBe(false)
+  })
+
+  it("a second page of the same user shows the first one's lists; another user's page has its own", async () => {
+    await resetAndSignIn(5)
+    const first = openPage('follow-a', '1')
+    first.select(1)
+    await vi.waitFor(() => expect(first.follows.loading || first.fans?.loading).toBe(false))
+    await takeRequests()
+    const again = openPage('follow-b', '1')
+    again.select(1)
+    const other = openPage('follow-c', '2')
+    expect(again.follows).toBe(first.follows)
+    expect(again.fans).toBe(first.fans)
+    expect(other.follows).not.toBe(first.follows)
+    await vi.waitFor(() => expect(other.follows.loading).toBe(false))
+    // Only the other user's follows are asked for: the shared lists load once.
+    expect((await takeRequests()).map(r => [r.path, (r.body as { userId: string }).userId])).toEqual([
+      ['User/getUserFollows', '2'],
+    ])
   })
 })

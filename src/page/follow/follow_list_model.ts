@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx'
 
 import { SocialAPI } from '@/api/social_api'
 import { FansEntity } from '@/entity/fans_entity'
+import { Get } from '@/x_base/model_registry'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XListModel } from '@/x_base/x_list_model'
 import { XTabController } from '@/x_common/widgets/x_tab_controller'
@@ -57,20 +58,36 @@ export class FansListModel extends RelationListModel {
   }
 }
 
-/** The page: "关注" loads at once, "粉丝" the first time its tab shows; both end with the page. */
+/** Registry tags of one user's lists: every page of that user on the stack shows the same two models. */
+export const relationTags = {
+  follows: (userId: string) => `FollowListModel/${userId}`,
+  fans: (userId: string) => `FansListModel/${userId}`,
+}
+
+/**
+ * Registers the follow list now and the fan list for its first show, under the opening page's route, so
+ * they leave with it. A registration already there stays (another page of the same user).
+ */
+export function registerRelationLists(userId: string): void {
+  const follows = relationTags.follows(userId)
+  if (!Get.isRegistered(FollowListModel, follows)) {
+    Get.put(FollowListModel, new FollowListModel(userId), { tag: follows })
+  }
+  Get.lazyPut(FansListModel, () => new FansListModel(userId), relationTags.fans(userId))
+}
+
+/** The page: "关注" loads at once, "粉丝" the first time its tab shows. */
 export class FollowListPageModel extends XBaseModel {
   readonly tabs = new XTabController(2)
-  readonly follows: FollowListModel
   fans: FansListModel | null = null
 
   constructor(readonly userId: string) {
     super()
-    this.follows = new FollowListModel(userId)
-    this.own(() => {
-      this.follows.onClose()
-      this.fans?.onClose()
-    })
     makeObservable(this, { fans: observable.ref })
+  }
+
+  get follows(): FollowListModel {
+    return Get.find(FollowListModel, relationTags.follows(this.userId))
   }
 
   override onInit(): void {
@@ -82,7 +99,7 @@ export class FollowListPageModel extends XBaseModel {
   select = (index: number): void => {
     this.tabs.animateTo(index)
     if (index === 1 && this.fans === null && !this.closed) {
-      const fans = new FansListModel(this.userId)
+      const fans = Get.find(FansListModel, relationTags.fans(this.userId))
       runInAction(() => (this.fans = fans))
       fans.onInit()
     }

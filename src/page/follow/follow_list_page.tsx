@@ -20,6 +20,7 @@ import {
   type FollowListModel,
   FollowListPageModel,
   followState,
+  registerRelationLists,
 } from './follow_list_model'
 
 type RelationList = FollowListModel | FansListModel
@@ -112,5 +113,6 @@ export const FollowListPage = definePage({
   model: (userId: string) => new FollowListPageModel(userId),
   tag: userId => `FollowListPage/${userId}`,
   allowDuplicate: true,
+  register: userId => registerRelationLists(userId),
   view: ({ model }) => <FollowListView model={model} />,
 })

@@ -187,3 +187,33 @@ describe('PersonalPage: tabs', () => {
     expect(question).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('PersonalPage: the "问答" list', () => {
+  const scroller = () => document.querySelector<HTMLElement>('.personal-page .x-refresher')!
+  const questionRows = () => document.querySelectorAll('.personal-qa [role="listitem"]').length
+
+  function scrollToEnd(el: HTMLElement): void {
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 80 * questionRows() + 800 })
+    el.scrollTop = el.scrollHeight - el.clientHeight
+    fireEvent.scroll(el)
+  }
+
+  it('loads page 2 at its end, then ends with "没有更多数据了" and asks nothing more; it is not pulled down', async () => {
+    // User 6 asked 37 questions: a page of 20 and one of 17.
+    await open('6', 5)
+    fireEvent.click(view.getByRole('tab', { name: '问答' }))
+    await waitFor(() => expect(questionRows()).toBe(20))
+    await takeRequests()
+    expect(document.querySelector('.x-refresher-header')).toBeNull()
+    scrollToEnd(scroller())
+    expect((await sent('bbsQaQuestion/list')).map(b => JSON.stringify(b))).toEqual([
+      JSON.stringify({ userId: '6', page: 2, limit: 20 }),
+    ])
+    await waitFor(() => expect(questionRows()).toBe(37))
+    expect(document.querySelector('.x-refresher-footer')?.textContent).toBe('没有更多数据了')
+    scrollToEnd(scroller())
+    await new Promise(r => setTimeout(r, 100))
+    expect((await takeRequests()).filter(r => r.path === 'bbsQaQuestion/list')).toEqual([])
+  })
+})

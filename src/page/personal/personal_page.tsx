@@ -2,7 +2,7 @@ import './personal_page.css'
 
 import { ImageViewer } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react'
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react'
 
 import { P, screen } from '@/config/screen_util'
 import { lateOr } from '@/entity/late_field'
@@ -15,6 +15,9 @@ import { FollowBtn } from '@/widget/follow_btn'
 import { NetImage } from '@/widget/net_image'
 import { Nav } from '@/x_base/navigator'
 import { definePage } from '@/x_base/page'
+import type { ListPaging } from '@/x_common/list/refresh_context'
+import { useRefreshController } from '@/x_common/list/use_refresh_controller'
+import { XSmartRefresher } from '@/x_common/list/x_smart_refresher'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 import { BackChevron } from '@/x_common/widgets/back_chevron'
 import { XTabBar } from '@/x_common/widgets/x_tab_bar'
@@ -212,6 +215,21 @@ const PostsTab = observer(function PostsTab({
   )
 })
 
+/** The questions list's paging as the list view reads it: a page ends it, or more may follow. */
+function questionPaging(list: QuestionListModel): ListPaging {
+  return {
+    get footerState() {
+      return list.footerState
+    },
+    get canAutoLoad() {
+      return list.footerState === 'idle'
+    },
+    get canPullUp() {
+      return list.footerState === 'idle'
+    },
+  }
+}
+
 const QuestionsTab = observer(function QuestionsTab({
   model,
   list,
@@ -222,17 +240,23 @@ const QuestionsTab = observer(function QuestionsTab({
   scroll: RefObject<HTMLDivElement | null>
 }) {
   const questions = list.type === QA_CHIPS[0]
+  // Its own controller, handed to the model while the tab shows; the list is not pulled down.
+  const controller = useRefreshController(list)
+  const paging = useMemo(() => questionPaging(list), [list])
   return (
     <div className="personal-tab">
       <XStatesLayout model={list} showChildAlways stateMargin={P.only({ top: HEADER + TAB_BAR + 200 })}>
-        <div
-          className="personal-scroll"
-          ref={scroll}
-          onScroll={e => {
-            const el = e.currentTarget
-            if (list.footerState === 'idle' && el.scrollTop + el.clientHeight >= el.scrollHeight - 80)
-              list.loadMore()
+        <XSmartRefresher
+          controller={controller}
+          paging={paging}
+          enablePullDown={false}
+          enablePullUp
+          onRefresh={() => {
+            list.refresh()
+            return Promise.resolve()
           }}
+          onLoading={() => list.loadMore()}
+          scrollRef={el => (scroll.current = el)}
         >
           <Header model={model} />
           <TabStrip
@@ -252,7 +276,7 @@ const QuestionsTab = observer(function QuestionsTab({
                   </div>
                 ))}
           </div>
-        </div>
+        </XSmartRefresher>
       </XStatesLayout>
     </div>
   )
