@@ -1,11 +1,32 @@
 import type { Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
+import { makeFeedPosts } from '../fixture-server/seed/feed'
 import { expect, followSplashAd, test } from './fixtures'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
 const routeNames = (page: Page) =>
   page.locator('.x-route').evaluateAll(els => els.map(e => e.getAttribute('data-route')))
+
+/** A follow-list row as the fixture serves it: status 2 mutual, 3 followed back, 5 the viewer. */
+const row = (userId: number, name: string, status: number) => ({
+  userId,
+  userNikeName: name,
+  userAvaUrl: '',
+  status,
+  fansNum: 7,
+})
+
+/** "name:button" of each row of the shown follow-list tab ("-" without a button). */
+const badges = (page: Page) =>
+  top(page)
+    .locator('.follow-pane:not([hidden]) .follow-row')
+    .evaluateAll(rows =>
+      rows.map(r => {
+        const name = r.querySelector('.follow-row-name')?.textContent ?? ''
+        return `${name}:${r.querySelector('.x-follow')?.textContent ?? '-'}`
+      }),
+    )
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
@@ -70,6 +91,9 @@ test.describe('community profile', () => {
     page,
     fixture,
   }) => {
+    await fixture.flags({
+      followRows: [row(1, '老王', 2), row(5, '我', 5), row(1, '老王', 2), row(2, '小李', 3)],
+    })
     await followSplashAd(page, fixture, 5, 'user_bbs_info?id=7')
     await expect(top(page)).toHaveAttribute('data-route', 'PersonalPage')
     await expect(top(page).getByText('跑长途的阿杰')).toBeVisible()
@@ -93,5 +117,68 @@ test.describe('community profile', () => {
       .poll(async () => (await fixture.requests('User/getUserFollows')).map(r => r.body))
       .toEqual([{ userId: '7', page: 1, limit: 20 }])
     await shot(page, 'follow_list')
+
+    // Two rows of one user change together; the viewer's own row has no button.
+    await expect.poll(() => badges(page)).toEqual(['老王:互相关注', '我:-', '老王:互相关注', '小李:关注'])
+    const followed = (await fixture.requests('User/setFollow')).length
+    await top(page)
+      .locator('.follow-pane:not([hidden])')
+      .getByRole('button', { name: '互相关注' })
+      .nth(1)
+      .click()
+    await expect.poll(() => badges(page)).toEqual(['老王:关注', '我:-', '老王:关注', '小李:关注'])
+    await top(page)
+      .locator('.follow-pane:not([hidden])')
+      .getByRole('button', { name: '关注' })
+      .first()
+      .click()
+    await expect.poll(() => badges(page)).toEqual(['老王:已关注', '我:-', '老王:已关注', '小李:关注'])
+    expect((await fixture.requests('User/setFollow')).slice(followed).map(r => r.body)).toEqual([
+      { userId: 1, haveFollow: false },
+      { userId: 1, haveFollow: true },
+    ])
+    expect(await fixture.requests('User/getUserFans')).toEqual([])
+    await top(page).getByRole('tab', { name: '粉丝' }).click()
+    await expect
+      .poll(async () => (await fixture.requests('User/getUserFans')).map(r => r.body))
+      .toEqual([{ userId: '7', page: 1, limit: 20 }])
+  })
+
+  test('a profile with a company: "长帖" pages on, "公司：…" opens "商家信息"', async ({ page, fixture }) => {
+    const longPosts = makeFeedPosts(25).map((p, i) => ({
+      ...p,
+      id: String(1900000000000000000n + BigInt(i)),
+      userId: 5,
+      userNikeName: '二手车商老陈',
+      postType: '长帖',
+    }))
+    await fixture.flags({ 'posts.rows': longPosts })
+    await followSplashAd(page, fixture, 1, 'user_bbs_info?id=5')
+    await expect(top(page)).toHaveAttribute('data-route', 'PersonalPage')
+    await top(page).getByRole('radio', { name: '长帖' }).click()
+    const longPages = async () =>
+      (await fixture.requests('bbsChePost/list'))
+        .filter(r => r.body.userId === '5' && r.body.postType === '长帖')
+        .map(r => r.body.page)
+    await expect.poll(longPages).toEqual([1])
+    await expect
+      .poll(async () => {
+        await top(page).evaluate(el => {
+          for (const e of el.querySelectorAll('*'))
+            if (e.scrollHeight > e.clientHeight + 10) e.scrollTop = e.scrollHeight
+        })
+        return longPages()
+      })
+      .toEqual([1, 2])
+    await shot(page, 'personal_long_posts')
+
+    await top(page).evaluate(el => {
+      for (const e of el.querySelectorAll('*')) e.scrollTop = 0
+    })
+    await top(page).getByText('公司：佛山顺达二手商用车有限公司').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'PersonalCompanyPage')
+    await expect(top(page).getByRole('banner')).toContainText('商家信息')
+    await expect(top(page).getByText('佛山顺达二手商用车有限公司')).toBeVisible()
+    await shot(page, 'personal_company')
   })
 })
