@@ -81,7 +81,12 @@ describe('SocialQuestionPage', () => {
     expect(view.getByRole('tab', { name: '房车露营' })).toHaveStyle({ color: '#FB181D' })
     await act(() => model.loadMore())
     expect(model.list).toHaveLength(25)
+    // Read down to the end of this type; the next type starts at its top.
+    const scroller = document.querySelector('.question-board-list .x-list-view')?.parentElement
+    if (!scroller) throw new Error('no scrolling list')
+    scroller.scrollTop = 900
     fireEvent.click(view.getByRole('tab', { name: '全部' }))
+    expect(scroller.scrollTop).toBe(0)
     await waitFor(() => expect(titles()[0]).not.toContain('房车露营'))
     expect((await listBodies()).map(b => [b.questionType, b.page])).toEqual([
       ['7', 1],

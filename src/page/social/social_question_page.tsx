@@ -1,6 +1,7 @@
 import './social_question_page.css'
 
 import { observer } from 'mobx-react-lite'
+import { type RefObject, useRef } from 'react'
 
 import { P, screen } from '@/config/screen_util'
 import type { SocialQuestionListEntity } from '@/entity/social_question_list_entity'
@@ -23,7 +24,13 @@ function rowKey(q: SocialQuestionListEntity, index: number): string {
   }
 }
 
-const TypeChips = observer(function TypeChips({ model }: { model: SocialQuestionModel }) {
+const TypeChips = observer(function TypeChips({
+  model,
+  scroller,
+}: {
+  model: SocialQuestionModel
+  scroller: RefObject<HTMLDivElement | null>
+}) {
   return (
     <div
       className="question-board-chips"
@@ -39,7 +46,11 @@ const TypeChips = observer(function TypeChips({ model }: { model: SocialQuestion
           aria-selected={i === model.selectIndex}
           className="question-board-chip"
           style={{ color: i === model.selectIndex ? CHOSEN : '#000000', fontSize: screen.sp(14) }}
-          onClick={() => model.changeType(i)}
+          onClick={() => {
+            // Another type starts at its top: kept at the old list's end, it would ask for page 2 at once.
+            if (scroller.current) scroller.current.scrollTop = 0
+            model.changeType(i)
+          }}
         >
           {t.qaType}
         </button>
@@ -55,13 +66,15 @@ export const SocialQuestionPage = observer(function SocialQuestionPage({
   model: SocialQuestionModel
 }) {
   const size = screen.w(56)
+  const scroller = useRef<HTMLDivElement | null>(null)
   return (
     <div className="question-board">
-      <TypeChips model={model} />
+      <TypeChips model={model} scroller={scroller} />
       <div className="question-board-list">
         <XStatesLayout model={model} showChildAlways={model.list.length > 0}>
           <XListViewBuilder
             model={model}
+            controller={scroller}
             padding={P.only({ left: 15, right: 15, bottom: 15 })}
             separator={<div style={{ height: screen.w(10) }} />}
             itemCount={model.list.length}
