@@ -56,7 +56,14 @@ const TopRow = observer(function TopRow({ model }: Props) {
         <span className="sch-city-name">{model.city}</span>
         <DropArrow />
       </button>
-      <div className="sch-search" onClick={e => e.stopPropagation()}>
+      {/* Room between the chip and the field, for the row's own tap. */}
+      <span style={{ width: D.h(8), alignSelf: 'stretch', flexShrink: 0 }} />
+      <div
+        className="sch-search"
+        onClick={e => {
+          if (e.target instanceof Element && e.target.closest('.search-bar')) e.stopPropagation()
+        }}
+      >
         <SearchBarWidget onTap={model.search} />
       </div>
     </div>

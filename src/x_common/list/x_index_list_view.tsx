@@ -1,5 +1,6 @@
 import './x_index_list_view.css'
 
+import type { VirtualItem, Virtualizer } from '@tanstack/react-virtual'
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, type TouchEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
@@ -60,6 +61,17 @@ function lastAtOrAbove(starts: readonly { start: number }[], at: number): number
   return found
 }
 
+/**
+ * Whether a row that changed height above the screen moves the scroll position by as much. As the list's
+ * own rule, except at the very top: there nothing is above the screen, so a first row that fills in late (a
+ * header row with no height until its pictures arrive) pushes the rows down instead of scrolling itself away.
+ */
+function keepsView(item: VirtualItem, _delta: number, v: Virtualizer<HTMLElement, Element>): boolean {
+  const at = v.scrollOffset ?? 0
+  if (at <= 0) return false
+  return v.itemSizeCache.has(item.key) ? item.end <= at : item.start < at
+}
+
 const defaultEstimate = (row: IndexedRow): number => D.h(44) + (row.isShowSuspension ? D.h(30) : 0)
 
 function DefaultHeader({ tag }: { tag: string }) {
@@ -96,6 +108,8 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
     list: listRef,
   })
 
+  win.virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsView
+
   const heads = useMemo(() => groupHeads(rows), [rows])
   const [pinned, setPinned] = useState<Pinned | null>(null)
   const pinnedBox = useRef<HTMLDivElement>(null)
@@ -117,7 +131,8 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
     const shift = next < 0 || next >= starts.length ? 0 : Math.min(0, starts[next].start - at - height)
     setPinned(p => (p?.head === head && p.shift === shift ? p : { head, shift }))
   }, [sticky, virtualizer, heads, rows])
-  useEffect(pin, [pin])
+  // Rows measured anew (a header row that fills in, say) move the groups without a scroll.
+  useEffect(pin)
   // The rows may have changed since the last scroll.
   const pinnedRow = sticky && pinned !== null ? rows.at(pinned.head) : undefined
 
