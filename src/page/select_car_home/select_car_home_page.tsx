@@ -8,7 +8,7 @@ import { lateOr } from '@/entity/late_field'
 import type { RecommendBrandEntity } from '@/entity/recommend_brand_entity'
 import type { RecommendCarEntity } from '@/entity/recommend_car_entity'
 import type { CardBrandIndex } from '@/page/car_brand/card_brand_index'
-import { DropArrow, FILTER_ENTRIES, FilterIcon } from '@/page/select_car_list/filter_bar_parts'
+import { DropArrow, FilterBarRow, FilterIcon } from '@/page/select_car_list/filter_bar_parts'
 import { SelectCarTapType } from '@/page/select_car_list/select_car_model'
 import { BANNER_DOT_STYLE, BannerSwiper } from '@/page/used_car/banner_swiper'
 import { routes } from '@/routes'
@@ -72,28 +72,20 @@ const TopRow = observer(function TopRow({ model }: Props) {
 
 function FilterBar({ model }: Props) {
   return (
-    <div className="sch-filter" style={{ padding: P.only({ left: 15, right: 15, top: 12, bottom: 8 }).css }}>
-      {FILTER_ENTRIES.map(([t, label]) => (
+    <FilterBarRow
+      padding={P.only({ left: 15, right: 15, top: 12, bottom: 8 })}
+      onTap={model.openFilter}
+      trailing={
         <button
-          key={label}
           type="button"
-          className="sch-filter-entry"
-          style={{ fontSize: screen.sp(16) }}
-          onClick={() => model.openFilter(t)}
+          className="select-car-bar-entry"
+          aria-label="排序"
+          onClick={() => model.openFilter(SelectCarTapType.filter)}
         >
-          {label}
-          <DropArrow />
+          <FilterIcon />
         </button>
-      ))}
-      <button
-        type="button"
-        className="sch-filter-entry"
-        aria-label="排序"
-        onClick={() => model.openFilter(SelectCarTapType.filter)}
-      >
-        <FilterIcon />
-      </button>
-    </div>
+      }
+    />
   )
 }
 

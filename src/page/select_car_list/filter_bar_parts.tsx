@@ -1,3 +1,9 @@
+import './select_car.css'
+
+import type { ReactNode } from 'react'
+
+import { type EdgeInsets, screen } from '@/config/screen_util'
+
 import { SelectCarTapType } from './select_car_model'
 
 export function DropArrow() {
@@ -29,3 +35,29 @@ export const FILTER_ENTRIES: [SelectCarTapType, string][] = [
   [SelectCarTapType.carType, '车辆类型'],
   [SelectCarTapType.config, '配置'],
 ]
+
+/** The selector's filter bar: the four entries spread across the row, then `trailing` (the sort button). */
+export function FilterBarRow(props: {
+  padding: EdgeInsets
+  onTap: (tapType: SelectCarTapType) => void
+  trailing: ReactNode
+}) {
+  const { padding, onTap, trailing } = props
+  return (
+    <div className="select-car-bar" style={{ padding: padding.css }}>
+      {FILTER_ENTRIES.map(([t, label]) => (
+        <button
+          key={label}
+          type="button"
+          className="select-car-bar-entry"
+          style={{ fontSize: screen.sp(16) }}
+          onClick={() => onTap(t)}
+        >
+          {label}
+          <DropArrow />
+        </button>
+      ))}
+      {trailing}
+    </div>
+  )
+}

@@ -11,7 +11,7 @@ import { definePage } from '@/x_base/page'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 
-import { DropArrow, FILTER_ENTRIES, FilterIcon } from './filter_bar_parts'
+import { FilterBarRow, FilterIcon } from './filter_bar_parts'
 import { FinalPriceCarList } from './final_price_car_list'
 import type { SelectCarTapType } from './select_car_model'
 import { SelectCarModel } from './select_car_model'
@@ -75,24 +75,11 @@ const SortMenu = observer(function SortMenu({ model }: Props) {
 
 function FilterBar({ model }: Props) {
   return (
-    <div
-      className="select-car-bar"
-      style={{ padding: P.only({ left: 15, right: 15, top: 8, bottom: 8 }).css }}
-    >
-      {FILTER_ENTRIES.map(([t, label]) => (
-        <button
-          key={label}
-          type="button"
-          className="select-car-bar-entry"
-          style={{ fontSize: screen.sp(16) }}
-          onClick={() => selectCarTargets.show(model, t)}
-        >
-          {label}
-          <DropArrow />
-        </button>
-      ))}
-      <SortMenu model={model} />
-    </div>
+    <FilterBarRow
+      padding={P.only({ left: 15, right: 15, top: 8, bottom: 8 })}
+      onTap={t => selectCarTargets.show(model, t)}
+      trailing={<SortMenu model={model} />}
+    />
   )
 }
 
