@@ -26,6 +26,21 @@ test.describe('热度排行', () => {
     expect(await fixture.requests('Cars/carList')).toHaveLength(0)
 
     await screen.getByRole('button', { name: '车辆', exact: true }).click()
+    // The pager slides the vehicle page in over 300 ms and the brand page out of reach.
+    const track = screen.getByTestId('rank-pager-track')
+    expect(
+      await track.evaluate(el => {
+        const s = getComputedStyle(el)
+        return [s.transitionProperty, s.transitionDuration, s.transitionTimingFunction]
+      }),
+    ).toEqual(['transform', '0.3s', 'ease'])
+    const width = (await screen.boundingBox())!.width
+    await expect
+      .poll(() => track.evaluate(el => new DOMMatrix(getComputedStyle(el).transform).m41))
+      .toBeCloseTo(-width, 0)
+    await expect(screen.getByRole('list', { name: '品牌排行' })).toHaveCount(0)
+    // The vehicle tabs start from the first one.
+    await expect(screen.getByRole('tab', { name: '全部' })).toBeInViewport({ ratio: 1 })
     await expect.poll(async () => (await fixture.requests('Cars/carList')).length).toBe(1)
     const [all] = await fixture.requests('Cars/carList')
     expect(all.body).toEqual({

@@ -76,6 +76,19 @@ test.describe('条件选车', () => {
     ])
     await expect(tow).toHaveAttribute('aria-pressed', 'true')
     await shot(page, 'config')
+    // On the narrowest screen the long option texts shrink to their tiles instead of being cut.
+    await page.setViewportSize({ width: 320, height: 568 })
+    const long = config.getByRole('button', { name: '300-450马力', exact: true }).locator('.scale-down-line')
+    await expect
+      .poll(() => long.evaluate(el => new DOMMatrix(getComputedStyle(el).transform).a))
+      .toBeLessThan(1)
+    const [text, tile] = await Promise.all([
+      long.evaluate(el => el.getBoundingClientRect().width),
+      config.getByRole('button', { name: '300-450马力', exact: true }).evaluate(el => el.clientWidth),
+    ])
+    expect(text).toBeLessThanOrEqual(tile + 0.5)
+    await shot(page, 'config-320x568')
+    await page.setViewportSize({ width: 375, height: 812 })
     await tow.click()
     sent = await nextBodies(fixture, 9, 2)
     expect(sent.map(b => JSON.stringify(b.carsParms))).toEqual([

@@ -45,11 +45,6 @@ export type Flags = {
   'qaAnswers.rows'?: Record<string, unknown>[]
   /** The first question holds this many generated answers with ten replies each, instead of its seed ones. */
   'qaAnswers.count'?: number
-  /** The used-vehicle tab's slots: a count of generated banners, or the rows themselves (seed/banners.ts). */
-  'banners.15'?: BannerChoice
-  'banners.30'?: BannerChoice
-  'banners.31'?: BannerChoice
-  'banners.32'?: BannerChoice
   /** The rows every follow and fan list holds before paging (computed from the follows otherwise). */
   followRows?: Record<string, unknown>[]
 } & {
@@ -61,6 +56,8 @@ export type Flags = {
   [user: `accountAuth.${number}`]: unknown
   /** That user's verification applications by type ("1", "2", "3"), as "UserAttestation/GetInfoByType" answers. */
   [user: `attestationInfo.${number}`]: unknown
+  /** A banner slot's answer: a count of generated banners, or the rows themselves (seed/banners.ts). */
+  [slot: `banners.${number}`]: BannerChoice | undefined
 }
 
 type BannerChoice = number | Record<string, unknown>[]
@@ -72,7 +69,7 @@ const kindOf = (value: unknown): string =>
 
 type NamedFlag = Exclude<
   keyof Flags,
-  `usedCarDetail.${number}` | `myInfo.${number}` | `accountAuth.${number}`
+  `usedCarDetail.${number}` | `myInfo.${number}` | `accountAuth.${number}` | `banners.${number}`
 >
 
 const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
@@ -97,10 +94,6 @@ const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'qaQuestions.rows': ['list'],
   'qaAnswers.rows': ['list'],
   'qaAnswers.count': ['number'],
-  'banners.15': ['number', 'list'],
-  'banners.30': ['number', 'list'],
-  'banners.31': ['number', 'list'],
-  'banners.32': ['number', 'list'],
   followRows: ['list'],
 }
 
@@ -110,6 +103,7 @@ const FLAG_FAMILIES: readonly { prefix: string; kinds: readonly Kind[] }[] = [
   { prefix: 'myInfo.', kinds: ['record'] },
   { prefix: 'accountAuth.', kinds: ['record'] },
   { prefix: 'attestationInfo.', kinds: ['record'] },
+  { prefix: 'banners.', kinds: ['number', 'list'] },
 ]
 
 function kindsOf(name: string): readonly Kind[] | null {
@@ -128,5 +122,6 @@ export function checkFlags(body: Record<string, unknown>): { flags: Flags } | { 
     if (value !== null && !kinds.includes(kindOf(value) as Kind))
       return { error: `flag "${name}" takes a ${kinds.join(' or ')}, not ${JSON.stringify(value)}` }
   }
-  return { flags: body }
+  // Every value was checked against its switch's kinds above.
+  return { flags: body as Flags }
 }

@@ -156,11 +156,26 @@ describe('control endpoint', () => {
     [{ 'usedCarDetail.': {} }, 'unknown flag "usedCarDetail."'],
     [{ 'usedCarDetail.9x': {} }, 'unknown flag "usedCarDetail.9x"'],
     [{ 'usedCarDetail.9001': 'absent' }, 'flag "usedCarDetail.9001" takes a record'],
+    [{ 'banners.12': true }, 'flag "banners.12" takes a number or list'],
   ])('refuses the flags %j with 400: %s', async (flags, message) => {
     const res = await post('flags', flags)
     expect(res.status).toBe(400)
     expect(((await res.json()) as { error: string }).error).toContain(message)
     expect((await control('flags', {})).flags).toEqual({})
+  })
+
+  it('lets any banner slot answer generated banners or given rows, and its seed again once unset', async () => {
+    const slot12 = async () =>
+      ((await (await fetch(url('Banner/GetBanner?type=12&count=99'))).json()) as { data: { id: number }[] })
+        .data
+    const seeded = await slot12()
+    expect(seeded.length).toBeGreaterThan(0)
+    await control('flags', { 'banners.12': 3 })
+    expect(await slot12()).toHaveLength(3)
+    await control('flags', { 'banners.12': [{ id: 7, type: 12 }] })
+    expect((await slot12()).map(b => b.id)).toEqual([7])
+    await control('flags', { 'banners.12': null })
+    expect(await slot12()).toEqual(seeded)
   })
 
   it('puts a fault with a query on the matching requests only', async () => {

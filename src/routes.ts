@@ -20,7 +20,7 @@ function sheet<A extends unknown[], R>(load: () => Promise<OverlayOpener<A, R>>)
 }
 
 /** A page the app does not have: its openers answer "找不到指定页面", as an unknown route does. */
-function missing<A extends unknown[] = []>(): LazyPage<A> {
+export function missing<A extends unknown[] = []>(): LazyPage<A> {
   return new LazyPage<A>(null)
 }
 
@@ -166,7 +166,9 @@ export const routes = {
   CarIdPostPage: page(() => import('@/page/social/car_id_post_page').then(m => m.CarIdPostPage)),
   RankPage: page(() => import('@/page/rank/rank_page').then(m => m.RankPage)),
   NewCarListPage: page(() => import('@/page/new_car_list/new_car_list_page').then(m => m.NewCarListPage)),
-  SelectCarHomePage: missing(),
+  SelectCarHomePage: page(() =>
+    import('@/page/select_car_home/select_car_home_page').then(m => m.SelectCarHomePage),
+  ),
   SwitchCarPage: page(() => import('@/page/car_select/switch_car_page').then(m => m.SwitchCarPage)),
   CarGalleryPage: page(() => import('@/page/car_gallery/car_gallery_page').then(m => m.CarGalleryPage)),
   CarBigPhotoPage: page(() => import('@/page/car_gallery/car_big_photo_page').then(m => m.CarBigPhotoPage)),

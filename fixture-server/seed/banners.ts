@@ -281,14 +281,32 @@ export const banners: SeedRow[] = [
 ]
 
 /**
- * A used-vehicle slot's banners as a test chose them (flag "banners.<slot>": a count of generated entries or
- * the rows themselves); null when no test chose, so the slot answers its seeded rows.
+ * A slot's banners as a test chose them (flag "banners.<slot>": a count of generated entries or the rows
+ * themselves); null when no test chose, so the slot answers its seeded rows.
  */
 export function chosenBanners(slot: number, flags: Flags): SeedRow[] | null {
-  const id = USED_CAR_SLOT_IDS.find(s => s === slot)
-  if (id === undefined) return null
-  const chosen = flags[`banners.${id}`]
-  if (chosen === undefined) return null
+  const chosen = flags[`banners.${slot}`]
+  if (chosen === undefined || chosen === null) return null
   if (Array.isArray(chosen)) return chosen
-  return Array.from({ length: Math.max(0, Math.min(chosen, 50)) }, (_, i) => usedCarBanner(id, i))
+  const n = Math.max(0, Math.min(chosen, 50))
+  const used = USED_CAR_SLOT_IDS.find(s => s === slot)
+  return Array.from({ length: n }, (_, i) =>
+    used === undefined ? slotBanner(slot, i) : usedCarBanner(used, i),
+  )
+}
+
+/** A generated banner of any other slot, leading nowhere. */
+function slotBanner(slot: number, i: number): SeedRow {
+  return {
+    id: slot * 1000 + i + 1,
+    type: slot,
+    jumpType: 0,
+    jumpUrl: null,
+    jumpId: null,
+    adType: 1,
+    sort: i + 1,
+    titel: `推荐${i + 1}`,
+    frontCoverUrl: media('banner/feed_48_1.jpg'),
+    jumpRoute: null,
+  }
 }

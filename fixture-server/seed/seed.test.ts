@@ -129,8 +129,8 @@ const cases: [string, unknown[], Converts][] = [
   ['drafts', drafts, DraftBoxItemEntity],
   ['banners', banners, HomeBannerItemEntity],
   [
-    'generated used-vehicle tab banners',
-    USED_CAR_SLOT_IDS.flatMap(s => chosenBanners(s, { [`banners.${s}`]: 20 }) ?? []),
+    'generated slot banners',
+    [...USED_CAR_SLOT_IDS, 12].flatMap(s => chosenBanners(s, { [`banners.${s}`]: 20 }) ?? []),
     HomeBannerItemEntity,
   ],
   ['version', [version], VersionEntity],

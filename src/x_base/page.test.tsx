@@ -3,7 +3,7 @@ import { makeObservable, observable } from 'mobx'
 import { StrictMode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { routes } from '@/routes'
+import { missing, routes } from '@/routes'
 import { XToast } from '@/x_base/x_toast'
 
 import { NavigatorView } from './app_root'
@@ -209,7 +209,8 @@ describe('the route table', () => {
   it('a row without a page answers "找不到指定页面" and opens nothing', () => {
     const toasts: string[] = []
     onTestFinished(XToast.setSink(t => toasts.push(t)))
-    void routes.SelectCarHomePage.go()
+    // Every row has its page now; a row of the table's own kind stands in for one still to be built.
+    void missing().go()
     expect(toasts).toEqual(['找不到指定页面'])
     expect(Nav.routeNames).toEqual([])
   })

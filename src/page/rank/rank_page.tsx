@@ -217,13 +217,19 @@ const RankView = observer(function RankView({ model }: { model: RankPageModel })
           </button>
         ))}
       </div>
-      {/* Turned by the switch only, never by a swipe. */}
+      {/* Turned by the switch only, never by a swipe; the page out of view takes no taps. */}
       <div className="rank-pager">
-        <div className="rank-pager-page" hidden={model.page !== 0}>
-          <RankBrandPage model={model.brands} />
-        </div>
-        <div className="rank-pager-page" hidden={model.page !== 1}>
-          <RandCarPage model={model} />
+        <div
+          className="rank-pager-track"
+          data-testid="rank-pager-track"
+          style={{ transform: `translateX(${String(-50 * model.page)}%)` }}
+        >
+          <div className="rank-pager-page" aria-hidden={model.page !== 0} inert={model.page !== 0}>
+            <RankBrandPage model={model.brands} />
+          </div>
+          <div className="rank-pager-page" aria-hidden={model.page !== 1} inert={model.page !== 1}>
+            <RandCarPage model={model} />
+          </div>
         </div>
       </div>
     </div>

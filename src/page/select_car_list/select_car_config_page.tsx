@@ -13,6 +13,7 @@ import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { XButton } from '@/x_common/widgets/x_button'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 
+import { ScaleDownText } from './scale_down_text'
 import { SelectCarConfigModel } from './select_car_config_model'
 import type { SelectCarModel } from './select_car_model'
 
@@ -41,7 +42,7 @@ const Tile = observer(function Tile(props: {
         fontWeight: chosen ? 600 : 300,
       }}
     >
-      {`  ${text}  `}
+      <ScaleDownText text={`  ${text}  `} />
     </button>
   )
 })

@@ -11,48 +11,20 @@ import { definePage } from '@/x_base/page'
 import { XAppBar } from '@/x_common/widgets/x_app_bar'
 import { XScaffoldBG } from '@/x_common/widgets/x_scaffold_bg'
 
+import { FilterBarRow, FilterIcon } from './filter_bar_parts'
 import { FinalPriceCarList } from './final_price_car_list'
-import { SelectCarModel, SelectCarTapType } from './select_car_model'
+import type { SelectCarTapType } from './select_car_model'
+import { SelectCarModel } from './select_car_model'
 import { selectCarTargets } from './select_car_targets'
 
 interface Props {
   model: SelectCarModel
 }
 
-export function DropArrow() {
-  return (
-    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" focusable="false">
-      <path d="M4.5 6.5 8 10l3.5-3.5" fill="none" stroke="#666666" strokeWidth={1.4} strokeLinecap="round" />
-    </svg>
-  )
-}
-
-export function FilterIcon() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" focusable="false">
-      <path
-        d="M3 4h14l-5.5 6.5V16l-3 1.5v-7z"
-        fill="none"
-        stroke="#333333"
-        strokeWidth={1.4}
-        strokeLinejoin="round"
-      />
-    </svg>
-  )
-}
-
 const SORTS: [Menu, string][] = [
   [Menu.hot, '最热门'],
   [Menu.priceDESC, '价格最高'],
   [Menu.priceASC, '价格最低'],
-]
-
-/** The four filter texts; the bar never shows the current choice. */
-export const FILTER_ENTRIES: [SelectCarTapType, string][] = [
-  [SelectCarTapType.brand, '品牌'],
-  [SelectCarTapType.price, '价格'],
-  [SelectCarTapType.carType, '车辆类型'],
-  [SelectCarTapType.config, '配置'],
 ]
 
 const SortMenu = observer(function SortMenu({ model }: Props) {
@@ -103,24 +75,11 @@ const SortMenu = observer(function SortMenu({ model }: Props) {
 
 function FilterBar({ model }: Props) {
   return (
-    <div
-      className="select-car-bar"
-      style={{ padding: P.only({ left: 15, right: 15, top: 8, bottom: 8 }).css }}
-    >
-      {FILTER_ENTRIES.map(([t, label]) => (
-        <button
-          key={label}
-          type="button"
-          className="select-car-bar-entry"
-          style={{ fontSize: screen.sp(16) }}
-          onClick={() => selectCarTargets.show(model, t)}
-        >
-          {label}
-          <DropArrow />
-        </button>
-      ))}
-      <SortMenu model={model} />
-    </div>
+    <FilterBarRow
+      padding={P.only({ left: 15, right: 15, top: 8, bottom: 8 })}
+      onTap={t => selectCarTargets.show(model, t)}
+      trailing={<SortMenu model={model} />}
+    />
   )
 }
 

@@ -19,10 +19,12 @@ export interface BannerSwiperProps {
   pagination: CustomSwiperPaginationBuilder
   /** How a picture fills its page; stretched by default. */
   fit?: 'fill' | 'cover'
+  /** Stops the autoplay for good at the user's first touch. */
+  stopOnTouch?: boolean
 }
 
 /** A slot's banners as a carousel filling its box; a tap follows the banner's link. */
-export function BannerSwiper({ list, radius, pagination, fit = 'fill' }: BannerSwiperProps) {
+export function BannerSwiper({ list, radius, pagination, fit = 'fill', stopOnTouch }: BannerSwiperProps) {
   return (
     <XSwiper
       height="100%"
@@ -33,6 +35,7 @@ export function BannerSwiper({ list, radius, pagination, fit = 'fill' }: BannerS
       )}
       onTap={i => void Util.jumpPage(list[i])}
       pagination={pagination}
+      stopOnTouch={stopOnTouch}
     />
   )
 }

@@ -78,4 +78,67 @@ describe('XIndexListView', () => {
     fireEvent.touchMove(bar, { touches: [{ clientX: 360, clientY: 300 }] })
     expect(list.scrollTop).toBe(2 * ROW_PX)
   })
+
+  describe('with sticky headers', () => {
+    // An untagged first row (a page header), then the groups; every row 100 px high.
+    const ROW = 100
+    const grouped: Row[] = [
+      { name: '头部', tagIndex: '', isShowSuspension: false },
+      ...sortIndexedRows(
+        [
+          ['安徽省', 'A'],
+          ['澳门', 'A'],
+          ['北京市', 'B'],
+          ['江苏省', 'J'],
+          ['吉林省', 'J'],
+          ['123', '#'],
+        ].map(([name, tagIndex]) => ({ name, tagIndex, isShowSuspension: false })),
+      ),
+    ]
+
+    function renderSticky(sticky: boolean) {
+      render(
+        <XIndexListView
+          rows={grouped}
+          itemBuilder={r => <span>{r.name}</span>}
+          estimateSize={() => ROW}
+          stickyHeaders={sticky}
+        />,
+      )
+      const list = view.getAllByRole('list')[0]
+      return (top: number) => {
+        list.scrollTop = top
+        fireEvent.scroll(list)
+        return view.queryByTestId('pinned-header')
+      }
+    }
+
+    it.each([
+      { top: 0, pinned: null, shift: 0 },
+      { top: 50, pinned: null, shift: 0 },
+      { top: 100, pinned: 'A', shift: 0 },
+      // The next group's header (30 px) pushes the pinned one up as it arrives.
+      { top: 280, pinned: 'A', shift: -10 },
+      { top: 300, pinned: 'B', shift: 0 },
+      { top: 399, pinned: 'B', shift: -29 },
+      { top: 450, pinned: 'J', shift: 0 },
+      { top: 650, pinned: '#', shift: 0 },
+    ])('scrolled to $top px pins $pinned', ({ top, pinned, shift }) => {
+      const pin = renderSticky(true)(top)
+      if (pinned === null) {
+        expect(pin).toBeNull()
+        return
+      }
+      expect(pin).toHaveTextContent(pinned)
+      expect(pin).toHaveStyle({ transform: `translateY(${String(shift)}px)` })
+      // A copy of the group's own header, which stays in the rows.
+      expect(pin).toHaveAttribute('aria-hidden', 'true')
+    })
+
+    it('pins nothing without the option', () => {
+      const scrollTo = renderSticky(false)
+      expect(scrollTo(280)).toBeNull()
+      expect(scrollTo(650)).toBeNull()
+    })
+  })
 })
