@@ -41,7 +41,9 @@ export const XTabBar = Object.assign(
       const el = scroller.current
       const tab = el?.children[selected] as HTMLElement | undefined
       if (!el || !tab || typeof el.scrollTo !== 'function') return
-      el.scrollTo({ left: tab.offsetLeft - (el.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' })
+      // Measured against the strip itself: `offsetLeft` counts from the nearest positioned ancestor.
+      const left = el.scrollLeft + tab.getBoundingClientRect().left - el.getBoundingClientRect().left
+      el.scrollTo({ left: left - (el.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' })
     }, [selected])
     const labelPad = P.hv(screen.w(6))
     return (
