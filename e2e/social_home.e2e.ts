@@ -274,3 +274,129 @@ test.describe('community home panes', () => {
     })
   })
 })
+
+/** A finger pulled down from the top of `list` far enough to refresh it. */
+async function pullDown(list: import('@playwright/test').Locator): Promise<void> {
+  const b = await list.boundingBox()
+  if (!b) throw new Error('no list')
+  await list.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 }] })
+  for (const dy of [60, 120, 180, 240])
+    await list.dispatchEvent('touchmove', {
+      touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 + dy }],
+    })
+  await list.dispatchEvent('touchend', { touches: [] })
+}
+
+/** The 官方评测 pane's own page request. */
+const isReviewPage = (body: Record<string, unknown>) => body.showInfo === 10003
+
+test.describe('the compose road from the community home', () => {
+  test('官方评测 → 图文 with two communities publishes "发布成功", reloads the reviews once and the post heads the feed', async ({
+    page,
+    fixture,
+  }) => {
+    await openHome(page, fixture, 1)
+    await tab(page, '官方评测').click()
+    const reviews = pane(page, '官方评测')
+    await expect(reviews.locator('.posts-row').first()).toBeVisible()
+    await reviews.getByRole('button', { name: '发帖' }).click()
+    await page.getByRole('menuitem', { name: '图文' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+    await expect(top(page).getByText('发图文')).toBeVisible()
+
+    await top(page).getByText('选择社区').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SelectCommunityPage')
+    await top(page).getByRole('checkbox', { name: '浙江房车圈' }).click()
+    await top(page).getByRole('checkbox', { name: '山东卡友之家' }).click()
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+    await expect(top(page).getByLabel('已选社区').locator('.social-post-pill')).toHaveText([
+      '浙江房车圈',
+      '山东卡友之家',
+    ])
+    const title = `端到端发布${Date.now() % 100000}`
+    await top(page).getByRole('textbox', { name: '标题' }).fill(title)
+    await top(page).getByRole('textbox').nth(1).fill('周末去千岛湖，路况很好。')
+    await page.screenshot({ path: test.info().outputPath('compose_filled.png') })
+
+    await fixture.control('requests/clear', {})
+    await top(page).getByRole('button', { name: '发布' }).click()
+    await expect(page.getByText('发布成功')).toBeVisible()
+    await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+    const sent = await fixture.requests('bbsChePost/add')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({
+      postTitle: title,
+      postContent: '周末去千岛湖，路况很好。',
+      postType: '图文',
+      belongChe: ['1', '3'],
+    })
+    // The toast stands at the bottom of the screen.
+    const toast = (await page.getByText('发布成功').boundingBox())!
+    expect(toast.y).toBeGreaterThan((page.viewportSize()!.height * 2) / 3)
+
+    // The host list asks its first page once; a post without the review mark is not a review.
+    await expect
+      .poll(async () => (await fixture.requests('bbsChePost/list')).filter(r => isReviewPage(r.body)))
+      .toHaveLength(1)
+    expect((await fixture.requests('bbsChePost/list')).filter(r => isReviewPage(r.body))[0].body).toMatchObject(
+      { page: 1 },
+    )
+    await expect(reviews.locator('.posts-row').first()).toBeVisible()
+    await expect(reviews.getByText(title)).toHaveCount(0)
+
+    // Where it lands: the recommended feed, pulled down, and each picked community.
+    await tab(page, '推荐').click()
+    const feed = pane(page, '推荐')
+    await pullDown(feed.locator('.x-refresher'))
+    await expect(feed.locator('.posts-row').first().locator('.posts-row-title')).toHaveText(title)
+    await page.screenshot({ path: test.info().outputPath('feed_after_publish.png') })
+  })
+
+  test('leaving the composer: "保存" refused keeps it open with the text, "保存" again files the draft the me tab lists', async ({
+    page,
+    fixture,
+  }) => {
+    await openHome(page, fixture, 1)
+    await tab(page, '官方评测').click()
+    const reviews = pane(page, '官方评测')
+    await reviews.getByRole('button', { name: '发帖' }).click()
+    await page.getByRole('menuitem', { name: '图文' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+    await top(page).getByRole('textbox', { name: '标题' }).fill('存起来的标题')
+
+    // A tap outside the dialog keeps the composer and sends nothing.
+    await page.goBack()
+    await expect(page.getByText('尚未提示，是否保存到草稿箱')).toBeVisible()
+    await page.mouse.click(20, 20)
+    await expect(page.getByText('尚未提示，是否保存到草稿箱')).toHaveCount(0)
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+
+    await fixture.fault({ path: 'bbsCheDraftBox/add', code: 500, msg: '草稿保存失败', times: 1 })
+    await page.goBack()
+    await page.getByRole('button', { name: '保存', exact: true }).click()
+    await expect(page.getByText('草稿保存失败')).toBeVisible()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+    await expect(top(page).getByRole('textbox', { name: '标题' })).toHaveValue('存起来的标题')
+
+    await expect(page.getByText('尚未提示，是否保存到草稿箱')).toHaveCount(0)
+    await fixture.control('requests/clear', {})
+    await page.goBack()
+    await page.getByRole('button', { name: '保存', exact: true }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+    const saved = await fixture.requests('bbsCheDraftBox/add')
+    expect(saved).toHaveLength(1)
+    expect(saved[0].body).toMatchObject({ title: '存起来的标题', type: '图文' })
+    await expect
+      .poll(async () => (await fixture.requests('bbsChePost/list')).filter(r => isReviewPage(r.body)))
+      .toHaveLength(1)
+
+    await page.getByRole('tab', { name: '我的' }).click()
+    await page.getByRole('button', { name: '草稿箱' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialDraftBoxPage')
+    await top(page).getByText('存起来的标题').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+    await expect(top(page).getByText('发图文')).toBeVisible()
+    await expect(top(page).getByRole('textbox', { name: '标题' })).toHaveValue('存起来的标题')
+  })
+})
