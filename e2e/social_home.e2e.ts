@@ -400,3 +400,104 @@ test.describe('the compose road from the community home', () => {
     await expect(top(page).getByRole('textbox', { name: '标题' })).toHaveValue('存起来的标题')
   })
 })
+
+/** A short video served at the head of every list (the 官方评测 mark included), id "12". */
+const VIDEO_12 = {
+  id: '12',
+  userId: 3,
+  userNikeName: '作者三',
+  userAvaUrl: null,
+  createTime: '2024-06-01 10:00:00',
+  updateTime: '2099-06-01 10:00:00',
+  haveFollow: false,
+  postType: '短视频',
+  postTitle: '十二号短片',
+  postContent: '<p>一路向西</p>',
+  postContentShort: '一路向西',
+  postImgList: [],
+  postVideoList: ['http://fixture.self/clips/post_portrait.webm'],
+  postVideoTimeList: [3],
+  postVideoCover: null,
+  belongChe: [],
+  belongCheList: [],
+  belongTopicList: [],
+  showInfo: [10003],
+  carsId: null,
+  pageView: 10,
+  replyNum: 0,
+  likeNum: 4,
+  myLike: false,
+}
+
+/** The opened video page's own requests since the log was cleared: its post and its banner slot. */
+async function videoPageLoads(fixture: FixtureControl): Promise<{ posts: unknown[]; slots: string[] }> {
+  return {
+    posts: (await fixture.requests('bbsChePost/list')).map(r => r.body).filter(b => 'id' in b),
+    slots: (await fixture.requests('Banner/GetBanner')).map(r => String(r.query.type)),
+  }
+}
+
+test.describe('opening the video detail from the community home', () => {
+  for (const { paneLabel, slot } of [
+    { paneLabel: '推荐', slot: '40' },
+    { paneLabel: '官方评测', slot: '51' },
+  ])
+    test(`a "短视频" card on ${paneLabel} opens post 12's video page with slot ${slot}`, async ({
+      page,
+      fixture,
+    }) => {
+      await fixture.flags({ 'posts.rows': [VIDEO_12] })
+      await openHome(page, fixture)
+      await tab(page, paneLabel).click()
+      const card = pane(page, paneLabel).locator('.posts-row').filter({ hasText: '十二号短片' })
+      await expect(card).toBeVisible()
+      await fixture.control('requests/clear', {})
+      await card.locator('.posts-row-title').click()
+      await expect(top(page)).toHaveAttribute('data-route', 'SocialVideoDetailPage')
+      await expect(top(page).getByText('十二号短片').first()).toBeVisible()
+      await expect.poll(async () => (await videoPageLoads(fixture)).posts).toEqual([{ id: '12' }])
+      await expect.poll(async () => (await videoPageLoads(fixture)).slots).toEqual([slot])
+    })
+
+  test('a message linked to post 12 opens its video page a moment later; one without the id opens nothing', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.flags({ 'posts.rows': [VIDEO_12] })
+    const message = (id: number, title: string, link: Record<string, unknown>) => ({
+      id,
+      messageTitel: title,
+      messageText: '点开看看',
+      createTime: '2024-03-05 08:07:09',
+      ...link,
+    })
+    await fixture.fault({
+      path: 'UserMessage/GetMyList',
+      body: JSON.stringify({
+        code: 200,
+        msg: '成功',
+        data: [
+          message(2, '没有编号的链接', { jumpRoute: 'bbs_che_post_detail?id=' }),
+          message(1, '十二号帖子的提醒', { jumpRoute: 'bbs_che_post_detail?id=', jumpRouteId: 12 }),
+        ],
+      }),
+    })
+    await openHome(page, fixture)
+    await page.getByRole('button', { name: '我的消息' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'MessAgePage')
+    await expect(top(page).getByText('2024-03-05 08:07').first()).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('messages.png') })
+
+    await fixture.control('requests/clear', {})
+    await top(page).getByText('没有编号的链接').click()
+    await page.waitForTimeout(700)
+    await expect(top(page)).toHaveAttribute('data-route', 'MessAgePage')
+    expect((await videoPageLoads(fixture)).posts).toEqual([])
+
+    await top(page).getByText('十二号帖子的提醒').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialVideoDetailPage')
+    await expect(top(page).getByText('十二号短片').first()).toBeVisible()
+    await expect.poll(async () => (await videoPageLoads(fixture)).posts).toEqual([{ id: '12' }])
+    await expect.poll(async () => (await videoPageLoads(fixture)).slots).toContain('46')
+  })
+})
