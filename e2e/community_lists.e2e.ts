@@ -173,6 +173,60 @@ test.describe('community page', () => {
     expect(await storedHistory(page)).toBe('4,5')
   })
 
+  test('from an empty history, communities 5, 7, 5 opened in turn are stored as "7,5"', async ({
+    page,
+    fixture,
+  }) => {
+    // A post of both 5 and 7, so community 7 opens from its source line on 5's page.
+    await fixture.flags({
+      'posts.rows': [
+        {
+          id: 'both',
+          userId: 3,
+          userNikeName: '作者三',
+          userAvaUrl: null,
+          createTime: '2024-06-01 10:00:00',
+          updateTime: '2099-06-01 10:00:00',
+          haveFollow: false,
+          postType: '图文',
+          postTitle: '两个社区的帖子',
+          postContent: '正文',
+          postContentShort: '正文',
+          postImgList: [],
+          postVideoList: [],
+          belongChe: [5, 7],
+          belongCheList: [
+            { id: 5, name: '陆行者V8车主群' },
+            { id: 7, name: '远驰重卡' },
+          ],
+          belongTopicList: [],
+          pageView: 1,
+          replyNum: 0,
+          likeNum: 0,
+          myLike: false,
+        },
+      ],
+    })
+    await openThroughSplash(page, fixture, 'community_page?type=车型社区')
+    expect(await storedHistory(page)).toBeNull()
+    const row = (name: string) => top(page).getByRole('button', { name, exact: true })
+    await row('陆行者V8车主群').click()
+    await expect(top(page).locator('.community-detail-line')).toContainText('陆行者V8车主群')
+    expect(await storedHistory(page)).toBe('5')
+
+    await top(page).locator('.posts-row-community', { hasText: '远驰重卡' }).click()
+    await expect(top(page).locator('.community-detail-line')).toContainText('远驰重卡')
+    expect(await storedHistory(page)).toBe('5,7')
+    expect((await bodies(fixture, 'bbsChe/getHaveJoin')).map(b => b.cheId)).toEqual(['5', '7'])
+
+    await page.goBack()
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'CommunityPage')
+    await row('陆行者V8车主群').click()
+    await expect(top(page).locator('.community-detail-line')).toContainText('陆行者V8车主群')
+    expect(await storedHistory(page)).toBe('7,5')
+  })
+
   test('joined, a tap leaves ("加入" on success); a refused tap keeps "已加入"', async ({
     page,
     fixture,
@@ -290,10 +344,20 @@ test.describe('camping board', () => {
     await expect(card('折多山垭口实拍，海拔4298米')).toHaveCount(0)
 
     await chip('全部').click()
+    await expect(card('自驾营地一日游全记录')).toBeVisible()
+    await fixture.control('requests/clear', {})
     await card('自驾营地一日游全记录').click()
-    await expect(
-      page.getByText('找不到指定页面').or(page.locator('[data-route="SocialVideoDetailPage"]')),
-    ).toBeVisible()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialVideoDetailPage')
+    await expect(top(page).getByText('自驾营地一日游全记录').first()).toBeVisible()
+    // The opened page's own loads: its post, and the banner of the card's slot.
+    expect((await bodies(fixture, 'bbsChePost/list')).filter(b => 'id' in b)).toEqual([
+      { id: '1790000000000000102' },
+    ])
+    await expect
+      .poll(async () => (await fixture.requests('Banner/GetBanner')).map(r => r.query.type))
+      .toEqual(['46'])
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'OutdoorCampingPage')
     for (const size of [
       { width: 375, height: 667 },
       { width: 320, height: 568 },
