@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 import { expect, type FixtureControl, test } from './fixtures'
 
@@ -18,6 +18,18 @@ const isFeedPage = (body: Record<string, unknown>) =>
   Object.keys(body).sort().join() === 'limit,order,page,priorityRec' && body.order === 'update'
 
 const stripSlash = (p: string) => p.replace(/^\/+/, '')
+
+/** A finger pulled down from the top of `list` far enough to refresh it. */
+async function pullDown(list: Locator): Promise<void> {
+  const b = await list.boundingBox()
+  if (!b) throw new Error('no list')
+  await list.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 }] })
+  for (const dy of [60, 120, 180, 240])
+    await list.dispatchEvent('touchmove', {
+      touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 + dy }],
+    })
+  await list.dispatchEvent('touchend', { touches: [] })
+}
 
 test.describe('community home', () => {
   test('the hint is the first hot keyword and searches it at once; tabs open on 推荐, a swipe right shows 关注', async ({
@@ -90,15 +102,7 @@ test.describe('community home', () => {
     await page.screenshot({ path: test.info().outputPath('feed.png') })
 
     await fixture.control('requests/clear', {})
-    const list = feed.locator('.x-refresher')
-    const b = await list.boundingBox()
-    if (!b) throw new Error('no list')
-    await list.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 }] })
-    for (const dy of [60, 120, 180, 240])
-      await list.dispatchEvent('touchmove', {
-        touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 + dy }],
-      })
-    await list.dispatchEvent('touchend', { touches: [] })
+    await pullDown(feed.locator('.x-refresher'))
     await expect
       .poll(async () => (await fixture.requests('bbsChePost/list')).map(r => r.body))
       .toEqual([{ order: 'update', priorityRec: true, page: 1, limit: 20 }])
@@ -275,18 +279,6 @@ test.describe('community home panes', () => {
   })
 })
 
-/** A finger pulled down from the top of `list` far enough to refresh it. */
-async function pullDown(list: import('@playwright/test').Locator): Promise<void> {
-  const b = await list.boundingBox()
-  if (!b) throw new Error('no list')
-  await list.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 }] })
-  for (const dy of [60, 120, 180, 240])
-    await list.dispatchEvent('touchmove', {
-      touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 + dy }],
-    })
-  await list.dispatchEvent('touchend', { touches: [] })
-}
-
 /** The 官方评测 pane's own page request. */
 const isReviewPage = (body: Record<string, unknown>) => body.showInfo === 10003
 
@@ -339,9 +331,9 @@ test.describe('the compose road from the community home', () => {
     await expect
       .poll(async () => (await fixture.requests('bbsChePost/list')).filter(r => isReviewPage(r.body)))
       .toHaveLength(1)
-    expect((await fixture.requests('bbsChePost/list')).filter(r => isReviewPage(r.body))[0].body).toMatchObject(
-      { page: 1 },
-    )
+    expect(
+      (await fixture.requests('bbsChePost/list')).filter(r => isReviewPage(r.body))[0].body,
+    ).toMatchObject({ page: 1 })
     await expect(reviews.locator('.posts-row').first()).toBeVisible()
     await expect(reviews.getByText(title)).toHaveCount(0)
 
