@@ -86,6 +86,11 @@ const field = (page: Page, label: string) => top(page).getByLabel(label, { exact
 async function fillForm(page: Page): Promise<void> {
   await field(page, '*品牌类型').fill('解放J6P 460马力 牵引车')
   await choose(page, '*车辆类型', '牵引车')
+  await fillRest(page)
+}
+
+/** The checked fields after the name and the type. */
+async function fillRest(page: Page): Promise<void> {
   await chooseMonth(page, '2019年', '5月')
   await chooseRegion(page, '广东省', '广州市')
   await choose(page, '*新旧程度', '9成新')
@@ -229,6 +234,47 @@ test.describe('publishing a listing', () => {
     await expect(fresh).toBeVisible()
   })
 
+  test('"选择" picks through the brand list, its vehicles and a model; the form holds the vehicle and sends it', async ({
+    page,
+    fixture,
+  }) => {
+    const tab = await openTab(page, fixture, 4, { verified: true })
+    await tab.getByRole('button', { name: '发布二手车' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'UsedCarPushPage')
+    await choose(page, '*车辆类型', '半挂车')
+    await top(page).getByRole('button', { name: '选择', exact: true }).click()
+
+    const brands = page.locator('.x-route[data-route="CarBrandListPage"]:not([hidden])')
+    await brands.locator('.brand-row', { hasText: '解放重卡' }).click()
+    const vehicles = page.locator('.x-route[data-route="CarBrandDetailPage"]:not([hidden])')
+    await expect(vehicles.getByRole('heading', { name: '选择车型' })).toBeVisible()
+    await vehicles.getByText(/J6P/).first().click()
+    const models = page.locator('.x-route[data-route="SwitchCarPage"]:not([hidden])')
+    await expect(models.getByText('选择车辆')).toBeVisible()
+    await models.locator('.cd-model-name', { hasText: 'J6P 460马力' }).first().click()
+
+    // The three pages of the chain close at once, back on the form.
+    await expect
+      .poll(() => page.locator('.x-route').evaluateAll(rs => rs.map(r => r.getAttribute('data-route'))))
+      .toEqual(['AppTabbarPage', 'UsedCarPushPage'])
+    await expect(field(page, '*品牌类型')).toHaveValue(/J6P 460马力/)
+    const name = await field(page, '*品牌类型').inputValue()
+    // The model's own type replaces the one chosen before, with its rows.
+    await expect(field(page, '*车辆类型')).toHaveValue('牵引车')
+    await expect(top(page).getByLabel('*挂车长度')).toHaveCount(0)
+    await shot(page, 'push_picked')
+
+    await fillRest(page)
+    await top(page).getByRole('button', { name: '下一步' }).click()
+    await addPhotos(page, 1)
+    await publish(page).click()
+    await payDialog(page).getByRole('button', { name: '微信支付' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'PushSuccessPage')
+    const sent = await fixture.requests('UsedCars/AddUsedCar')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ carId: 124, carShowName: name, carType: '牵引车' })
+  })
+
   test('a cancelled payment submits nothing and the next "发布" asks again', async ({ page, fixture }) => {
     await openFilledForm(page, fixture, 4, { verified: true, payErrCode: -2 })
     await top(page).getByRole('button', { name: '下一步' }).click()
@@ -250,19 +296,30 @@ test.describe('publishing a listing', () => {
   }) => {
     // User 5 holds listings and is a verified merchant: no payment and no one-listing rule.
     await openFilledForm(page, fixture, 5)
-    // Late enough that the photo is up and "发布" pressed before it answers.
-    await fixture.fault({ path: 'UsedCars/carList', delayMs: 4000, times: 1 })
+    // The check leaves the browser once the photo is up and "发布" pressed, then answers 2 s late.
+    let release!: () => void
+    const held = new Promise<void>(r => (release = r))
+    await page.route('**//UsedCars/carList', async route => {
+      await held
+      await route.fallback()
+    })
+    await fixture.fault({ path: 'UsedCars/carList', delayMs: 2000, times: 1 })
     const check = page.waitForRequest(r => r.url().endsWith('//UsedCars/carList'))
     await top(page).getByRole('button', { name: '下一步' }).click()
     expect((await check).postDataJSON()).toEqual({ myCar: true, page: 1, limit: 20 })
     await addPhotos(page, 1)
     await publish(page).click()
+    release()
     await page.waitForTimeout(300)
     await expect(payDialog(page)).toHaveCount(0)
     expect(await fixture.requests('UsedCars/AddUsedCar')).toHaveLength(0)
     await expect(top(page)).toHaveAttribute('data-route', 'PushSuccessPage', { timeout: 8000 })
     await expect(payDialog(page)).toHaveCount(0)
-    expect(await fixture.requests('UsedCars/AddUsedCar')).toHaveLength(1)
+    const asked = (await fixture.requests('UsedCars/carList')).find(r => r.body.myCar === true)!
+    const sent = await fixture.requests('UsedCars/AddUsedCar')
+    expect(sent).toHaveLength(1)
+    // Sent once the check answered, not before.
+    expect(sent[0].at - asked.at).toBeGreaterThanOrEqual(1900)
     expect(await fixture.requests('FastAttestationPay/WxPay/GoToPay')).toHaveLength(0)
   })
 
