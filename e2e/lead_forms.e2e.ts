@@ -104,6 +104,69 @@ test.describe('lead forms', () => {
     })
   })
 
+  /** "选择" through the catalog: 解放重卡, its J6P series, the model "J6P 460马力" (id 124 of brand 7). */
+  async function pickJ6P(page: Page, form: Locator): Promise<void> {
+    await form.getByRole('button', { name: '选择', exact: true }).click()
+    const brands = page.locator('.x-route[data-route="CarBrandListPage"]:not([hidden])')
+    await brands.locator('.brand-row', { hasText: '解放重卡' }).click()
+    const vehicles = page.locator('.x-route[data-route="CarBrandDetailPage"]:not([hidden])')
+    await expect(vehicles.getByRole('heading', { name: '选择车型' })).toBeVisible()
+    await vehicles.getByText(/J6P/).first().click()
+    const models = page.locator('.x-route[data-route="SwitchCarPage"]:not([hidden])')
+    await models.locator('.cd-model-name', { hasText: 'J6P 460马力' }).first().click()
+    await expect
+      .poll(() => page.locator('.x-route').evaluateAll(rs => rs.map(r => r.getAttribute('data-route'))))
+      .toEqual(['AppTabbarPage', await form.getAttribute('data-route')])
+    await expect(form.getByRole('textbox', { name: '品牌类型' })).toHaveValue('J6P 460马力')
+  }
+
+  const catalog = { brandId: 7, carClassId: 30, carClass2Id: 301 }
+  for (const { route, name, path, renamed, want } of [
+    {
+      route: 'used_car_valuation',
+      name: 'CarValuationPage',
+      path: 'UsedCarsAssess/AddUsedCarAssess',
+      renamed: false,
+      want: { carShowName: 'J6P 460马力', carId: 124, ...catalog },
+    },
+    {
+      route: 'used_car_valuation',
+      name: 'CarValuationPage',
+      path: 'UsedCarsAssess/AddUsedCarAssess',
+      renamed: true,
+      want: { carShowName: 'J6P 460马力 改' },
+    },
+    {
+      route: 'car_trusteeship',
+      name: 'CarTrusteeshipPage',
+      path: 'usedCarsDeposit/add',
+      renamed: false,
+      want: { carShowName: 'J6P 460马力', carsId: 124, ...catalog },
+    },
+  ])
+    test(`${name}: "选择" through the catalog${renamed ? ', then renamed,' : ''} sends ${JSON.stringify(want)}`, async ({
+      page,
+      fixture,
+    }) => {
+      await openThroughAd(page, fixture, route)
+      const form = formPage(page, name)
+      await pickThisMonth(page, form)
+      await pickJ6P(page, form)
+      if (renamed) await form.getByRole('textbox', { name: '品牌类型' }).fill('J6P 460马力 改')
+      await form.getByRole('textbox', { name: '行驶里程' }).fill('8')
+      await form.getByRole('textbox', { name: '姓名' }).fill('李')
+      await form.getByRole('textbox', { name: '联系电话' }).fill('13900139000')
+      await form.getByRole('button', { name: '开始评估' }).click()
+      await expect(form.getByText('恭喜您！提交成功')).toBeVisible()
+      const sent = await fixture.requests(path)
+      expect(sent).toHaveLength(1)
+      const ids = ['brandId', 'carClassId', 'carClass2Id', 'carId', 'carsId']
+      const got = Object.fromEntries(
+        Object.entries(sent[0].body).filter(([k]) => k === 'carShowName' || ids.includes(k)),
+      )
+      expect(got).toEqual(want)
+    })
+
   for (const size of [
     { width: 375, height: 667 },
     { width: 320, height: 568 },
