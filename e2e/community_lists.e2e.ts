@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, type FixtureControl, test } from './fixtures'
+import { tap } from './gestures'
 
 const AD_IMAGE = 'https://ads.example/community-link.svg'
 
@@ -115,6 +116,55 @@ test.describe('community lists', () => {
       await page.screenshot({ path: test.info().outputPath(`model_list_${size.width}x${size.height}.png`) })
     }
   })
+})
+
+test.describe('community list banners', () => {
+  const SLOTS = { 车型社区: 41, 省级社区: 42, 品牌社区: 43 } as const
+  const picture = (slot: number) => `https://ads.example/community-slot-${String(slot)}.svg`
+  for (const [type, slot] of Object.entries(SLOTS))
+    test(`"${type}" shows slot ${String(slot)}'s banner, which opens its route`, async ({
+      page,
+      fixture,
+    }) => {
+      // Every list slot holds a banner of its own; only this type's may show.
+      await fixture.flags(
+        Object.fromEntries(
+          Object.values(SLOTS).map(s => [
+            `banners.${String(s)}`,
+            [
+              {
+                id: 9000 + s,
+                type: s,
+                adType: 1,
+                sort: 1,
+                titel: `slot ${String(s)}`,
+                frontCoverUrl: picture(s),
+                jumpType: 3,
+                jumpRoute: 'community_rank_page',
+              },
+            ],
+          ]),
+        ),
+      )
+      await page.route('https://ads.example/community-slot-*', route =>
+        route.fulfill({
+          contentType: 'image/svg+xml',
+          body: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="254"><rect width="750" height="254" fill="#E8F4FF"/></svg>',
+        }),
+      )
+      await openThroughSplash(page, fixture, `community_page?type=${type}`)
+      await expect(top(page)).toHaveAttribute('data-route', 'CommunityPage')
+      const view = top(page).locator('.banner-ad-view')
+      const pictures = () =>
+        view
+          .locator('img:not([data-testid="net-image-placeholder"])')
+          .evaluateAll(imgs => [...new Set(imgs.map(i => i.getAttribute('src')))])
+      await expect.poll(pictures).toEqual([picture(slot)])
+      await page.screenshot({ path: test.info().outputPath(`list_banner_${String(slot)}.png`) })
+      const box = (await view.boundingBox())!
+      await tap(page, box.x + box.width / 2, box.y + box.height / 2)
+      await expect(top(page)).toHaveAttribute('data-route', 'SocialRankPage')
+    })
 })
 
 /** The stored browse history, as the app's store keeps it in localStorage. */

@@ -50,6 +50,13 @@ export type Flags = {
   'banners.30'?: BannerChoice
   'banners.31'?: BannerChoice
   'banners.32'?: BannerChoice
+  /** The community pages' slots (41–43 the lists, 45 community and topic, 46 camping, 47 ranking): the rows. */
+  'banners.41'?: Record<string, unknown>[]
+  'banners.42'?: Record<string, unknown>[]
+  'banners.43'?: Record<string, unknown>[]
+  'banners.45'?: Record<string, unknown>[]
+  'banners.46'?: Record<string, unknown>[]
+  'banners.47'?: Record<string, unknown>[]
   /** The rows every follow and fan list holds before paging (computed from the follows otherwise). */
   followRows?: Record<string, unknown>[]
 } & {
@@ -101,6 +108,12 @@ const FLAG_KINDS: { [K in NamedFlag]-?: readonly Kind[] } = {
   'banners.30': ['number', 'list'],
   'banners.31': ['number', 'list'],
   'banners.32': ['number', 'list'],
+  'banners.41': ['list'],
+  'banners.42': ['list'],
+  'banners.43': ['list'],
+  'banners.45': ['list'],
+  'banners.46': ['list'],
+  'banners.47': ['list'],
   followRows: ['list'],
 }
 

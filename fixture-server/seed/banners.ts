@@ -3,6 +3,8 @@ import { link, media, type SeedRow } from './media'
 
 /** The used-vehicle tab's banner slots. */
 export const USED_CAR_SLOT_IDS = [30, 15, 31, 32] as const
+/** The community pages' slots a test may fill with rows of its own ("banners.<slot>"). */
+const COMMUNITY_SLOT_IDS = [41, 42, 43, 45, 46, 47] as const
 type UsedCarSlot = (typeof USED_CAR_SLOT_IDS)[number]
 
 const USED_CAR_PICTURE = (name: string) => link(`used-media/${name}.svg`)
@@ -281,10 +283,13 @@ export const banners: SeedRow[] = [
 ]
 
 /**
- * A used-vehicle slot's banners as a test chose them (flag "banners.<slot>": a count of generated entries or
- * the rows themselves); null when no test chose, so the slot answers its seeded rows.
+ * A slot's banners as a test chose them (flag "banners.<slot>": for a used-vehicle slot a count of generated
+ * entries or the rows themselves, for a community slot the rows); null when no test chose, so the slot
+ * answers its seeded rows.
  */
 export function chosenBanners(slot: number, flags: Flags): SeedRow[] | null {
+  const community = COMMUNITY_SLOT_IDS.find(s => s === slot)
+  if (community !== undefined) return flags[`banners.${community}`] ?? null
   const id = USED_CAR_SLOT_IDS.find(s => s === slot)
   if (id === undefined) return null
   const chosen = flags[`banners.${id}`]
