@@ -51,7 +51,17 @@ test.describe('我的发布', () => {
       .locator('.mine-push-swipe', { has: page.getByRole('button', { name: '我的车源3 解放J6P 牵引车' }) })
       .getByRole('button', { name: '删除' })
     await expect(remove).toBeInViewport()
-    await page.screenshot({ path: test.info().outputPath('mine_push_swiped.png') })
+    for (const [width, height] of [
+      [375, 812],
+      [375, 667],
+      [320, 568],
+    ]) {
+      await page.setViewportSize({ width, height })
+      await page.screenshot({
+        path: test.info().outputPath(`mine_push_swiped_${String(width)}x${String(height)}.png`),
+      })
+    }
+    await page.setViewportSize({ width: 375, height: 812 })
 
     // The delete answers late; a reload (after "下架" on listing 2) lists 3 again before it does.
     await fixture.fault({ path: 'UsedCars/DelUsedCar', delayMs: 2500, times: 1 })

@@ -309,7 +309,17 @@ test.describe('the compose road from the community home', () => {
     const title = `端到端发布${Date.now() % 100000}`
     await top(page).getByRole('textbox', { name: '标题' }).fill(title)
     await top(page).getByRole('textbox').nth(1).fill('周末去千岛湖，路况很好。')
-    await page.screenshot({ path: test.info().outputPath('compose_filled.png') })
+    for (const [width, height] of [
+      [375, 812],
+      [375, 667],
+      [320, 568],
+    ]) {
+      await page.setViewportSize({ width, height })
+      await page.screenshot({
+        path: test.info().outputPath(`compose_filled_${String(width)}x${String(height)}.png`),
+      })
+    }
+    await page.setViewportSize({ width: 375, height: 812 })
 
     await fixture.control('requests/clear', {})
     await top(page).getByRole('button', { name: '发布' }).click()

@@ -262,7 +262,17 @@ test.describe('publishing a listing', () => {
     // The model's own type replaces the one chosen before, with its rows.
     await expect(field(page, '*车辆类型')).toHaveValue('牵引车')
     await expect(top(page).getByLabel('*挂车长度')).toHaveCount(0)
-    await shot(page, 'push_picked')
+    for (const [width, height] of [
+      [375, 812],
+      [375, 667],
+      [320, 568],
+    ]) {
+      await page.setViewportSize({ width, height })
+      await page.screenshot({
+        path: test.info().outputPath(`push_picked_${String(width)}x${String(height)}.png`),
+      })
+    }
+    await page.setViewportSize({ width: 375, height: 812 })
 
     await fillRest(page)
     await top(page).getByRole('button', { name: '下一步' }).click()
