@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 
 import { expect, type FixtureControl, test } from './fixtures'
 import { tap } from './gestures'
+import { postRow } from './post_rows'
 
 const AD_IMAGE = 'https://ads.example/community-link.svg'
 
@@ -230,31 +231,14 @@ test.describe('community page', () => {
     // A post of both 5 and 7, so community 7 opens from its source line on 5's page.
     await fixture.flags({
       'posts.rows': [
-        {
-          id: 'both',
-          userId: 3,
-          userNikeName: '作者三',
-          userAvaUrl: null,
-          createTime: '2024-06-01 10:00:00',
-          updateTime: '2099-06-01 10:00:00',
-          haveFollow: false,
-          postType: '图文',
+        postRow('both', {
           postTitle: '两个社区的帖子',
-          postContent: '正文',
-          postContentShort: '正文',
-          postImgList: [],
-          postVideoList: [],
           belongChe: [5, 7],
           belongCheList: [
             { id: 5, name: '陆行者V8车主群' },
             { id: 7, name: '远驰重卡' },
           ],
-          belongTopicList: [],
-          pageView: 1,
-          replyNum: 0,
-          likeNum: 0,
-          myLike: false,
-        },
+        }),
       ],
     })
     await openThroughSplash(page, fixture, 'community_page?type=车型社区')

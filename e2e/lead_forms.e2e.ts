@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { pickThroughCatalog } from './catalog_pick'
 import { expect, openThroughAd, test } from './fixtures'
 
 const formPage = (page: Page, name: string) => page.locator(`.x-route[data-route="${name}"]`)
@@ -104,22 +105,6 @@ test.describe('lead forms', () => {
     })
   })
 
-  /** "选择" through the catalog: 解放重卡, its J6P series, the model "J6P 460马力" (id 124 of brand 7). */
-  async function pickJ6P(page: Page, form: Locator): Promise<void> {
-    await form.getByRole('button', { name: '选择', exact: true }).click()
-    const brands = page.locator('.x-route[data-route="CarBrandListPage"]:not([hidden])')
-    await brands.locator('.brand-row', { hasText: '解放重卡' }).click()
-    const vehicles = page.locator('.x-route[data-route="CarBrandDetailPage"]:not([hidden])')
-    await expect(vehicles.getByRole('heading', { name: '选择车型' })).toBeVisible()
-    await vehicles.getByText(/J6P/).first().click()
-    const models = page.locator('.x-route[data-route="SwitchCarPage"]:not([hidden])')
-    await models.locator('.cd-model-name', { hasText: 'J6P 460马力' }).first().click()
-    await expect
-      .poll(() => page.locator('.x-route').evaluateAll(rs => rs.map(r => r.getAttribute('data-route'))))
-      .toEqual(['AppTabbarPage', await form.getAttribute('data-route')])
-    await expect(form.getByRole('textbox', { name: '品牌类型' })).toHaveValue('J6P 460马力')
-  }
-
   const catalog = { brandId: 7, carClassId: 30, carClass2Id: 301 }
   for (const { route, name, path, renamed, want } of [
     {
@@ -151,7 +136,9 @@ test.describe('lead forms', () => {
       await openThroughAd(page, fixture, route)
       const form = formPage(page, name)
       await pickThisMonth(page, form)
-      await pickJ6P(page, form)
+      await form.getByRole('button', { name: '选择', exact: true }).click()
+      await pickThroughCatalog(page, name)
+      await expect(form.getByRole('textbox', { name: '品牌类型' })).toHaveValue('J6P 460马力')
       if (renamed) await form.getByRole('textbox', { name: '品牌类型' }).fill('J6P 460马力 改')
       await form.getByRole('textbox', { name: '行驶里程' }).fill('8')
       await form.getByRole('textbox', { name: '姓名' }).fill('李')

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 
 import { expect, type FixtureControl, test } from './fixtures'
 import { swipe } from './gestures'
+import { shotAtSizes } from './screens'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
 const card = (page: Page, id: number) =>
@@ -51,17 +52,7 @@ test.describe('我的发布', () => {
       .locator('.mine-push-swipe', { has: page.getByRole('button', { name: '我的车源3 解放J6P 牵引车' }) })
       .getByRole('button', { name: '删除' })
     await expect(remove).toBeInViewport()
-    for (const [width, height] of [
-      [375, 812],
-      [375, 667],
-      [320, 568],
-    ]) {
-      await page.setViewportSize({ width, height })
-      await page.screenshot({
-        path: test.info().outputPath(`mine_push_swiped_${String(width)}x${String(height)}.png`),
-      })
-    }
-    await page.setViewportSize({ width: 375, height: 812 })
+    await shotAtSizes(page, test.info(), 'mine_push_swiped')
 
     // The delete answers late; a reload (after "下架" on listing 2) lists 3 again before it does.
     await fixture.fault({ path: 'UsedCars/DelUsedCar', delayMs: 2500, times: 1 })

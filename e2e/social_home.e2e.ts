@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { expect, type FixtureControl, test } from './fixtures'
+import { postRow } from './post_rows'
+import { shotAtSizes } from './screens'
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true })
 const pane = (page: Page, label: string) => page.getByRole('tabpanel', { name: label, exact: true })
@@ -18,6 +20,14 @@ const isFeedPage = (body: Record<string, unknown>) =>
   Object.keys(body).sort().join() === 'limit,order,page,priorityRec' && body.order === 'update'
 
 const stripSlash = (p: string) => p.replace(/^\/+/, '')
+
+/** The pane's compose button, "图文": the composer "发图文" on top. */
+async function composeFrom(page: Page, paneLabel: string): Promise<void> {
+  await pane(page, paneLabel).getByRole('button', { name: '发帖' }).click()
+  await page.getByRole('menuitem', { name: '图文' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+  await expect(top(page).getByText('发图文')).toBeVisible()
+}
 
 /** A finger pulled down from the top of `list` far enough to refresh it. */
 async function pullDown(list: Locator): Promise<void> {
@@ -175,10 +185,7 @@ test.describe('community home', () => {
     await page.screenshot({ path: test.info().outputPath('reviews.png') })
 
     async function composeAndLeave(paneLabel: string): Promise<void> {
-      await pane(page, paneLabel).getByRole('button', { name: '发帖' }).click()
-      await page.getByRole('menuitem', { name: '图文' }).click()
-      await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
-      await expect(top(page).getByText('发图文')).toBeVisible()
+      await composeFrom(page, paneLabel)
       await top(page).getByRole('textbox').first().fill('没写完的标题')
       await page.goBack()
       await page.getByRole('button', { name: '不保存' }).click()
@@ -291,10 +298,7 @@ test.describe('the compose road from the community home', () => {
     await tab(page, '官方评测').click()
     const reviews = pane(page, '官方评测')
     await expect(reviews.locator('.posts-row').first()).toBeVisible()
-    await reviews.getByRole('button', { name: '发帖' }).click()
-    await page.getByRole('menuitem', { name: '图文' }).click()
-    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
-    await expect(top(page).getByText('发图文')).toBeVisible()
+    await composeFrom(page, '官方评测')
 
     await top(page).getByText('选择社区').click()
     await expect(top(page)).toHaveAttribute('data-route', 'SelectCommunityPage')
@@ -309,17 +313,7 @@ test.describe('the compose road from the community home', () => {
     const title = `端到端发布${Date.now() % 100000}`
     await top(page).getByRole('textbox', { name: '标题' }).fill(title)
     await top(page).getByRole('textbox').nth(1).fill('周末去千岛湖，路况很好。')
-    for (const [width, height] of [
-      [375, 812],
-      [375, 667],
-      [320, 568],
-    ]) {
-      await page.setViewportSize({ width, height })
-      await page.screenshot({
-        path: test.info().outputPath(`compose_filled_${String(width)}x${String(height)}.png`),
-      })
-    }
-    await page.setViewportSize({ width: 375, height: 812 })
+    await shotAtSizes(page, test.info(), 'compose_filled')
 
     await fixture.control('requests/clear', {})
     await top(page).getByRole('button', { name: '发布' }).click()
@@ -361,10 +355,7 @@ test.describe('the compose road from the community home', () => {
   }) => {
     await openHome(page, fixture, 1)
     await tab(page, '官方评测').click()
-    const reviews = pane(page, '官方评测')
-    await reviews.getByRole('button', { name: '发帖' }).click()
-    await page.getByRole('menuitem', { name: '图文' }).click()
-    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+    await composeFrom(page, '官方评测')
     await top(page).getByRole('textbox', { name: '标题' }).fill('存起来的标题')
 
     // A tap outside the dialog keeps the composer and sends nothing.
@@ -404,32 +395,15 @@ test.describe('the compose road from the community home', () => {
 })
 
 /** A short video served at the head of every list (the 官方评测 mark included), id "12". */
-const VIDEO_12 = {
-  id: '12',
-  userId: 3,
-  userNikeName: '作者三',
-  userAvaUrl: null,
-  createTime: '2024-06-01 10:00:00',
-  updateTime: '2099-06-01 10:00:00',
-  haveFollow: false,
+const VIDEO_12 = postRow('12', {
   postType: '短视频',
   postTitle: '十二号短片',
   postContent: '<p>一路向西</p>',
   postContentShort: '一路向西',
-  postImgList: [],
   postVideoList: ['http://fixture.self/clips/post_portrait.webm'],
   postVideoTimeList: [3],
-  postVideoCover: null,
-  belongChe: [],
-  belongCheList: [],
-  belongTopicList: [],
   showInfo: [10003],
-  carsId: null,
-  pageView: 10,
-  replyNum: 0,
-  likeNum: 4,
-  myLike: false,
-}
+})
 
 /** The opened video page's own requests since the log was cleared: its post and its banner slot. */
 async function videoPageLoads(fixture: FixtureControl): Promise<{ posts: unknown[]; slots: string[] }> {

@@ -2,8 +2,10 @@ import type { Locator, Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
 import { accountAuth, PUBLISH_KEYS } from '../fixture-server/seed/listings'
+import { pickThroughCatalog } from './catalog_pick'
 import { expect, type FixtureControl, test } from './fixtures'
 import { scrollUntilMounted } from './gestures'
+import { shotAtSizes } from './screens'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
 
@@ -101,6 +103,14 @@ async function fillRest(page: Page): Promise<void> {
   await field(page, '*联系电话').fill('13800000000')
 }
 
+/** The empty form of a new listing, opened from the tab's floating button by user 4, verified. */
+async function openEmptyForm(page: Page, fixture: FixtureControl): Promise<Locator> {
+  const tab = await openTab(page, fixture, 4, { verified: true })
+  await tab.getByRole('button', { name: '发布二手车' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'UsedCarPushPage')
+  return tab
+}
+
 /** The filled form of a new listing, opened from the tab's floating button. */
 async function openFilledForm(
   page: Page,
@@ -159,9 +169,7 @@ test.describe('publishing a listing', () => {
     page,
     fixture,
   }) => {
-    const tab = await openTab(page, fixture, 4, { verified: true })
-    await tab.getByRole('button', { name: '发布二手车' }).click()
-    await expect(top(page)).toHaveAttribute('data-route', 'UsedCarPushPage')
+    const tab = await openEmptyForm(page, fixture)
     await expect(field(page, '*车辆类型')).toHaveValue('牵引车')
     await shot(page, 'push_form')
 
@@ -238,41 +246,17 @@ test.describe('publishing a listing', () => {
     page,
     fixture,
   }) => {
-    const tab = await openTab(page, fixture, 4, { verified: true })
-    await tab.getByRole('button', { name: '发布二手车' }).click()
-    await expect(top(page)).toHaveAttribute('data-route', 'UsedCarPushPage')
+    await openEmptyForm(page, fixture)
     await choose(page, '*车辆类型', '半挂车')
     await top(page).getByRole('button', { name: '选择', exact: true }).click()
 
-    const brands = page.locator('.x-route[data-route="CarBrandListPage"]:not([hidden])')
-    await brands.locator('.brand-row', { hasText: '解放重卡' }).click()
-    const vehicles = page.locator('.x-route[data-route="CarBrandDetailPage"]:not([hidden])')
-    await expect(vehicles.getByRole('heading', { name: '选择车型' })).toBeVisible()
-    await vehicles.getByText(/J6P/).first().click()
-    const models = page.locator('.x-route[data-route="SwitchCarPage"]:not([hidden])')
-    await expect(models.getByText('选择车辆')).toBeVisible()
-    await models.locator('.cd-model-name', { hasText: 'J6P 460马力' }).first().click()
-
-    // The three pages of the chain close at once, back on the form.
-    await expect
-      .poll(() => page.locator('.x-route').evaluateAll(rs => rs.map(r => r.getAttribute('data-route'))))
-      .toEqual(['AppTabbarPage', 'UsedCarPushPage'])
+    await pickThroughCatalog(page, 'UsedCarPushPage')
     await expect(field(page, '*品牌类型')).toHaveValue(/J6P 460马力/)
     const name = await field(page, '*品牌类型').inputValue()
     // The model's own type replaces the one chosen before, with its rows.
     await expect(field(page, '*车辆类型')).toHaveValue('牵引车')
     await expect(top(page).getByLabel('*挂车长度')).toHaveCount(0)
-    for (const [width, height] of [
-      [375, 812],
-      [375, 667],
-      [320, 568],
-    ]) {
-      await page.setViewportSize({ width, height })
-      await page.screenshot({
-        path: test.info().outputPath(`push_picked_${String(width)}x${String(height)}.png`),
-      })
-    }
-    await page.setViewportSize({ width: 375, height: 812 })
+    await shotAtSizes(page, test.info(), 'push_picked')
 
     await fillRest(page)
     await top(page).getByRole('button', { name: '下一步' }).click()
