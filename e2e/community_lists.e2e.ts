@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, type FixtureControl, test } from './fixtures'
-import { tap } from './gestures'
+import { pullDown, tap } from './gestures'
 import { postRow } from './post_rows'
 
 const AD_IMAGE = 'https://ads.example/community-link.svg'
@@ -96,6 +96,9 @@ test.describe('community lists', () => {
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -1500)
     await expect(first).toBeVisible()
     await expect(first.locator('.select-picker-members')).toHaveText(figure ?? '')
+    // The pull that reloads a feed reloads nothing here.
+    await pullDown(top(page).locator('.x-refresher'))
+    await page.waitForTimeout(800)
     expect(bodies).toEqual([{ type: '省级社区' }])
     expect(await menuItems(page)).toEqual(['短视频', '长视频', '图文'])
   })

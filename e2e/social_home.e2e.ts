@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { expect, type FixtureControl, test } from './fixtures'
+import { pullDown } from './gestures'
 import { postRow } from './post_rows'
 import { shotAtSizes } from './screens'
 
@@ -27,18 +28,6 @@ async function composeFrom(page: Page, paneLabel: string): Promise<void> {
   await page.getByRole('menuitem', { name: '图文' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
   await expect(top(page).getByText('发图文')).toBeVisible()
-}
-
-/** A finger pulled down from the top of `list` far enough to refresh it. */
-async function pullDown(list: Locator): Promise<void> {
-  const b = await list.boundingBox()
-  if (!b) throw new Error('no list')
-  await list.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 }] })
-  for (const dy of [60, 120, 180, 240])
-    await list.dispatchEvent('touchmove', {
-      touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 + dy }],
-    })
-  await list.dispatchEvent('touchend', { touches: [] })
 }
 
 test.describe('community home', () => {
