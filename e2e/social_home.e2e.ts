@@ -424,7 +424,7 @@ test.describe('opening the video detail from the community home', () => {
       await expect.poll(async () => (await videoPageLoads(fixture)).slots).toEqual([slot])
     })
 
-  test('a message linked to post 12 opens its video page a moment later; one without the id opens nothing', async ({
+  test('a message linked to post 12 opens its video page about 300 ms later; one without the id opens nothing', async ({
     page,
     fixture,
   }) => {
@@ -448,6 +448,14 @@ test.describe('opening the video detail from the community home', () => {
       }),
     })
     await openHome(page, fixture)
+    // The video page's code is loaded once beforehand, so the time to the page below is the jump's own.
+    await pane(page, '推荐')
+      .locator('.posts-row', { hasText: '十二号短片' })
+      .locator('.posts-row-title')
+      .click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialVideoDetailPage')
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
     await page.getByRole('button', { name: '我的消息' }).click()
     await expect(top(page)).toHaveAttribute('data-route', 'MessAgePage')
     await expect(top(page).getByText('2024-03-05 08:07').first()).toBeVisible()
@@ -459,8 +467,27 @@ test.describe('opening the video detail from the community home', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'MessAgePage')
     expect((await videoPageLoads(fixture)).posts).toEqual([])
 
+    // When the video page is mounted, counted from the tap.
+    await page.evaluate(() => {
+      const w = window as unknown as { __jump?: { tap: number; shown: number } }
+      const jump = { tap: 0, shown: 0 }
+      w.__jump = jump
+      document.addEventListener('click', () => (jump.tap = performance.now()), { capture: true, once: true })
+      const seen = () => document.querySelectorAll('.x-route[data-route="SocialVideoDetailPage"]').length > 0
+      new MutationObserver((_, o) => {
+        if (!seen()) return
+        jump.shown = performance.now()
+        o.disconnect()
+      }).observe(document.body, { childList: true, subtree: true })
+    })
     await top(page).getByText('十二号帖子的提醒').click()
     await expect(top(page)).toHaveAttribute('data-route', 'SocialVideoDetailPage')
+    const { tap: tapped, shown } = await page.evaluate(
+      () => (window as unknown as { __jump: { tap: number; shown: number } }).__jump,
+    )
+    // About 300 ms: the jump waits before it opens the page.
+    expect(shown - tapped).toBeGreaterThanOrEqual(280)
+    expect(shown - tapped).toBeLessThan(2000)
     await expect(top(page).getByText('十二号短片').first()).toBeVisible()
     await expect.poll(async () => (await videoPageLoads(fixture)).posts).toEqual([{ id: '12' }])
     await expect.poll(async () => (await videoPageLoads(fixture)).slots).toContain('46')
