@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
 import { expect, followSplashAd, test } from './fixtures'
+import { scrollUntilMounted } from './gestures'
+import { postRow } from './post_rows'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
 const routeNames = (page: Page) =>
@@ -66,6 +68,51 @@ test.describe('community profile', () => {
     await shot(page, 'personal_answers')
   })
 
+  test('own profile: "长帖" asks its kind on page 1 and 2; "公司：…" opens "商家信息"', async ({
+    page,
+    fixture,
+  }) => {
+    // 25 long posts of user 5: a full first page and five more.
+    const long = Array.from({ length: 25 }, (_, i) =>
+      postRow(`L${String(i + 1)}`, {
+        userId: 5,
+        postType: '长帖',
+        postTitle: `长帖第${String(i + 1)}篇`,
+        updateTime: `2099-06-${String(28 - i).padStart(2, '0')} 10:00:00`,
+      }),
+    )
+    await fixture.flags({ 'posts.rows': long })
+    await fixture.login(5)
+    await page.goto('/')
+    await page.getByRole('tab', { name: '我的' }).click()
+    await page.getByTestId('mine-card').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'PersonalPage')
+    const profile = top(page)
+    const kinds = async () =>
+      (await fixture.requests('bbsChePost/list'))
+        .filter(r => r.body?.userId === '5' && r.body.postType === '长帖')
+        .map(r => r.body.page)
+    await profile.getByRole('radio', { name: '长帖' }).click()
+    await expect.poll(kinds).toEqual([1])
+    await expect(profile.getByText('长帖第1篇')).toBeVisible()
+    await scrollUntilMounted(profile.locator('.x-refresher').first(), profile.getByText('长帖第25篇'))
+    await expect.poll(kinds).toEqual([1, 2])
+    await expect(profile.getByText('长帖第25篇')).toBeAttached()
+
+    await profile
+      .locator('.x-refresher')
+      .first()
+      .evaluate(el => el.scrollTo(0, 0))
+    await profile.getByText(/^公司：/).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'PersonalCompanyPage')
+    await expect(top(page).getByText('商家信息')).toBeVisible()
+    await expect(top(page).getByText('佛山顺达二手商用车有限公司')).toBeVisible()
+    expect((await fixture.requests('UserAttestation/GetUserAttestationInfo')).map(r => r.query)).toEqual([
+      { userId: '5' },
+    ])
+    await shot(page, 'personal_company')
+  })
+
   test('another profile through "user_bbs_info?id=7": follow, then its follow list', async ({
     page,
     fixture,
@@ -93,5 +140,16 @@ test.describe('community profile', () => {
       .poll(async () => (await fixture.requests('User/getUserFollows')).map(r => r.body))
       .toEqual([{ userId: '7', page: 1, limit: 20 }])
     await shot(page, 'follow_list')
+
+    // "粉丝" asks on its first show only; each tab keeps its list.
+    const fans = async () => (await fixture.requests('User/getUserFans')).map(r => r.body)
+    expect(await fans()).toEqual([])
+    await top(page).getByRole('tab', { name: '粉丝' }).click()
+    await expect.poll(fans).toEqual([{ userId: '7', page: 1, limit: 20 }])
+    await top(page).getByRole('tab', { name: '关注' }).click()
+    await top(page).getByRole('tab', { name: '粉丝' }).click()
+    await page.waitForTimeout(300)
+    expect(await fans()).toHaveLength(1)
+    expect(await fixture.requests('User/getUserFollows')).toHaveLength(1)
   })
 })
