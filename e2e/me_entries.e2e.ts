@@ -19,6 +19,15 @@ const draft = (id: string, type: string, title: string) => ({
   belongTopicList: [],
 })
 
+/** The next 草稿箱 list answers these drafts. */
+function serveDrafts(fixture: FixtureControl, drafts: Record<string, unknown>[]): Promise<void> {
+  return fixture.fault({
+    path: 'bbsCheDraftBox/getMyList',
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 200, msg: '成功', data: drafts }),
+  })
+}
+
 /** User 1 signed in, the me tab open. */
 async function openMe(page: Page, fixture: FixtureControl): Promise<void> {
   await fixture.login(1)
@@ -32,15 +41,7 @@ test.describe('the me tab’s community entries', () => {
     page,
     fixture,
   }) => {
-    await fixture.fault({
-      path: 'bbsCheDraftBox/getMyList',
-      contentType: 'application/json',
-      body: JSON.stringify({
-        code: 200,
-        msg: '成功',
-        data: [draft('a', '图文', '第一篇'), draft('b', '长帖', '第二篇')],
-      }),
-    })
+    await serveDrafts(fixture, [draft('a', '图文', '第一篇'), draft('b', '长帖', '第二篇')])
     await openMe(page, fixture)
     await page.getByRole('button', { name: '草稿箱' }).click()
     await expect(top(page)).toHaveAttribute('data-route', 'SocialDraftBoxPage')
@@ -63,20 +64,12 @@ test.describe('the me tab’s community entries', () => {
     { type: '其它', composer: '发图文', video: null },
   ])
     test(`a "${type}" draft resumes in "${composer}"`, async ({ page, fixture }) => {
-      await fixture.fault({
-        path: 'bbsCheDraftBox/getMyList',
-        contentType: 'application/json',
-        body: JSON.stringify({
-          code: 200,
-          msg: '成功',
-          data: [
-            {
-              ...draft('d1', type, '续写的草稿'),
-              videoList: ['https://media.example/v1.mp4', 'https://media.example/v2.mp4'],
-            },
-          ],
-        }),
-      })
+      await serveDrafts(fixture, [
+        {
+          ...draft('d1', type, '续写的草稿'),
+          videoList: ['https://media.example/v1.mp4', 'https://media.example/v2.mp4'],
+        },
+      ])
       await page.route('https://media.example/**', route =>
         route.fulfill({
           contentType: 'image/svg+xml',
