@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 
 import { expect, type FixtureControl, test } from './fixtures'
+import { pullDown, tap } from './gestures'
+import { postRow } from './post_rows'
 
 const AD_IMAGE = 'https://ads.example/community-link.svg'
 
@@ -94,6 +96,9 @@ test.describe('community lists', () => {
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -1500)
     await expect(first).toBeVisible()
     await expect(first.locator('.select-picker-members')).toHaveText(figure ?? '')
+    // The pull that reloads a feed reloads nothing here.
+    await pullDown(top(page).locator('.x-refresher'))
+    await page.waitForTimeout(800)
     expect(bodies).toEqual([{ type: '省级社区' }])
     expect(await menuItems(page)).toEqual(['短视频', '长视频', '图文'])
   })
@@ -115,6 +120,55 @@ test.describe('community lists', () => {
       await page.screenshot({ path: test.info().outputPath(`model_list_${size.width}x${size.height}.png`) })
     }
   })
+})
+
+test.describe('community list banners', () => {
+  const SLOTS = { 车型社区: 41, 省级社区: 42, 品牌社区: 43 } as const
+  const picture = (slot: number) => `https://ads.example/community-slot-${String(slot)}.svg`
+  for (const [type, slot] of Object.entries(SLOTS))
+    test(`"${type}" shows slot ${String(slot)}'s banner, which opens its route`, async ({
+      page,
+      fixture,
+    }) => {
+      // Every list slot holds a banner of its own; only this type's may show.
+      await fixture.flags(
+        Object.fromEntries(
+          Object.values(SLOTS).map(s => [
+            `banners.${String(s)}`,
+            [
+              {
+                id: 9000 + s,
+                type: s,
+                adType: 1,
+                sort: 1,
+                titel: `slot ${String(s)}`,
+                frontCoverUrl: picture(s),
+                jumpType: 3,
+                jumpRoute: 'community_rank_page',
+              },
+            ],
+          ]),
+        ),
+      )
+      await page.route('https://ads.example/community-slot-*', route =>
+        route.fulfill({
+          contentType: 'image/svg+xml',
+          body: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="254"><rect width="750" height="254" fill="#E8F4FF"/></svg>',
+        }),
+      )
+      await openThroughSplash(page, fixture, `community_page?type=${type}`)
+      await expect(top(page)).toHaveAttribute('data-route', 'CommunityPage')
+      const view = top(page).locator('.banner-ad-view')
+      const pictures = () =>
+        view
+          .locator('img:not([data-testid="net-image-placeholder"])')
+          .evaluateAll(imgs => [...new Set(imgs.map(i => i.getAttribute('src')))])
+      await expect.poll(pictures).toEqual([picture(slot)])
+      await page.screenshot({ path: test.info().outputPath(`list_banner_${String(slot)}.png`) })
+      const box = (await view.boundingBox())!
+      await tap(page, box.x + box.width / 2, box.y + box.height / 2)
+      await expect(top(page)).toHaveAttribute('data-route', 'SocialRankPage')
+    })
 })
 
 /** The stored browse history, as the app's store keeps it in localStorage. */
@@ -171,6 +225,43 @@ test.describe('community page', () => {
     await row('陆行者V8车主群').click()
     await expect(top(page).locator('.community-detail-line')).toContainText('陆行者V8车主群')
     expect(await storedHistory(page)).toBe('4,5')
+  })
+
+  test('from an empty history, communities 5, 7, 5 opened in turn are stored as "7,5"', async ({
+    page,
+    fixture,
+  }) => {
+    // A post of both 5 and 7, so community 7 opens from its source line on 5's page.
+    await fixture.flags({
+      'posts.rows': [
+        postRow('both', {
+          postTitle: '两个社区的帖子',
+          belongChe: [5, 7],
+          belongCheList: [
+            { id: 5, name: '陆行者V8车主群' },
+            { id: 7, name: '远驰重卡' },
+          ],
+        }),
+      ],
+    })
+    await openThroughSplash(page, fixture, 'community_page?type=车型社区')
+    expect(await storedHistory(page)).toBeNull()
+    const row = (name: string) => top(page).getByRole('button', { name, exact: true })
+    await row('陆行者V8车主群').click()
+    await expect(top(page).locator('.community-detail-line')).toContainText('陆行者V8车主群')
+    expect(await storedHistory(page)).toBe('5')
+
+    await top(page).locator('.posts-row-community', { hasText: '远驰重卡' }).click()
+    await expect(top(page).locator('.community-detail-line')).toContainText('远驰重卡')
+    expect(await storedHistory(page)).toBe('5,7')
+    expect((await bodies(fixture, 'bbsChe/getHaveJoin')).map(b => b.cheId)).toEqual(['5', '7'])
+
+    await page.goBack()
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'CommunityPage')
+    await row('陆行者V8车主群').click()
+    await expect(top(page).locator('.community-detail-line')).toContainText('陆行者V8车主群')
+    expect(await storedHistory(page)).toBe('7,5')
   })
 
   test('joined, a tap leaves ("加入" on success); a refused tap keeps "已加入"', async ({
@@ -290,10 +381,20 @@ test.describe('camping board', () => {
     await expect(card('折多山垭口实拍，海拔4298米')).toHaveCount(0)
 
     await chip('全部').click()
+    await expect(card('自驾营地一日游全记录')).toBeVisible()
+    await fixture.control('requests/clear', {})
     await card('自驾营地一日游全记录').click()
-    await expect(
-      page.getByText('找不到指定页面').or(page.locator('[data-route="SocialVideoDetailPage"]')),
-    ).toBeVisible()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialVideoDetailPage')
+    await expect(top(page).getByText('自驾营地一日游全记录').first()).toBeVisible()
+    // The opened page's own loads: its post, and the banner of the card's slot.
+    expect((await bodies(fixture, 'bbsChePost/list')).filter(b => 'id' in b)).toEqual([
+      { id: '1790000000000000102' },
+    ])
+    await expect
+      .poll(async () => (await fixture.requests('Banner/GetBanner')).map(r => r.query.type))
+      .toEqual(['46'])
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'OutdoorCampingPage')
     for (const size of [
       { width: 375, height: 667 },
       { width: 320, height: 568 },

@@ -34,3 +34,15 @@ export async function tap(page: Page, x: number, y: number, holdMs = 60): Promis
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** A finger pulled down from the top of `list` far enough to refresh it. */
+export async function pullDown(list: Locator): Promise<void> {
+  const b = await list.boundingBox()
+  if (!b) throw new Error('no list')
+  await list.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 }] })
+  for (const dy of [60, 120, 180, 240])
+    await list.dispatchEvent('touchmove', {
+      touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 + dy }],
+    })
+  await list.dispatchEvent('touchend', { touches: [] })
+}

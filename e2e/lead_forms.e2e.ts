@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { pickThroughCatalog } from './catalog_pick'
 import { expect, openThroughAd, test } from './fixtures'
 
 const formPage = (page: Page, name: string) => page.locator(`.x-route[data-route="${name}"]`)
@@ -103,6 +104,55 @@ test.describe('lead forms', () => {
       trusteeshipAddr: '',
     })
   })
+
+  const catalog = { brandId: 7, carClassId: 30, carClass2Id: 301 }
+  for (const { route, name, path, renamed, want } of [
+    {
+      route: 'used_car_valuation',
+      name: 'CarValuationPage',
+      path: 'UsedCarsAssess/AddUsedCarAssess',
+      renamed: false,
+      want: { carShowName: 'J6P 460马力', carId: 124, ...catalog },
+    },
+    {
+      route: 'used_car_valuation',
+      name: 'CarValuationPage',
+      path: 'UsedCarsAssess/AddUsedCarAssess',
+      renamed: true,
+      want: { carShowName: 'J6P 460马力 改' },
+    },
+    {
+      route: 'car_trusteeship',
+      name: 'CarTrusteeshipPage',
+      path: 'usedCarsDeposit/add',
+      renamed: false,
+      want: { carShowName: 'J6P 460马力', carsId: 124, ...catalog },
+    },
+  ])
+    test(`${name}: "选择" through the catalog${renamed ? ', then renamed,' : ''} sends ${JSON.stringify(want)}`, async ({
+      page,
+      fixture,
+    }) => {
+      await openThroughAd(page, fixture, route)
+      const form = formPage(page, name)
+      await pickThisMonth(page, form)
+      await form.getByRole('button', { name: '选择', exact: true }).click()
+      await pickThroughCatalog(page, name)
+      await expect(form.getByRole('textbox', { name: '品牌类型' })).toHaveValue('J6P 460马力')
+      if (renamed) await form.getByRole('textbox', { name: '品牌类型' }).fill('J6P 460马力 改')
+      await form.getByRole('textbox', { name: '行驶里程' }).fill('8')
+      await form.getByRole('textbox', { name: '姓名' }).fill('李')
+      await form.getByRole('textbox', { name: '联系电话' }).fill('13900139000')
+      await form.getByRole('button', { name: '开始评估' }).click()
+      await expect(form.getByText('恭喜您！提交成功')).toBeVisible()
+      const sent = await fixture.requests(path)
+      expect(sent).toHaveLength(1)
+      const ids = ['brandId', 'carClassId', 'carClass2Id', 'carId', 'carsId']
+      const got = Object.fromEntries(
+        Object.entries(sent[0].body).filter(([k]) => k === 'carShowName' || ids.includes(k)),
+      )
+      expect(got).toEqual(want)
+    })
 
   for (const size of [
     { width: 375, height: 667 },

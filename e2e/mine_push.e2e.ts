@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 
 import { expect, type FixtureControl, test } from './fixtures'
+import { swipe } from './gestures'
+import { shotAtSizes } from './screens'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
 const card = (page: Page, id: number) =>
@@ -37,6 +39,41 @@ test.describe('我的发布', () => {
     await expect(card(page, 3).getByRole('button', { name: '上架' })).toBeVisible()
     expect((await fixture.requests('UsedCars/DownUsedCar')).map(r => r.query.usedCarId)).toEqual(['3'])
     await expect.poll(async () => (await own()).map(r => r.body.page)).toEqual([1, 1])
+  })
+
+  test('a swipe to the left deletes a listing at once; a reload answered meanwhile does not bring it back', async ({
+    page,
+    fixture,
+  }) => {
+    await openMinePush(page, fixture)
+    const own = async () => (await fixture.requests('UsedCars/carList')).filter(r => r.body.myCar === true)
+    await swipe(page, card(page, 3), 0.8, 0.1)
+    const remove = top(page)
+      .locator('.mine-push-swipe', { has: page.getByRole('button', { name: '我的车源3 解放J6P 牵引车' }) })
+      .getByRole('button', { name: '删除' })
+    await expect(remove).toBeInViewport()
+    await shotAtSizes(page, test.info(), 'mine_push_swiped')
+
+    // The delete answers late; a reload (after "下架" on listing 2) lists 3 again before it does.
+    await fixture.fault({ path: 'UsedCars/DelUsedCar', delayMs: 2500, times: 1 })
+    const deleted = page.waitForResponse(r => r.url().includes('UsedCars/DelUsedCar'))
+    await remove.click()
+    const reloaded = page.waitForResponse(
+      r => r.url().endsWith('UsedCars/carList') && r.request().postData()?.includes('"myCar":true') === true,
+    )
+    await card(page, 2).getByRole('button', { name: '下架' }).click()
+    await reloaded
+    expect((await own()).length).toBe(2)
+    await deleted
+    await expect(card(page, 3)).toHaveCount(0)
+    expect((await fixture.requests('UsedCars/DelUsedCar')).map(r => r.query.usedCarId)).toEqual(['3'])
+    await expect(card(page, 4)).toBeVisible()
+
+    // The next reload asks the back end, which no longer holds it.
+    await card(page, 2).getByRole('button', { name: '上架' }).click()
+    await expect.poll(async () => (await own()).length).toBe(3)
+    await expect(card(page, 2).getByRole('button', { name: '下架' })).toBeVisible()
+    await expect(card(page, 3)).toHaveCount(0)
   })
 
   for (const [width, height] of [

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
-import { makeFeedPosts } from '../fixture-server/seed/feed'
 import { expect, followSplashAd, test } from './fixtures'
+import { scrollUntilMounted } from './gestures'
+import { postRow } from './post_rows'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
 const routeNames = (page: Page) =>
@@ -87,6 +88,51 @@ test.describe('community profile', () => {
     await shot(page, 'personal_answers')
   })
 
+  test('own profile: "长帖" asks its kind on page 1 and 2; "公司：…" opens "商家信息"', async ({
+    page,
+    fixture,
+  }) => {
+    // 25 long posts of user 5: a full first page and five more.
+    const long = Array.from({ length: 25 }, (_, i) =>
+      postRow(`L${String(i + 1)}`, {
+        userId: 5,
+        postType: '长帖',
+        postTitle: `长帖第${String(i + 1)}篇`,
+        updateTime: `2099-06-${String(28 - i).padStart(2, '0')} 10:00:00`,
+      }),
+    )
+    await fixture.flags({ 'posts.rows': long })
+    await fixture.login(5)
+    await page.goto('/')
+    await page.getByRole('tab', { name: '我的' }).click()
+    await page.getByTestId('mine-card').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'PersonalPage')
+    const profile = top(page)
+    const kinds = async () =>
+      (await fixture.requests('bbsChePost/list'))
+        .filter(r => r.body?.userId === '5' && r.body.postType === '长帖')
+        .map(r => r.body.page)
+    await profile.getByRole('radio', { name: '长帖' }).click()
+    await expect.poll(kinds).toEqual([1])
+    await expect(profile.getByText('长帖第1篇')).toBeVisible()
+    await scrollUntilMounted(profile.locator('.x-refresher').first(), profile.getByText('长帖第25篇'))
+    await expect.poll(kinds).toEqual([1, 2])
+    await expect(profile.getByText('长帖第25篇')).toBeAttached()
+
+    await profile
+      .locator('.x-refresher')
+      .first()
+      .evaluate(el => el.scrollTo(0, 0))
+    await profile.getByText(/^公司：/).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'PersonalCompanyPage')
+    await expect(top(page).getByText('商家信息')).toBeVisible()
+    await expect(top(page).getByText('佛山顺达二手商用车有限公司')).toBeVisible()
+    expect((await fixture.requests('UserAttestation/GetUserAttestationInfo')).map(r => r.query)).toEqual([
+      { userId: '5' },
+    ])
+    await shot(page, 'personal_company')
+  })
+
   test('another profile through "user_bbs_info?id=7": follow, then its follow list', async ({
     page,
     fixture,
@@ -137,44 +183,21 @@ test.describe('community profile', () => {
       { userId: 1, haveFollow: false },
       { userId: 1, haveFollow: true },
     ])
-    expect(await fixture.requests('User/getUserFans')).toEqual([])
+    // "粉丝" asks on its first show only; each tab keeps its list.
+    const fans = async () => (await fixture.requests('User/getUserFans')).map(r => r.body)
+    expect(await fans()).toEqual([])
     await top(page).getByRole('tab', { name: '粉丝' }).click()
-    await expect
-      .poll(async () => (await fixture.requests('User/getUserFans')).map(r => r.body))
-      .toEqual([{ userId: '7', page: 1, limit: 20 }])
+    await expect.poll(fans).toEqual([{ userId: '7', page: 1, limit: 20 }])
+    await top(page).getByRole('tab', { name: '关注' }).click()
+    await top(page).getByRole('tab', { name: '粉丝' }).click()
+    await page.waitForTimeout(300)
+    expect(await fans()).toHaveLength(1)
+    expect(await fixture.requests('User/getUserFollows')).toHaveLength(1)
   })
 
-  test('a profile with a company: "长帖" pages on, "公司：…" opens "商家信息"', async ({ page, fixture }) => {
-    const longPosts = makeFeedPosts(25).map((p, i) => ({
-      ...p,
-      id: String(1900000000000000000n + BigInt(i)),
-      userId: 5,
-      userNikeName: '二手车商老陈',
-      postType: '长帖',
-    }))
-    await fixture.flags({ 'posts.rows': longPosts })
+  test('another profile with a company: "公司：…" opens "商家信息"', async ({ page, fixture }) => {
     await followSplashAd(page, fixture, 1, 'user_bbs_info?id=5')
     await expect(top(page)).toHaveAttribute('data-route', 'PersonalPage')
-    await top(page).getByRole('radio', { name: '长帖' }).click()
-    const longPages = async () =>
-      (await fixture.requests('bbsChePost/list'))
-        .filter(r => r.body.userId === '5' && r.body.postType === '长帖')
-        .map(r => r.body.page)
-    await expect.poll(longPages).toEqual([1])
-    await expect
-      .poll(async () => {
-        await top(page).evaluate(el => {
-          for (const e of el.querySelectorAll('*'))
-            if (e.scrollHeight > e.clientHeight + 10) e.scrollTop = e.scrollHeight
-        })
-        return longPages()
-      })
-      .toEqual([1, 2])
-    await shot(page, 'personal_long_posts')
-
-    await top(page).evaluate(el => {
-      for (const e of el.querySelectorAll('*')) e.scrollTop = 0
-    })
     await top(page).getByText('公司：佛山顺达二手商用车有限公司').click()
     await expect(top(page)).toHaveAttribute('data-route', 'PersonalCompanyPage')
     await expect(top(page).getByRole('banner')).toContainText('商家信息')

@@ -1,41 +1,11 @@
 import type { Locator, Page, Request } from '@playwright/test'
 
 import { expect, type FixtureControl, openThroughAd, test } from './fixtures'
+import { postRow as post } from './post_rows'
 
 const top = (page: Page) => page.locator('.x-route').last()
 const MEDIA = 'http://fixture.self/seed-media/'
 const CLIPS = 'http://fixture.self/clips/'
-
-type Row = Record<string, unknown>
-
-const post = (id: string, over: Row = {}): Row => ({
-  id,
-  userId: 3,
-  userNikeName: '作者三',
-  userAvaUrl: null,
-  userIpRegion: '浙江',
-  createTime: '2024-06-01 10:00:00',
-  updateTime: '2099-06-01 10:00:00',
-  haveFollow: false,
-  postHaveRec: false,
-  postType: '图文',
-  postTitle: `帖子${id}`,
-  postContent: '正文',
-  postContentShort: '正文',
-  postImgList: [],
-  postVideoList: [],
-  postVideoTimeList: [],
-  postVideoCover: null,
-  belongChe: [],
-  belongCheList: [],
-  belongTopicList: [],
-  carsId: null,
-  pageView: 10,
-  replyNum: 0,
-  likeNum: 4,
-  myLike: false,
-  ...over,
-})
 
 const PICTURE_POST = post('p1', {
   userId: 1,

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test'
 
 import { expect, type FixtureControl, test } from './fixtures'
+import { pullDown } from './gestures'
+import { postRow } from './post_rows'
+import { shotAtSizes } from './screens'
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true })
 const pane = (page: Page, label: string) => page.getByRole('tabpanel', { name: label, exact: true })
@@ -18,6 +21,14 @@ const isFeedPage = (body: Record<string, unknown>) =>
   Object.keys(body).sort().join() === 'limit,order,page,priorityRec' && body.order === 'update'
 
 const stripSlash = (p: string) => p.replace(/^\/+/, '')
+
+/** The pane's compose button, "图文": the composer "发图文" on top. */
+async function composeFrom(page: Page, paneLabel: string): Promise<void> {
+  await pane(page, paneLabel).getByRole('button', { name: '发帖' }).click()
+  await page.getByRole('menuitem', { name: '图文' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+  await expect(top(page).getByText('发图文')).toBeVisible()
+}
 
 test.describe('community home', () => {
   test('the hint is the first hot keyword and searches it at once; tabs open on 推荐, a swipe right shows 关注', async ({
@@ -90,15 +101,7 @@ test.describe('community home', () => {
     await page.screenshot({ path: test.info().outputPath('feed.png') })
 
     await fixture.control('requests/clear', {})
-    const list = feed.locator('.x-refresher')
-    const b = await list.boundingBox()
-    if (!b) throw new Error('no list')
-    await list.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 }] })
-    for (const dy of [60, 120, 180, 240])
-      await list.dispatchEvent('touchmove', {
-        touches: [{ identifier: 0, clientX: 100, clientY: b.y + 20 + dy }],
-      })
-    await list.dispatchEvent('touchend', { touches: [] })
+    await pullDown(feed.locator('.x-refresher'))
     await expect
       .poll(async () => (await fixture.requests('bbsChePost/list')).map(r => r.body))
       .toEqual([{ order: 'update', priorityRec: true, page: 1, limit: 20 }])
@@ -171,10 +174,7 @@ test.describe('community home', () => {
     await page.screenshot({ path: test.info().outputPath('reviews.png') })
 
     async function composeAndLeave(paneLabel: string): Promise<void> {
-      await pane(page, paneLabel).getByRole('button', { name: '发帖' }).click()
-      await page.getByRole('menuitem', { name: '图文' }).click()
-      await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
-      await expect(top(page).getByText('发图文')).toBeVisible()
+      await composeFrom(page, paneLabel)
       await top(page).getByRole('textbox').first().fill('没写完的标题')
       await page.goBack()
       await page.getByRole('button', { name: '不保存' }).click()
@@ -272,5 +272,224 @@ test.describe('community home panes', () => {
       page: 1,
       limit: 20,
     })
+  })
+})
+
+/** The 官方评测 pane's own page request. */
+const isReviewPage = (body: Record<string, unknown>) => body.showInfo === 10003
+
+test.describe('the compose road from the community home', () => {
+  test('官方评测 → 图文 with two communities publishes "发布成功", reloads the reviews once and the post heads the feed', async ({
+    page,
+    fixture,
+  }) => {
+    await openHome(page, fixture, 1)
+    await tab(page, '官方评测').click()
+    const reviews = pane(page, '官方评测')
+    await expect(reviews.locator('.posts-row').first()).toBeVisible()
+    await composeFrom(page, '官方评测')
+
+    await top(page).getByText('选择社区').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SelectCommunityPage')
+    await top(page).getByRole('checkbox', { name: '浙江房车圈' }).click()
+    await top(page).getByRole('checkbox', { name: '山东卡友之家' }).click()
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+    await expect(top(page).getByLabel('已选社区').locator('.social-post-pill')).toHaveText([
+      '浙江房车圈',
+      '山东卡友之家',
+    ])
+    const title = `端到端发布${Date.now() % 100000}`
+    await top(page).getByRole('textbox', { name: '标题' }).fill(title)
+    await top(page).getByRole('textbox').nth(1).fill('周末去千岛湖，路况很好。')
+    await shotAtSizes(page, test.info(), 'compose_filled')
+
+    await fixture.control('requests/clear', {})
+    await top(page).getByRole('button', { name: '发布' }).click()
+    await expect(page.getByText('发布成功')).toBeVisible()
+    await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+    const sent = await fixture.requests('bbsChePost/add')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({
+      postTitle: title,
+      postContent: '周末去千岛湖，路况很好。',
+      postType: '图文',
+      belongChe: ['1', '3'],
+    })
+    // The toast stands at the bottom of the screen.
+    const toast = (await page.getByText('发布成功').boundingBox())!
+    expect(toast.y).toBeGreaterThan((page.viewportSize()!.height * 2) / 3)
+
+    // The host list asks its first page once; a post without the review mark is not a review.
+    await expect
+      .poll(async () => (await fixture.requests('bbsChePost/list')).filter(r => isReviewPage(r.body)))
+      .toHaveLength(1)
+    expect(
+      (await fixture.requests('bbsChePost/list')).filter(r => isReviewPage(r.body))[0].body,
+    ).toMatchObject({ page: 1 })
+    await expect(reviews.locator('.posts-row').first()).toBeVisible()
+    await expect(reviews.getByText(title)).toHaveCount(0)
+
+    // Where it lands: the recommended feed, pulled down, and each picked community.
+    await tab(page, '推荐').click()
+    const feed = pane(page, '推荐')
+    await pullDown(feed.locator('.x-refresher'))
+    await expect(feed.locator('.posts-row').first().locator('.posts-row-title')).toHaveText(title)
+    await page.screenshot({ path: test.info().outputPath('feed_after_publish.png') })
+  })
+
+  test('leaving the composer: "保存" refused keeps it open with the text, "保存" again files the draft the me tab lists', async ({
+    page,
+    fixture,
+  }) => {
+    await openHome(page, fixture, 1)
+    await tab(page, '官方评测').click()
+    await composeFrom(page, '官方评测')
+    await top(page).getByRole('textbox', { name: '标题' }).fill('存起来的标题')
+
+    // A tap outside the dialog keeps the composer and sends nothing.
+    await page.goBack()
+    await expect(page.getByText('尚未提示，是否保存到草稿箱')).toBeVisible()
+    await page.mouse.click(20, 20)
+    await expect(page.getByText('尚未提示，是否保存到草稿箱')).toHaveCount(0)
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+
+    await fixture.fault({ path: 'bbsCheDraftBox/add', code: 500, msg: '草稿保存失败', times: 1 })
+    await page.goBack()
+    await page.getByRole('button', { name: '保存', exact: true }).click()
+    await expect(page.getByText('草稿保存失败')).toBeVisible()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+    await expect(top(page).getByRole('textbox', { name: '标题' })).toHaveValue('存起来的标题')
+
+    await expect(page.getByText('尚未提示，是否保存到草稿箱')).toHaveCount(0)
+    await fixture.control('requests/clear', {})
+    await page.goBack()
+    await page.getByRole('button', { name: '保存', exact: true }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+    const saved = await fixture.requests('bbsCheDraftBox/add')
+    expect(saved).toHaveLength(1)
+    expect(saved[0].body).toMatchObject({ title: '存起来的标题', type: '图文' })
+    await expect
+      .poll(async () => (await fixture.requests('bbsChePost/list')).filter(r => isReviewPage(r.body)))
+      .toHaveLength(1)
+
+    await page.getByRole('tab', { name: '我的' }).click()
+    await page.getByRole('button', { name: '草稿箱' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialDraftBoxPage')
+    await top(page).getByText('存起来的标题').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialPostPage')
+    await expect(top(page).getByText('发图文')).toBeVisible()
+    await expect(top(page).getByRole('textbox', { name: '标题' })).toHaveValue('存起来的标题')
+  })
+})
+
+/** A short video served at the head of every list (the 官方评测 mark included), id "12". */
+const VIDEO_12 = postRow('12', {
+  postType: '短视频',
+  postTitle: '十二号短片',
+  postContent: '<p>一路向西</p>',
+  postContentShort: '一路向西',
+  postVideoList: ['http://fixture.self/clips/post_portrait.webm'],
+  postVideoTimeList: [3],
+  showInfo: [10003],
+})
+
+/** The opened video page's own requests since the log was cleared: its post and its banner slot. */
+async function videoPageLoads(fixture: FixtureControl): Promise<{ posts: unknown[]; slots: string[] }> {
+  return {
+    posts: (await fixture.requests('bbsChePost/list')).map(r => r.body).filter(b => 'id' in b),
+    slots: (await fixture.requests('Banner/GetBanner')).map(r => String(r.query.type)),
+  }
+}
+
+test.describe('opening the video detail from the community home', () => {
+  for (const { paneLabel, slot } of [
+    { paneLabel: '推荐', slot: '40' },
+    { paneLabel: '官方评测', slot: '51' },
+  ])
+    test(`a "短视频" card on ${paneLabel} opens post 12's video page with slot ${slot}`, async ({
+      page,
+      fixture,
+    }) => {
+      await fixture.flags({ 'posts.rows': [VIDEO_12] })
+      await openHome(page, fixture)
+      await tab(page, paneLabel).click()
+      const card = pane(page, paneLabel).locator('.posts-row').filter({ hasText: '十二号短片' })
+      await expect(card).toBeVisible()
+      await fixture.control('requests/clear', {})
+      await card.locator('.posts-row-title').click()
+      await expect(top(page)).toHaveAttribute('data-route', 'SocialVideoDetailPage')
+      await expect(top(page).getByText('十二号短片').first()).toBeVisible()
+      await expect.poll(async () => (await videoPageLoads(fixture)).posts).toEqual([{ id: '12' }])
+      await expect.poll(async () => (await videoPageLoads(fixture)).slots).toEqual([slot])
+    })
+
+  test('a message linked to post 12 opens its video page about 300 ms later; one without the id opens nothing', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.flags({ 'posts.rows': [VIDEO_12] })
+    const message = (id: number, title: string, link: Record<string, unknown>) => ({
+      id,
+      messageTitel: title,
+      messageText: '点开看看',
+      createTime: '2024-03-05 08:07:09',
+      ...link,
+    })
+    await fixture.fault({
+      path: 'UserMessage/GetMyList',
+      body: JSON.stringify({
+        code: 200,
+        msg: '成功',
+        data: [
+          message(2, '没有编号的链接', { jumpRoute: 'bbs_che_post_detail?id=' }),
+          message(1, '十二号帖子的提醒', { jumpRoute: 'bbs_che_post_detail?id=', jumpRouteId: 12 }),
+        ],
+      }),
+    })
+    await openHome(page, fixture)
+    // The video page's code is loaded once beforehand, so the time to the page below is the jump's own.
+    await pane(page, '推荐')
+      .locator('.posts-row', { hasText: '十二号短片' })
+      .locator('.posts-row-title')
+      .click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialVideoDetailPage')
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'AppTabbarPage')
+    await page.getByRole('button', { name: '我的消息' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'MessAgePage')
+    await expect(top(page).getByText('2024-03-05 08:07').first()).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('messages.png') })
+
+    await fixture.control('requests/clear', {})
+    await top(page).getByText('没有编号的链接').click()
+    await page.waitForTimeout(700)
+    await expect(top(page)).toHaveAttribute('data-route', 'MessAgePage')
+    expect((await videoPageLoads(fixture)).posts).toEqual([])
+
+    // When the video page is mounted, counted from the tap.
+    await page.evaluate(() => {
+      const w = window as unknown as { __jump?: { tap: number; shown: number } }
+      const jump = { tap: 0, shown: 0 }
+      w.__jump = jump
+      document.addEventListener('click', () => (jump.tap = performance.now()), { capture: true, once: true })
+      const seen = () => document.querySelectorAll('.x-route[data-route="SocialVideoDetailPage"]').length > 0
+      new MutationObserver((_, o) => {
+        if (!seen()) return
+        jump.shown = performance.now()
+        o.disconnect()
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await top(page).getByText('十二号帖子的提醒').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'SocialVideoDetailPage')
+    const { tap: tapped, shown } = await page.evaluate(
+      () => (window as unknown as { __jump: { tap: number; shown: number } }).__jump,
+    )
+    // About 300 ms: the jump waits before it opens the page.
+    expect(shown - tapped).toBeGreaterThanOrEqual(280)
+    expect(shown - tapped).toBeLessThan(2000)
+    await expect(top(page).getByText('十二号短片').first()).toBeVisible()
+    await expect.poll(async () => (await videoPageLoads(fixture)).posts).toEqual([{ id: '12' }])
+    await expect.poll(async () => (await videoPageLoads(fixture)).slots).toContain('46')
   })
 })

@@ -2,8 +2,10 @@ import type { Locator, Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
 import { accountAuth, PUBLISH_KEYS } from '../fixture-server/seed/listings'
+import { pickThroughCatalog } from './catalog_pick'
 import { expect, type FixtureControl, test } from './fixtures'
 import { scrollUntilMounted } from './gestures'
+import { shotAtSizes } from './screens'
 
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
 
@@ -86,6 +88,11 @@ const field = (page: Page, label: string) => top(page).getByLabel(label, { exact
 async function fillForm(page: Page): Promise<void> {
   await field(page, '*品牌类型').fill('解放J6P 460马力 牵引车')
   await choose(page, '*车辆类型', '牵引车')
+  await fillRest(page)
+}
+
+/** The checked fields after the name and the type. */
+async function fillRest(page: Page): Promise<void> {
   await chooseMonth(page, '2019年', '5月')
   await chooseRegion(page, '广东省', '广州市')
   await choose(page, '*新旧程度', '9成新')
@@ -94,6 +101,14 @@ async function fillForm(page: Page): Promise<void> {
   await field(page, '*预售价格').fill('12.5')
   await field(page, '*车主姓名').fill('王先生')
   await field(page, '*联系电话').fill('13800000000')
+}
+
+/** The empty form of a new listing, opened from the tab's floating button by user 4, verified. */
+async function openEmptyForm(page: Page, fixture: FixtureControl): Promise<Locator> {
+  const tab = await openTab(page, fixture, 4, { verified: true })
+  await tab.getByRole('button', { name: '发布二手车' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'UsedCarPushPage')
+  return tab
 }
 
 /** The filled form of a new listing, opened from the tab's floating button. */
@@ -154,9 +169,7 @@ test.describe('publishing a listing', () => {
     page,
     fixture,
   }) => {
-    const tab = await openTab(page, fixture, 4, { verified: true })
-    await tab.getByRole('button', { name: '发布二手车' }).click()
-    await expect(top(page)).toHaveAttribute('data-route', 'UsedCarPushPage')
+    const tab = await openEmptyForm(page, fixture)
     await expect(field(page, '*车辆类型')).toHaveValue('牵引车')
     await shot(page, 'push_form')
 
@@ -229,6 +242,33 @@ test.describe('publishing a listing', () => {
     await expect(fresh).toBeVisible()
   })
 
+  test('"选择" picks through the brand list, its vehicles and a model; the form holds the vehicle and sends it', async ({
+    page,
+    fixture,
+  }) => {
+    await openEmptyForm(page, fixture)
+    await choose(page, '*车辆类型', '半挂车')
+    await top(page).getByRole('button', { name: '选择', exact: true }).click()
+
+    await pickThroughCatalog(page, 'UsedCarPushPage')
+    await expect(field(page, '*品牌类型')).toHaveValue(/J6P 460马力/)
+    const name = await field(page, '*品牌类型').inputValue()
+    // The model's own type replaces the one chosen before, with its rows.
+    await expect(field(page, '*车辆类型')).toHaveValue('牵引车')
+    await expect(top(page).getByLabel('*挂车长度')).toHaveCount(0)
+    await shotAtSizes(page, test.info(), 'push_picked')
+
+    await fillRest(page)
+    await top(page).getByRole('button', { name: '下一步' }).click()
+    await addPhotos(page, 1)
+    await publish(page).click()
+    await payDialog(page).getByRole('button', { name: '微信支付' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'PushSuccessPage')
+    const sent = await fixture.requests('UsedCars/AddUsedCar')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ carId: 124, carShowName: name, carType: '牵引车' })
+  })
+
   test('a cancelled payment submits nothing and the next "发布" asks again', async ({ page, fixture }) => {
     await openFilledForm(page, fixture, 4, { verified: true, payErrCode: -2 })
     await top(page).getByRole('button', { name: '下一步' }).click()
@@ -250,19 +290,30 @@ test.describe('publishing a listing', () => {
   }) => {
     // User 5 holds listings and is a verified merchant: no payment and no one-listing rule.
     await openFilledForm(page, fixture, 5)
-    // Late enough that the photo is up and "发布" pressed before it answers.
-    await fixture.fault({ path: 'UsedCars/carList', delayMs: 4000, times: 1 })
+    // The check leaves the browser once the photo is up and "发布" pressed, then answers 2 s late.
+    let release!: () => void
+    const held = new Promise<void>(r => (release = r))
+    await page.route('**//UsedCars/carList', async route => {
+      await held
+      await route.fallback()
+    })
+    await fixture.fault({ path: 'UsedCars/carList', delayMs: 2000, times: 1 })
     const check = page.waitForRequest(r => r.url().endsWith('//UsedCars/carList'))
     await top(page).getByRole('button', { name: '下一步' }).click()
     expect((await check).postDataJSON()).toEqual({ myCar: true, page: 1, limit: 20 })
     await addPhotos(page, 1)
     await publish(page).click()
+    release()
     await page.waitForTimeout(300)
     await expect(payDialog(page)).toHaveCount(0)
     expect(await fixture.requests('UsedCars/AddUsedCar')).toHaveLength(0)
     await expect(top(page)).toHaveAttribute('data-route', 'PushSuccessPage', { timeout: 8000 })
     await expect(payDialog(page)).toHaveCount(0)
-    expect(await fixture.requests('UsedCars/AddUsedCar')).toHaveLength(1)
+    const asked = (await fixture.requests('UsedCars/carList')).find(r => r.body.myCar === true)!
+    const sent = await fixture.requests('UsedCars/AddUsedCar')
+    expect(sent).toHaveLength(1)
+    // Sent once the check answered, not before.
+    expect(sent[0].at - asked.at).toBeGreaterThanOrEqual(1900)
     expect(await fixture.requests('FastAttestationPay/WxPay/GoToPay')).toHaveLength(0)
   })
 

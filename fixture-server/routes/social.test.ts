@@ -89,6 +89,11 @@ describe('community routes', () => {
     expect(await call('bbsChePost/getPostCount', { topicId: '12' })).toMatchObject({ data: 5 })
   })
 
+  it('answers the detail of a camping post, which only the board lists', async () => {
+    const { data } = await call('bbsChePost/list', { id: '1790000000000000102' })
+    expect(data).toEqual([expect.objectContaining({ postTitle: '自驾营地一日游全记录', postType: '长视频' })])
+  })
+
   it('refuses a follow whose user id is not a number', async () => {
     const token = await login(1)
     expect(await call('User/setFollow', { userId: '3', haveFollow: true }, token)).toMatchObject({

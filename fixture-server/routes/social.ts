@@ -115,9 +115,10 @@ function listPosts(req: FixtureRequest, state: FixtureState): SeedRow[] {
   let rows = [...extra, ...postPool(b, slice)]
   const id = text(b.id)
   if (id !== null) {
-    // A post detail opens from search results too, whose posts no feed lists.
+    // A post detail opens from search results and the camping board too, whose posts no feed lists.
     const found =
-      rows.find(p => p.id === id) ?? searchable.posts.find(p => p.id === id && !slice.deleted.has(id))
+      rows.find(p => p.id === id) ??
+      [...campingPosts, ...searchable.posts].find(p => p.id === id && !slice.deleted.has(id))
     return found ? [asSeenBy(found, req.userId, slice)] : []
   }
 

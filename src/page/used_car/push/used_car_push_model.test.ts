@@ -160,6 +160,16 @@ describe('name, type and level', () => {
     expect([m.pickedCar, m.f.carType]).toEqual([null, ''])
   })
 
+  it('"选择" handed on as a bare handler still fills the form from the picked model', () => {
+    const m = model()
+    const go = vi.spyOn(routes.CarBrandListPage, 'go').mockResolvedValue(undefined)
+    const { pickVehicle } = m
+    pickVehicle()
+    const [pick] = go.mock.calls[0] as unknown as [(c: CarDetailInfoEntity) => void]
+    pick(car({ id: 123, carName: 'J6P 460马力', carType: '牵引车' }))
+    expect([m.f.carShowName, m.f.carType, m.pickedCar?.id]).toEqual(['J6P 460马力', '牵引车', 123])
+  })
+
   it('a vehicle without a name is unlinked by any typing', () => {
     const m = model()
     m.onVehiclePicked(car({ id: 0 }))

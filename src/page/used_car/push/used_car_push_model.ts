@@ -149,6 +149,8 @@ export class UsedCarPushModel extends XBaseModel {
       choose: action.bound,
       onVehiclePicked: action.bound,
     })
+    // The "选择" button takes the method itself as its handler.
+    this.pickVehicle = this.pickVehicle.bind(this)
   }
 
   override onInit(): void {
