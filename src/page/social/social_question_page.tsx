@@ -3,6 +3,7 @@ import './social_question_page.css'
 import { observer } from 'mobx-react-lite'
 
 import { P, screen } from '@/config/screen_util'
+import { isSet } from '@/entity/record'
 import type { SocialQuestionListEntity } from '@/entity/social_question_list_entity'
 import { QuestionRow } from '@/page/shequ_search/question_row'
 import { routes } from '@/routes'
@@ -16,11 +17,7 @@ import type { SocialQuestionModel } from './social_question_model'
 const CHOSEN = '#FB181D'
 
 function rowKey(q: SocialQuestionListEntity, index: number): string {
-  try {
-    return q.id
-  } catch {
-    return `row${index}`
-  }
+  return isSet(q, 'id') ? q.id : `row${index}`
 }
 
 const TypeChips = observer(function TypeChips({ model }: { model: SocialQuestionModel }) {
