@@ -82,20 +82,36 @@ function kind<T>(read: Kind<T>['read'], write: Kind<T>['write'] = v => v as Json
   return k
 }
 
-/** A scalar kind; a value that already has the target's type is taken as it is, as the converter would. */
-function scalar<T>(type: JsonType<T>, already: (raw: JsonValue) => boolean): Kind<T> {
-  return kind<T>(raw => {
-    if (raw === null || raw === undefined) return null
-    return already(raw) ? (raw as T) : jsonConvert.asT(type, raw)
-  })
+function scalar<T>(read: (raw: JsonValue | undefined) => T | null): Kind<T> {
+  return kind<T>(read)
 }
 
-export const text = scalar(JsonTypes.String, raw => typeof raw === 'string')
-export const int = scalar(JsonTypes.int, raw => typeof raw === 'number' && Number.isInteger(raw))
+// A value that already has the target's type is taken as it is, as the converter would; only the rest
+// goes through its lenient rules.
+export const text = scalar(raw =>
+  typeof raw === 'string' ? raw : raw == null ? null : jsonConvert.asT(JsonTypes.String, raw),
+)
+export const int = scalar(raw =>
+  typeof raw === 'number' && Number.isInteger(raw)
+    ? raw
+    : raw == null
+      ? null
+      : jsonConvert.asT(JsonTypes.int, raw),
+)
 /** A decimal: 5.0 and 5 both read 5, a text "7.5" reads 7.5. */
-export const real = scalar(JsonTypes.double, raw => typeof raw === 'number' && !Number.isInteger(raw))
-export const num = scalar(JsonTypes.num, raw => typeof raw === 'number')
-export const bool = scalar(JsonTypes.bool, raw => typeof raw === 'boolean')
+export const real = scalar(raw =>
+  typeof raw === 'number' && !Number.isInteger(raw)
+    ? raw
+    : raw == null
+      ? null
+      : jsonConvert.asT(JsonTypes.double, raw),
+)
+export const num = scalar(raw =>
+  typeof raw === 'number' ? raw : raw == null ? null : jsonConvert.asT(JsonTypes.num, raw),
+)
+export const bool = scalar(raw =>
+  typeof raw === 'boolean' ? raw : raw == null ? null : jsonConvert.asT(JsonTypes.bool, raw),
+)
 export const date = kind<Date>(readDate, v => writeDate(v))
 
 const recordTypes = new WeakMap<Kind<unknown>, () => JsonType<unknown>>()
@@ -167,14 +183,32 @@ function elementType(k: Kind<unknown>): () => JsonType<unknown> {
   throw new TypeError('a list holds scalars or records')
 }
 
+// Where a field lives and what a missing key leaves: a record keeps its fields in `_late` (every key there
+// from the start, so filling it never reshapes it; a required field is undefined until set), observed ones
+// in `_observed`.
+const LATE = 0
+const LATE_OR = 1
+const OWN = 2
+const OWN_OR = 3
+const SEEN = 4
+const SEEN_OR = 5
+const SEEN_NULL = 6
+const SEEN_LATE_OR = 7
+
 interface Plan {
   readonly byName: ReadonlyMap<string, Field<unknown>>
   readonly names: string[]
+  readonly keys: string[]
+  readonly readers: ((raw: JsonValue | undefined) => unknown)[]
+  readonly modes: number[]
+  readonly fallbacks: unknown[]
   readonly fields: Field<unknown>[]
-  /** Fields that are own properties of every instance (optional and defaulted ones not observed). */
-  readonly plain: [string, Field<unknown>][]
+  /** `_late` as a new record has it. */
+  readonly template: Record<string, unknown>
+  /** Fields whose starting value is a list of their own. */
+  readonly freshLists: string[]
   /** Observed fields that have a value from the start. */
-  readonly observedInitial: [string, Field<unknown>][]
+  readonly seenFromStart: [string, Field<unknown>][]
   readonly hasObserved: boolean
 }
 
@@ -186,8 +220,19 @@ function initial(f: Field<unknown>): unknown {
   return Array.isArray(v) ? (v as unknown[]).slice() : v
 }
 
-function stored(f: Field<unknown>): boolean {
-  return f.presence === 'required' || f.presence === 'readDefault' || f.observed === true
+function isLate(f: Field<unknown>): boolean {
+  return f.presence === 'required' || f.presence === 'readDefault'
+}
+
+function modeOf(f: Field<unknown>): number {
+  if (f.observed) {
+    if (f.presence === 'required') return SEEN
+    if (f.presence === 'readDefault') return SEEN_LATE_OR
+    return f.presence === 'optional' ? SEEN_NULL : SEEN_OR
+  }
+  if (f.presence === 'required') return LATE
+  if (f.presence === 'readDefault') return LATE_OR
+  return f.presence === 'optional' ? OWN : OWN_OR
 }
 
 interface Stores {
@@ -205,11 +250,16 @@ export function declareRecord(cls: abstract new () => object, decl: Fields): voi
   const plan: Plan = {
     byName: new Map(names.map(n => [n, decl[n]])),
     names,
+    keys: fields.map((f, i) => f.jsonKey ?? names[i]),
+    readers: fields.map(f => f.kind.read),
+    modes: fields.map(modeOf),
+    fallbacks: fields.map(f => f.fallback ?? null),
     fields,
-    plain: names.filter(n => !stored(decl[n])).map(n => [n, decl[n]]),
-    observedInitial: names
-      .filter(n => decl[n].observed && (decl[n].presence === 'optional' || decl[n].presence === 'default'))
-      .map(n => [n, decl[n]]),
+    template: Object.fromEntries(
+      names.filter(n => !decl[n].observed).map(n => [n, isLate(decl[n]) ? undefined : initial(decl[n])]),
+    ),
+    freshLists: names.filter(n => !decl[n].observed && !isLate(decl[n]) && Array.isArray(decl[n].fallback)),
+    seenFromStart: names.filter(n => decl[n].observed && !isLate(decl[n])).map(n => [n, decl[n]]),
     hasObserved: fields.some(f => f.observed),
   }
   plans.set(cls, plan)
@@ -219,9 +269,8 @@ export function declareRecord(cls: abstract new () => object, decl: Fields): voi
   }
   for (const name of names) {
     const f = decl[name]
-    if (!stored(f)) continue
     const store = f.observed ? '_observed' : '_late'
-    const late = f.presence === 'required' || f.presence === 'readDefault'
+    const late = isLate(f)
     Object.defineProperty(cls.prototype, name, {
       configurable: true,
       get(this: Stores) {
@@ -242,18 +291,23 @@ function planOf(cls: object): Plan {
   return plan
 }
 
+// Set while fromJson makes a record: it writes every field itself, so the constructor need not copy lists.
+let filling = false
+
 /** What every record class extends: the constructor gives the declared fields their starting values. */
 export abstract class RecordBase {
-  /** Required fields (and defaulted ones a new record leaves unset) until they are set. */
-  protected readonly _late: Record<string, unknown> = {}
+  /** The declared fields' values; a required one is undefined until set. */
+  protected readonly _late: Record<string, unknown>
 
   constructor() {
     const plan = planOf(new.target)
     const self = this as unknown as Record<string, unknown>
-    for (const [name, f] of plan.plain) self[name] = initial(f)
+    this._late = { ...plan.template }
+    if (!filling) for (const name of plan.freshLists) this._late[name] = [...(this._late[name] as unknown[])]
+    filling = false
     if (plan.hasObserved) {
       const start: Record<string, unknown> = {}
-      for (const [name, f] of plan.observedInitial) start[name] = initial(f)
+      for (const [name, f] of plan.seenFromStart) start[name] = initial(f)
       self._observed = observable.object(start, {}, { deep: false })
     }
   }
@@ -262,34 +316,54 @@ export abstract class RecordBase {
     const plan = planOf(this.constructor)
     const self = this as unknown as Record<string, unknown>
     const out: JsonObject = {}
-    const { names, fields } = plan
+    const { names, fields, keys } = plan
     for (let i = 0; i < names.length; i++) {
       const f = fields[i]
       if (f.readOnly) continue
-      out[f.jsonKey ?? names[i]] = f.kind.write(self[names[i]])
+      out[keys[i]] = f.kind.write(self[names[i]])
     }
     return out
   }
 }
 
+function fallbackAt(plan: Plan, i: number): unknown {
+  const v = plan.fallbacks[i]
+  return Array.isArray(v) ? (v as unknown[]).slice() : v
+}
+
 /** Converts an answer object into a new record of `cls`: lenient per key, never throwing. */
 export function readRecord<R extends RecordBase>(cls: new () => R, json: JsonObject): R {
+  const plan = planOf(cls)
+  filling = true
   const rec = new cls()
-  const { names, fields } = planOf(cls)
-  const self = rec as unknown as Record<string, unknown>
+  filling = false
+  const { names, keys, readers, modes } = plan
   const late = (rec as unknown as Stores)._late
-  const observed = (rec as unknown as Stores)._observed
+  const seen = (rec as unknown as Stores)._observed!
   for (let i = 0; i < names.length; i++) {
-    const f = fields[i]
-    const name = names[i]
-    let v = f.kind.read(json[f.jsonKey ?? name])
-    if (v === null) {
-      if (f.presence === 'required') continue
-      if (f.presence !== 'optional') v = initial(f)
+    const v = readers[i](json[keys[i]])
+    switch (modes[i]) {
+      case LATE:
+        if (v !== null) late[names[i]] = v
+        break
+      case LATE_OR:
+        late[names[i]] = v ?? fallbackAt(plan, i)
+        break
+      case OWN:
+        late[names[i]] = v
+        break
+      case OWN_OR:
+        late[names[i]] = v ?? fallbackAt(plan, i)
+        break
+      case SEEN:
+        if (v !== null) seen[names[i]] = v
+        break
+      case SEEN_NULL:
+        seen[names[i]] = v
+        break
+      default:
+        seen[names[i]] = v ?? fallbackAt(plan, i)
     }
-    if (f.observed) observed![name] = v
-    else if (f.presence === 'required' || f.presence === 'readDefault') late[name] = v
-    else self[name] = v
   }
   return rec
 }

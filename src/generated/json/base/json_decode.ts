@@ -2,10 +2,11 @@ import { parse } from 'lossless-json'
 
 import { JsonDouble, type JsonValue } from './json_value'
 
-// A number in a value position that JSON.parse would misread: a whole decimal (5.0, 1e3), which must stay
-// apart from the integer 5, or an integer long enough to pass 2^53. Text inside strings can look like one
-// ("a:5.0,"); the scan below skips those.
-const RISKY_NUMBER = /(?:^|[:[,])\s*(-?(?:\d{16,}|\d+\.0+|\d+(?:\.\d+)?[eE][+-]?\d+))(?=\s*(?:[,}\]]|$))/g
+// Where a number JSON.parse would misread may stand: a whole decimal (5.0, 1e3), which must stay apart
+// from the integer 5, or an integer long enough to pass 2^53. Each hit is then checked to be a number in a
+// value position outside any string ("a:5.0," in a text or "127.0.0.1" is none).
+const RISKY_HINT = /\d(?:\.0|[eE])|\d{16}/g
+const NUMBER_TOKEN = /^-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/
 // Stands in for an exact number while JSON.parse reads the rest: a string that begins with NUL, written
 // escaped as JSON wants it.
 const MARK = '\\u0000'
@@ -46,24 +47,56 @@ function stringTracker(text: string): (offset: number) => boolean {
   }
 }
 
+function isTokenChar(c: number): boolean {
+  // digits, '.', '-', '+', 'e', 'E'
+  return (c >= 48 && c <= 57) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69
+}
+
+function isBlank(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13
+}
+
+/** Whether the token at [start, end) stands where a value does: after ':', '[' or ',' and before ',', '}' or ']'. */
+function inValuePosition(text: string, start: number, end: number): boolean {
+  let i = start - 1
+  while (i >= 0 && isBlank(text.charCodeAt(i))) i--
+  const before = i < 0 ? 58 : text.charCodeAt(i)
+  if (before !== 58 && before !== 91 && before !== 44) return false
+  let j = end
+  while (j < text.length && isBlank(text.charCodeAt(j))) j++
+  if (j === text.length) return true
+  const after = text.charCodeAt(j)
+  return after === 44 || after === 125 || after === 93
+}
+
 /** The text with each number JSON.parse would misread replaced by a marked string, and those numbers. */
 function markExactNumbers(text: string): { text: string; exact: string[] } | null {
-  RISKY_NUMBER.lastIndex = 0
-  let found = RISKY_NUMBER.exec(text)
-  if (found === null) return null
+  RISKY_HINT.lastIndex = 0
+  let hit = RISKY_HINT.exec(text)
+  if (hit === null) return null
   const exact: string[] = []
   const parts: string[] = []
-  const insideString = stringTracker(text)
+  let insideString: ((offset: number) => boolean) | null = null
   let copied = 0
-  while (found !== null) {
-    const token = found[1]
-    const at = found.index + found[0].length - token.length
-    if (needsExact(token) && !insideString(at)) {
-      parts.push(text.slice(copied, at), `"${MARK}${exact.length}"`)
+  while (hit !== null) {
+    let start = hit.index
+    while (start > 0 && isTokenChar(text.charCodeAt(start - 1))) start--
+    let end = hit.index + hit[0].length
+    while (end < text.length && isTokenChar(text.charCodeAt(end))) end++
+    RISKY_HINT.lastIndex = end
+    const token = text.slice(start, end)
+    if (
+      start >= copied &&
+      NUMBER_TOKEN.test(token) &&
+      needsExact(token) &&
+      inValuePosition(text, start, end) &&
+      !(insideString ??= stringTracker(text))(start)
+    ) {
+      parts.push(text.slice(copied, start), `"${MARK}${exact.length}"`)
       exact.push(token)
-      copied = at + token.length
+      copied = end
     }
-    found = RISKY_NUMBER.exec(text)
+    hit = RISKY_HINT.exec(text)
   }
   if (exact.length === 0) return null
   parts.push(text.slice(copied))
