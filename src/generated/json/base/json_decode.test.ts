@@ -49,11 +49,17 @@ describe('decodeJson keeps integers apart from decimals', () => {
     expect(decodeJson(text)).toEqual(expected)
   })
 
-  it('keeps the mark it uses for exact numbers out of real text', () => {
-    const v = decodeJson('{"a":"\\u00000","b":5.0}') as { a: string; b: JsonDouble }
-    expect(v.a).toBe('\u00000')
-    expect(v.b).toEqual(new JsonDouble(5))
-  })
+  it.each(['\\u00000', '\\u0000\\u00000', '\\u0000\\u0000\\u00001x'])(
+    'keeps the mark it uses for exact numbers out of real text: %s',
+    escaped => {
+      const v = decodeJson(`{"a":"${escaped}","b":5.0,"c":[7.0]}`) as { a: string; b: JsonDouble }
+      expect(v).toEqual({
+        a: JSON.parse(`"${escaped}"`) as string,
+        b: new JsonDouble(5),
+        c: [new JsonDouble(7)],
+      })
+    },
+  )
 
   it.each(['', '<html>', '{"code":200,', '{"a":1}x', '{"a":5.0', '{"a":5.0]'])(
     'throws on text that is not JSON: %j',

@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json'
-
 import { JsonDouble, type JsonValue } from './json_value'
 
 // Where a number JSON.parse would misread may stand: a whole decimal (5.0, 1e3), which must stay apart
@@ -7,9 +5,15 @@ import { JsonDouble, type JsonValue } from './json_value'
 // value position outside any string ("a:5.0," in a text or "127.0.0.1" is none).
 const RISKY_HINT = /\d(?:\.0|[eE])|\d{16}/g
 const NUMBER_TOKEN = /^-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/
-// Stands in for an exact number while JSON.parse reads the rest: a string that begins with NUL, written
-// escaped as JSON wants it.
-const MARK = '\\u0000'
+// An exact number stands in as a string while JSON.parse reads the rest: NULs (escaped, as JSON wants
+// them), then its index. The run of NULs is longer than any in the text, so no real string starts with it.
+const NUL = '\\u0000'
+
+function markFor(text: string): string {
+  let mark = NUL
+  while (text.includes(mark)) mark += NUL
+  return mark
+}
 
 function parseNumber(text: string): JsonValue {
   if (/^-?\d+$/.test(text)) {
@@ -70,7 +74,7 @@ function inValuePosition(text: string, start: number, end: number): boolean {
 }
 
 /** The text with each number JSON.parse would misread replaced by a marked string, and those numbers. */
-function markExactNumbers(text: string): { text: string; exact: string[] } | null {
+function markExactNumbers(text: string): { text: string; exact: string[]; nuls: number } | null {
   RISKY_HINT.lastIndex = 0
   let hit = RISKY_HINT.exec(text)
   if (hit === null) return null
@@ -78,6 +82,7 @@ function markExactNumbers(text: string): { text: string; exact: string[] } | nul
   const parts: string[] = []
   let insideString: ((offset: number) => boolean) | null = null
   let copied = 0
+  let mark = ''
   while (hit !== null) {
     let start = hit.index
     while (start > 0 && isTokenChar(text.charCodeAt(start - 1))) start--
@@ -92,7 +97,8 @@ function markExactNumbers(text: string): { text: string; exact: string[] } | nul
       inValuePosition(text, start, end) &&
       !(insideString ??= stringTracker(text))(start)
     ) {
-      parts.push(text.slice(copied, start), `"${MARK}${exact.length}"`)
+      mark ||= markFor(text)
+      parts.push(text.slice(copied, start), `"${mark}${exact.length}"`)
       exact.push(token)
       copied = end
     }
@@ -100,17 +106,19 @@ function markExactNumbers(text: string): { text: string; exact: string[] } | nul
   }
   if (exact.length === 0) return null
   parts.push(text.slice(copied))
-  return { text: parts.join(''), exact }
+  return { text: parts.join(''), exact, nuls: mark.length / NUL.length }
 }
 
 /** Puts the exact numbers back where their marks are; stops once every mark is found. */
-function restoreNumbers(root: JsonValue, exact: string[]): JsonValue {
+function restoreNumbers(root: JsonValue, exact: string[], nuls: number): JsonValue {
   let left = exact.length
+  const prefix = '\u0000'.repeat(nuls)
   const revive = (v: string): JsonValue => {
     left--
-    return parseNumber(exact[Number(v.slice(1))])
+    return parseNumber(exact[Number(v.slice(nuls))])
   }
-  const isMark = (v: unknown): v is string => typeof v === 'string' && v.charCodeAt(0) === 0
+  const isMark = (v: unknown): v is string =>
+    typeof v === 'string' && v.charCodeAt(0) === 0 && v.startsWith(prefix)
   const walk = (node: JsonValue): void => {
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length && left > 0; i++) {
@@ -140,9 +148,7 @@ function restoreNumbers(root: JsonValue, exact: string[]): JsonValue {
 export function decodeJson(text: string): JsonValue {
   const marked = markExactNumbers(text)
   if (marked === null) return JSON.parse(text) as JsonValue
-  // A text that already holds the mark (escaped) goes through the exact parser as a whole.
-  if (text.includes(MARK)) return parse(text, null, parseNumber) as JsonValue
-  return restoreNumbers(JSON.parse(marked.text) as JsonValue, marked.exact)
+  return restoreNumbers(JSON.parse(marked.text) as JsonValue, marked.exact, marked.nuls)
 }
 
 /**
