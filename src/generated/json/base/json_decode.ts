@@ -5,6 +5,8 @@ import { JsonDouble, type JsonValue } from './json_value'
 // value position outside any string ("a:5.0," in a text or "127.0.0.1" is none).
 const RISKY_HINT = /\d(?:\.0|[eE])|\d{16}/g
 const NUMBER_TOKEN = /^-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/
+// A quick first look: most answers hold no such number at all, and then JSON.parse alone reads them.
+const MAY_NEED_EXACT = /(?:^|[:[,])\s*-?\d+(?:\.0+\s*(?:[,}\]]|$)|(?:\.\d+)?[eE]|\d{15})/
 // An exact number stands in as a string while JSON.parse reads the rest: NULs (escaped, as JSON wants
 // them), then its index. The run of NULs is longer than any in the text, so no real string starts with it.
 const NUL = '\\u0000'
@@ -146,6 +148,7 @@ function restoreNumbers(root: JsonValue, exact: string[], nuls: number): JsonVal
  * JSON.parse reads everything; only numbers it would misread (5.0, integers beyond 2^53) are read exactly.
  */
 export function decodeJson(text: string): JsonValue {
+  if (!MAY_NEED_EXACT.test(text)) return JSON.parse(text) as JsonValue
   const marked = markExactNumbers(text)
   if (marked === null) return JSON.parse(text) as JsonValue
   return restoreNumbers(JSON.parse(marked.text) as JsonValue, marked.exact, marked.nuls)
