@@ -183,9 +183,10 @@ function elementType(k: Kind<unknown>): () => JsonType<unknown> {
   throw new TypeError('a list holds scalars or records')
 }
 
-// Where a field lives and what a missing key leaves: a record keeps its fields in `_late` (every key there
-// from the start, so filling it never reshapes it; a required field is undefined until set), observed ones
-// in `_observed`.
+// Where a field lives and what a missing key leaves: a record keeps required fields (and those a new record
+// leaves unset) in `_late`, every key there from the start (undefined until set) so filling it never
+// reshapes it; observed ones in `_observed`; the rest are its own properties, so a copy made with
+// Object.assign has them apart from its original.
 const LATE = 0
 const LATE_OR = 1
 const OWN = 2
@@ -205,8 +206,8 @@ interface Plan {
   readonly fields: Field<unknown>[]
   /** `_late` as a new record has it. */
   readonly template: Record<string, unknown>
-  /** Fields whose starting value is a list of their own. */
-  readonly freshLists: string[]
+  /** Own properties with their starting values, in declaration order. */
+  readonly own: [string, Field<unknown>][]
   /** Observed fields that have a value from the start. */
   readonly seenFromStart: [string, Field<unknown>][]
   readonly hasObserved: boolean
@@ -256,9 +257,9 @@ export function declareRecord(cls: abstract new () => object, decl: Fields): voi
     fallbacks: fields.map(f => f.fallback ?? null),
     fields,
     template: Object.fromEntries(
-      names.filter(n => !decl[n].observed).map(n => [n, isLate(decl[n]) ? undefined : initial(decl[n])]),
+      names.filter(n => !decl[n].observed && isLate(decl[n])).map(n => [n, undefined]),
     ),
-    freshLists: names.filter(n => !decl[n].observed && !isLate(decl[n]) && Array.isArray(decl[n].fallback)),
+    own: names.filter(n => !isLate(decl[n]) && !decl[n].observed).map(n => [n, decl[n]]),
     seenFromStart: names.filter(n => decl[n].observed && !isLate(decl[n])).map(n => [n, decl[n]]),
     hasObserved: fields.some(f => f.observed),
   }
@@ -269,6 +270,7 @@ export function declareRecord(cls: abstract new () => object, decl: Fields): voi
   }
   for (const name of names) {
     const f = decl[name]
+    if (!isLate(f) && !f.observed) continue
     const store = f.observed ? '_observed' : '_late'
     const late = isLate(f)
     Object.defineProperty(cls.prototype, name, {
@@ -291,19 +293,19 @@ function planOf(cls: object): Plan {
   return plan
 }
 
-// Set while fromJson makes a record: it writes every field itself, so the constructor need not copy lists.
+// Set while fromJson makes a record: it writes every own field itself, so the constructor leaves them.
 let filling = false
 
 /** What every record class extends: the constructor gives the declared fields their starting values. */
 export abstract class RecordBase {
-  /** The declared fields' values; a required one is undefined until set. */
+  /** Required fields (and defaulted ones a new record leaves unset); undefined until set. */
   protected readonly _late: Record<string, unknown>
 
   constructor() {
     const plan = planOf(new.target)
     const self = this as unknown as Record<string, unknown>
     this._late = { ...plan.template }
-    if (!filling) for (const name of plan.freshLists) this._late[name] = [...(this._late[name] as unknown[])]
+    if (!filling) for (const [name, f] of plan.own) self[name] = initial(f)
     filling = false
     if (plan.hasObserved) {
       const start: Record<string, unknown> = {}
@@ -338,6 +340,7 @@ export function readRecord<R extends RecordBase>(cls: new () => R, json: JsonObj
   const rec = new cls()
   filling = false
   const { names, keys, readers, modes } = plan
+  const self = rec as unknown as Record<string, unknown>
   const late = (rec as unknown as Stores)._late
   const seen = (rec as unknown as Stores)._observed!
   for (let i = 0; i < names.length; i++) {
@@ -350,10 +353,10 @@ export function readRecord<R extends RecordBase>(cls: new () => R, json: JsonObj
         late[names[i]] = v ?? fallbackAt(plan, i)
         break
       case OWN:
-        late[names[i]] = v
+        self[names[i]] = v
         break
       case OWN_OR:
-        late[names[i]] = v ?? fallbackAt(plan, i)
+        self[names[i]] = v ?? fallbackAt(plan, i)
         break
       case SEEN:
         if (v !== null) seen[names[i]] = v
