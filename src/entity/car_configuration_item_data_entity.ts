@@ -1,32 +1,43 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
 import {
-  _$CarConfigurationItemDataEntityFromJson,
-  _$CarConfigurationItemDataEntityToJson,
-} from './car_configuration_item_data_entity.g'
+  bool,
+  declareRecord,
+  type FieldsOf,
+  int,
+  listOf,
+  ownRecord,
+  readRecord,
+  RecordBase,
+  text,
+} from './record'
 
-export class CarConfigurationItemDataEntity {
+const carConfigurationItemDataEntityFields = {
+  id: int.optional,
+  parentId: int.optional,
+  sort: int.optional,
+  parmName: text.optional,
+  recommendCarparamTypes: text.optional,
+  children: listOf(ownRecord<CarConfigurationItemDataEntity>()).optional,
+  haveChild: bool.optional,
+  contents: listOf(text).optional,
+  compare1: listOf(ownRecord<CarConfigurationItemDataEntity>()).optional,
+  compare2: listOf(ownRecord<CarConfigurationItemDataEntity>()).optional,
+}
+
+export interface CarConfigurationItemDataEntity extends FieldsOf<
+  typeof carConfigurationItemDataEntityFields
+> {}
+
+export class CarConfigurationItemDataEntity extends RecordBase {
   static readonly typeName = 'CarConfigurationItemDataEntity'
   static readonly type = JsonTypes.record(CarConfigurationItemDataEntity)
 
-  id: number | null = null
-  parentId: number | null = null
-  sort: number | null = null
-  parmName: string | null = null
-  recommendCarparamTypes: string | null = null
-  children: CarConfigurationItemDataEntity[] | null = null
-  haveChild: boolean | null = null
-  contents: string[] | null = null
-  compare1: CarConfigurationItemDataEntity[] | null = null
-  compare2: CarConfigurationItemDataEntity[] | null = null
-
   static fromJson(json: JsonObject): CarConfigurationItemDataEntity {
-    return _$CarConfigurationItemDataEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return _$CarConfigurationItemDataEntityToJson(this)
+    return readRecord(CarConfigurationItemDataEntity, json)
   }
 
   /**
@@ -45,3 +56,4 @@ export class CarConfigurationItemDataEntity {
     return e
   }
 }
+declareRecord(CarConfigurationItemDataEntity, carConfigurationItemDataEntityFields)

@@ -1,53 +1,24 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
-import {
-  _$CarImgsEntityFromJson,
-  _$CarImgsEntityToJson,
-  _$CarImgsListFromJson,
-  _$CarImgsListToJson,
-} from './car_imgs_entity.g'
-import { late } from './late_field'
+import { declareRecord, type FieldsOf, int, listOf, readRecord, record, RecordBase, text } from './record'
 
-interface CarImgsEntityLate {
-  allCount?: number
-  frontCoverUrl?: string
-  list?: CarImgsList[]
+const carImgsEntityFields = {
+  allCount: int.required,
+  frontCoverUrl: text.required,
+  list: listOf(record<CarImgsList>(() => CarImgsList)).required,
 }
 
-export class CarImgsEntity {
+export interface CarImgsEntity extends FieldsOf<typeof carImgsEntityFields> {}
+
+export class CarImgsEntity extends RecordBase {
   static readonly typeName = 'CarImgsEntity'
   static readonly type = JsonTypes.record(CarImgsEntity)
 
-  private readonly _late: CarImgsEntityLate = {}
-
-  get allCount(): number {
-    return late(this._late, 'allCount')
-  }
-  set allCount(v: number) {
-    this._late.allCount = v
-  }
-
-  get frontCoverUrl(): string {
-    return late(this._late, 'frontCoverUrl')
-  }
-  set frontCoverUrl(v: string) {
-    this._late.frontCoverUrl = v
-  }
-
-  get list(): CarImgsList[] {
-    return late(this._late, 'list')
-  }
-  set list(v: CarImgsList[]) {
-    this._late.list = v
-  }
-
   static fromJson(json: JsonObject): CarImgsEntity {
-    return _$CarImgsEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return _$CarImgsEntityToJson(this)
+    return readRecord(CarImgsEntity, json)
   }
 
   /** An empty gallery, held until the gallery request answers. */
@@ -59,70 +30,26 @@ export class CarImgsEntity {
     return e
   }
 }
+declareRecord(CarImgsEntity, carImgsEntityFields)
 
-interface CarImgsListLate {
-  id?: number
-  carsId?: number
-  sort?: number
-  imgType?: number
-  count?: number
-  typeName?: string
+const carImgsListFields = {
+  id: int.required,
+  carsId: int.required,
+  sort: int.required,
+  imgType: int.required,
+  imgUrls: text.optional,
+  count: int.required,
+  typeName: text.required,
 }
 
-export class CarImgsList {
+export interface CarImgsList extends FieldsOf<typeof carImgsListFields> {}
+
+export class CarImgsList extends RecordBase {
   static readonly typeName = 'CarImgsList'
   static readonly type = JsonTypes.record(CarImgsList)
 
-  private readonly _late: CarImgsListLate = {}
-
-  get id(): number {
-    return late(this._late, 'id')
-  }
-  set id(v: number) {
-    this._late.id = v
-  }
-
-  get carsId(): number {
-    return late(this._late, 'carsId')
-  }
-  set carsId(v: number) {
-    this._late.carsId = v
-  }
-
-  get sort(): number {
-    return late(this._late, 'sort')
-  }
-  set sort(v: number) {
-    this._late.sort = v
-  }
-
-  get imgType(): number {
-    return late(this._late, 'imgType')
-  }
-  set imgType(v: number) {
-    this._late.imgType = v
-  }
-
-  imgUrls: string | null = null
-  get count(): number {
-    return late(this._late, 'count')
-  }
-  set count(v: number) {
-    this._late.count = v
-  }
-
-  get typeName(): string {
-    return late(this._late, 'typeName')
-  }
-  set typeName(v: string) {
-    this._late.typeName = v
-  }
-
   static fromJson(json: JsonObject): CarImgsList {
-    return _$CarImgsListFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return _$CarImgsListToJson(this)
+    return readRecord(CarImgsList, json)
   }
 }
+declareRecord(CarImgsList, carImgsListFields)

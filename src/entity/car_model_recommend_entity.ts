@@ -1,43 +1,24 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
-import {
-  $CarModelRecommendEntityFromJson,
-  $CarModelRecommendEntityToJson,
-} from '@/generated/json/car_model_recommend_entity.g'
 
-import type { CarDetailInfoEntity } from './car_detail_info_entity'
-import { late } from './late_field'
+import { CarDetailInfoEntity } from './car_detail_info_entity'
+import { declareRecord, type FieldsOf, int, listOf, readRecord, record, RecordBase } from './record'
 
-interface CarModelRecommendEntityLate {
-  year?: number
-  carList?: CarDetailInfoEntity[]
+const carModelRecommendEntityFields = {
+  year: int.required,
+  carList: listOf(record(() => CarDetailInfoEntity)).required,
 }
 
-export class CarModelRecommendEntity {
+export interface CarModelRecommendEntity extends FieldsOf<typeof carModelRecommendEntityFields> {}
+
+export class CarModelRecommendEntity extends RecordBase {
   static readonly typeName = 'CarModelRecommendEntity'
   static readonly type = JsonTypes.record(CarModelRecommendEntity)
 
-  private readonly _late: CarModelRecommendEntityLate = {}
-
-  get year(): number {
-    return late(this._late, 'year')
-  }
-  set year(v: number) {
-    this._late.year = v
-  }
-
-  get carList(): CarDetailInfoEntity[] {
-    return late(this._late, 'carList')
-  }
-  set carList(v: CarDetailInfoEntity[]) {
-    this._late.carList = v
-  }
-
   static fromJson(json: JsonObject): CarModelRecommendEntity {
-    return $CarModelRecommendEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return $CarModelRecommendEntityToJson(this)
+    return readRecord(CarModelRecommendEntity, json)
   }
 }
+declareRecord(CarModelRecommendEntity, carModelRecommendEntityFields)

@@ -1,24 +1,27 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
-import { _$CarParamEntityFromJson, _$CarParamEntityToJson } from './car_param_entity.g'
+import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
-export class CarParamEntity {
+const carParamEntityFields = {
+  paramLevel: int.optional,
+  paramId: int.optional,
+  key: text.optional,
+  paramName: text.optional,
+  carType: text.optional,
+  content: text.optional,
+}
+
+export interface CarParamEntity extends FieldsOf<typeof carParamEntityFields> {}
+
+export class CarParamEntity extends RecordBase {
   static readonly typeName = 'CarParamEntity'
   static readonly type = JsonTypes.record(CarParamEntity)
 
-  paramLevel: number | null = null
-  paramId: number | null = null
-  key: string | null = null
-  paramName: string | null = null
-  carType: string | null = null
-  content: string | null = null
-
   static fromJson(json: JsonObject): CarParamEntity {
-    return _$CarParamEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return _$CarParamEntityToJson(this)
+    return readRecord(CarParamEntity, json)
   }
 }
+declareRecord(CarParamEntity, carParamEntityFields)

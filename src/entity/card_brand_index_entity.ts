@@ -1,86 +1,30 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
-import {
-  $CardBrandIndexEntityFromJson,
-  $CardBrandIndexEntityToJson,
-} from '@/generated/json/card_brand_index_entity.g'
 
-import { late } from './late_field'
+import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
-interface CardBrandIndexEntityLate {
-  id?: number
-  status?: number
-  initial?: string
-  brandName?: string
-  logoUrl?: string
-  backgroundUrl?: string
-  contact?: string
+const cardBrandIndexEntityFields = {
+  id: int.required,
+  status: int.required,
+  initial: text.required,
+  brandName: text.required,
+  logoUrl: text.required,
+  backgroundUrl: text.required,
+  contact: text.required,
+  introduce: text.optional,
+  brandShareUrl: text.optional,
 }
 
-export class CardBrandIndexEntity {
+export interface CardBrandIndexEntity extends FieldsOf<typeof cardBrandIndexEntityFields> {}
+
+export class CardBrandIndexEntity extends RecordBase {
   static readonly typeName = 'CardBrandIndexEntity'
   static readonly type = JsonTypes.record(CardBrandIndexEntity)
 
-  private readonly _late: CardBrandIndexEntityLate = {}
-
-  get id(): number {
-    return late(this._late, 'id')
-  }
-  set id(v: number) {
-    this._late.id = v
-  }
-
-  get status(): number {
-    return late(this._late, 'status')
-  }
-  set status(v: number) {
-    this._late.status = v
-  }
-
-  get initial(): string {
-    return late(this._late, 'initial')
-  }
-  set initial(v: string) {
-    this._late.initial = v
-  }
-
-  get brandName(): string {
-    return late(this._late, 'brandName')
-  }
-  set brandName(v: string) {
-    this._late.brandName = v
-  }
-
-  get logoUrl(): string {
-    return late(this._late, 'logoUrl')
-  }
-  set logoUrl(v: string) {
-    this._late.logoUrl = v
-  }
-
-  get backgroundUrl(): string {
-    return late(this._late, 'backgroundUrl')
-  }
-  set backgroundUrl(v: string) {
-    this._late.backgroundUrl = v
-  }
-
-  get contact(): string {
-    return late(this._late, 'contact')
-  }
-  set contact(v: string) {
-    this._late.contact = v
-  }
-
-  introduce: string | null = null
-  brandShareUrl: string | null = null
-
   static fromJson(json: JsonObject): CardBrandIndexEntity {
-    return $CardBrandIndexEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return $CardBrandIndexEntityToJson(this)
+    return readRecord(CardBrandIndexEntity, json)
   }
 
   /** Placeholder brand shown while the brand loads or when the request returned none. */
@@ -96,3 +40,4 @@ export class CardBrandIndexEntity {
     return e
   }
 }
+declareRecord(CardBrandIndexEntity, cardBrandIndexEntityFields)

@@ -1,67 +1,27 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
-import {
-  $CommunityListEntityFromJson,
-  $CommunityListEntityToJson,
-} from '@/generated/json/community_list_entity.g'
 
-import { late } from './late_field'
+import { bool, declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
-interface CommunityListEntityLate {
-  id?: number
-  cheName?: string
-  cheType?: string
-  haveJoin?: boolean
-  joinNum?: number
+const communityListEntityFields = {
+  id: int.required,
+  cheName: text.required,
+  cheType: text.required,
+  cheLogoUrl: text.optional,
+  haveJoin: bool.required,
+  joinNum: int.required,
 }
 
-export class CommunityListEntity {
+export interface CommunityListEntity extends FieldsOf<typeof communityListEntityFields> {}
+
+export class CommunityListEntity extends RecordBase {
   static readonly typeName = 'CommunityListEntity'
   static readonly type = JsonTypes.record(CommunityListEntity)
 
-  private readonly _late: CommunityListEntityLate = {}
-
-  get id(): number {
-    return late(this._late, 'id')
-  }
-  set id(v: number) {
-    this._late.id = v
-  }
-
-  get cheName(): string {
-    return late(this._late, 'cheName')
-  }
-  set cheName(v: string) {
-    this._late.cheName = v
-  }
-
-  get cheType(): string {
-    return late(this._late, 'cheType')
-  }
-  set cheType(v: string) {
-    this._late.cheType = v
-  }
-
-  cheLogoUrl: string | null = null
-  get haveJoin(): boolean {
-    return late(this._late, 'haveJoin')
-  }
-  set haveJoin(v: boolean) {
-    this._late.haveJoin = v
-  }
-
-  get joinNum(): number {
-    return late(this._late, 'joinNum')
-  }
-  set joinNum(v: number) {
-    this._late.joinNum = v
-  }
-
   static fromJson(json: JsonObject): CommunityListEntity {
-    return $CommunityListEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return $CommunityListEntityToJson(this)
+    return readRecord(CommunityListEntity, json)
   }
 }
+declareRecord(CommunityListEntity, communityListEntityFields)

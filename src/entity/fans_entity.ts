@@ -1,63 +1,26 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
-import { $FansEntityFromJson, $FansEntityToJson } from '@/generated/json/fans_entity.g'
 
-import { late } from './late_field'
+import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
-interface FansEntityLate {
-  userId?: number
-  userNikeName?: string
-  userAvaUrl?: string
-  status?: number
-  fansNum?: number
+const fansEntityFields = {
+  userId: int.required,
+  userNikeName: text.readOr(''),
+  userAvaUrl: text.readOr(''),
+  status: int.required,
+  fansNum: int.required,
 }
 
-export class FansEntity {
+export interface FansEntity extends FieldsOf<typeof fansEntityFields> {}
+
+export class FansEntity extends RecordBase {
   static readonly typeName = 'FansEntity'
   static readonly type = JsonTypes.record(FansEntity)
 
-  private readonly _late: FansEntityLate = {}
-
-  get userId(): number {
-    return late(this._late, 'userId')
-  }
-  set userId(v: number) {
-    this._late.userId = v
-  }
-
-  get userNikeName(): string {
-    return late(this._late, 'userNikeName')
-  }
-  set userNikeName(v: string) {
-    this._late.userNikeName = v
-  }
-
-  get userAvaUrl(): string {
-    return late(this._late, 'userAvaUrl')
-  }
-  set userAvaUrl(v: string) {
-    this._late.userAvaUrl = v
-  }
-
-  get status(): number {
-    return late(this._late, 'status')
-  }
-  set status(v: number) {
-    this._late.status = v
-  }
-
-  get fansNum(): number {
-    return late(this._late, 'fansNum')
-  }
-  set fansNum(v: number) {
-    this._late.fansNum = v
-  }
-
   static fromJson(json: JsonObject): FansEntity {
-    return $FansEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return $FansEntityToJson(this)
+    return readRecord(FansEntity, json)
   }
 }
+declareRecord(FansEntity, fansEntityFields)

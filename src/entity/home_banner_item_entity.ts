@@ -1,69 +1,31 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
-import { _$HomeBannerItemEntityFromJson, _$HomeBannerItemEntityToJson } from './home_banner_item_entity.g'
-import { late } from './late_field'
+import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
-interface HomeBannerItemEntityLate {
-  id?: number
-  type?: number
-  jumpType?: number
-  adType?: number
-  sort?: number
+const homeBannerItemEntityFields = {
+  id: int.required,
+  type: int.required,
+  jumpType: int.required,
+  jumpUrl: text.optional,
+  jumpId: int.optional,
+  adType: int.required,
+  sort: int.required,
+  titel: text.optional,
+  frontCoverUrl: text.optional,
+  jumpRoute: text.optional,
 }
 
-export class HomeBannerItemEntity {
+export interface HomeBannerItemEntity extends FieldsOf<typeof homeBannerItemEntityFields> {}
+
+export class HomeBannerItemEntity extends RecordBase {
   static readonly typeName = 'HomeBannerItemEntity'
   static readonly type = JsonTypes.record(HomeBannerItemEntity)
 
-  private readonly _late: HomeBannerItemEntityLate = {}
-
-  get id(): number {
-    return late(this._late, 'id')
-  }
-  set id(v: number) {
-    this._late.id = v
-  }
-
-  get type(): number {
-    return late(this._late, 'type')
-  }
-  set type(v: number) {
-    this._late.type = v
-  }
-
-  get jumpType(): number {
-    return late(this._late, 'jumpType')
-  }
-  set jumpType(v: number) {
-    this._late.jumpType = v
-  }
-
-  jumpUrl: string | null = null
-  jumpId: number | null = null
-  get adType(): number {
-    return late(this._late, 'adType')
-  }
-  set adType(v: number) {
-    this._late.adType = v
-  }
-
-  get sort(): number {
-    return late(this._late, 'sort')
-  }
-  set sort(v: number) {
-    this._late.sort = v
-  }
-
-  titel: string | null = null
-  frontCoverUrl: string | null = null
-  jumpRoute: string | null = null
-
   static fromJson(json: JsonObject): HomeBannerItemEntity {
-    return _$HomeBannerItemEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return _$HomeBannerItemEntityToJson(this)
+    return readRecord(HomeBannerItemEntity, json)
   }
 }
+declareRecord(HomeBannerItemEntity, homeBannerItemEntityFields)

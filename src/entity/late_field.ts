@@ -7,20 +7,6 @@ export class LateInitializationError extends Error {
   }
 }
 
-/**
- * Reads a required field from a record's backing store. Records keep their required fields in one plain object
- * per instance and expose each through a prototype getter/setter, so an unset field costs nothing and a read
- * of it fails loudly instead of handing out a made-up value.
- */
-export function late<S extends object, K extends keyof S & string>(
-  store: S,
-  key: K,
-): Exclude<S[K], undefined> {
-  const v = store[key]
-  if (v === undefined) throw new LateInitializationError(key)
-  return v as Exclude<S[K], undefined>
-}
-
 /** A required field's value, or `fallback` when the record lacks it (a row that shows without it). */
 export function lateOr<T, F>(read: () => T, fallback: F): T | F {
   try {

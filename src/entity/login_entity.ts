@@ -1,31 +1,22 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
-import { late } from './late_field'
-import { _$LoginEntityFromJson, _$LoginEntityToJson } from './login_entity.g'
+import { declareRecord, type FieldsOf, readRecord, RecordBase, text } from './record'
 
-interface LoginEntityLate {
-  tokenValue?: string
+const loginEntityFields = {
+  tokenValue: text.required,
 }
 
-export class LoginEntity {
+export interface LoginEntity extends FieldsOf<typeof loginEntityFields> {}
+
+export class LoginEntity extends RecordBase {
   static readonly typeName = 'LoginEntity'
   static readonly type = JsonTypes.record(LoginEntity)
 
-  private readonly _late: LoginEntityLate = {}
-
-  get tokenValue(): string {
-    return late(this._late, 'tokenValue')
-  }
-  set tokenValue(v: string) {
-    this._late.tokenValue = v
-  }
-
   static fromJson(json: JsonObject): LoginEntity {
-    return _$LoginEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return _$LoginEntityToJson(this)
+    return readRecord(LoginEntity, json)
   }
 }
+declareRecord(LoginEntity, loginEntityFields)

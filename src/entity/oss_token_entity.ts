@@ -1,24 +1,27 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
-import { _$OssTokenEntityFromJson, _$OssTokenEntityToJson } from './oss_token_entity.g'
+import { declareRecord, type FieldsOf, readRecord, RecordBase, text } from './record'
 
-export class OssTokenEntity {
+const ossTokenEntityFields = {
+  accessKeyId: text.optional,
+  bucket: text.optional,
+  accessKeySecret: text.optional,
+  Expiration: text.optional,
+  stsToken: text.optional,
+  region: text.optional,
+}
+
+export interface OssTokenEntity extends FieldsOf<typeof ossTokenEntityFields> {}
+
+export class OssTokenEntity extends RecordBase {
   static readonly typeName = 'OssTokenEntity'
   static readonly type = JsonTypes.record(OssTokenEntity)
 
-  accessKeyId: string | null = null
-  bucket: string | null = null
-  accessKeySecret: string | null = null
-  Expiration: string | null = null
-  stsToken: string | null = null
-  region: string | null = null
-
   static fromJson(json: JsonObject): OssTokenEntity {
-    return _$OssTokenEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return _$OssTokenEntityToJson(this)
+    return readRecord(OssTokenEntity, json)
   }
 }
+declareRecord(OssTokenEntity, ossTokenEntityFields)

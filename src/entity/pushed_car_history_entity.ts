@@ -1,57 +1,57 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
-import {
-  _$PushedCarHistoryEntityFromJson,
-  _$PushedCarHistoryEntityToJson,
-} from './pushed_car_history_entity.g'
+import { bool, declareRecord, type FieldsOf, int, readRecord, real, RecordBase, text } from './record'
 
-export class PushedCarHistoryEntity {
+const pushedCarHistoryEntityFields = {
+  id: int.optional,
+  userId: int.optional,
+  brandId: int.optional,
+  carClassId: int.optional,
+  carClass2Id: int.optional,
+  carId: int.optional,
+  pageView: int.optional,
+  carStatus: int.optional,
+  carPreSalePrice: int.optional,
+  carLicensingTime: text.optional,
+  workTime: text.optional,
+  createTime: text.optional,
+  carMileage: real.optional,
+  carLength: real.optional,
+  carDisplacement: real.optional,
+  carWidth: real.optional,
+  carHeight: real.optional,
+  carShowName: text.optional,
+  carType: text.optional,
+  carGearBox: text.optional,
+  carUse: text.optional,
+  carCertification: text.optional,
+  carBatteryType: text.optional,
+  carVoltage: text.optional,
+  carAddrProvince: text.optional,
+  carAddrCity: text.optional,
+  carCondition: text.optional,
+  carIntroduce: text.optional,
+  carOwnerName: text.optional,
+  carPhone: text.optional,
+  frontCoverUrl: text.optional,
+  reMark: text.optional,
+  imgUrls: text.optional,
+  videoUrl: text.optional.unwritten,
+  carParmsJson: text.optional,
+  top: bool.optional,
+}
+
+export interface PushedCarHistoryEntity extends FieldsOf<typeof pushedCarHistoryEntityFields> {}
+
+export class PushedCarHistoryEntity extends RecordBase {
   static readonly typeName = 'PushedCarHistoryEntity'
   static readonly type = JsonTypes.record(PushedCarHistoryEntity)
 
-  id: number | null = null
-  userId: number | null = null
-  brandId: number | null = null
-  carClassId: number | null = null
-  carClass2Id: number | null = null
-  carId: number | null = null
-  pageView: number | null = null
-  carStatus: number | null = null
-  carPreSalePrice: number | null = null
-  carLicensingTime: string | null = null
-  workTime: string | null = null
-  createTime: string | null = null
-  carMileage: number | null = null
-  carLength: number | null = null
-  carDisplacement: number | null = null
-  carWidth: number | null = null
-  carHeight: number | null = null
-  carShowName: string | null = null
-  carType: string | null = null
-  carGearBox: string | null = null
-  carUse: string | null = null
-  carCertification: string | null = null
-  carBatteryType: string | null = null
-  carVoltage: string | null = null
-  carAddrProvince: string | null = null
-  carAddrCity: string | null = null
-  carCondition: string | null = null
-  carIntroduce: string | null = null
-  carOwnerName: string | null = null
-  carPhone: string | null = null
-  frontCoverUrl: string | null = null
-  reMark: string | null = null
-  imgUrls: string | null = null
-  videoUrl: string | null = null
-  carParmsJson: string | null = null
-  top: boolean | null = null
-
   static fromJson(json: JsonObject): PushedCarHistoryEntity {
-    return _$PushedCarHistoryEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return _$PushedCarHistoryEntityToJson(this)
+    return readRecord(PushedCarHistoryEntity, json)
   }
 }
+declareRecord(PushedCarHistoryEntity, pushedCarHistoryEntityFields)

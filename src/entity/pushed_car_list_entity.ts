@@ -1,32 +1,35 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
-import { _$PushedCarListEntityFromJson, _$PushedCarListEntityToJson } from './pushed_car_list_entity.g'
+import { bool, declareRecord, type FieldsOf, int, readRecord, real, RecordBase, text } from './record'
 
-export class PushedCarListEntity {
+const pushedCarListEntityFields = {
+  id: int.optional,
+  pageView: int.optional,
+  carStatus: int.optional,
+  carPreSalePrice: int.optional,
+  carLicensingTime: text.optional,
+  carMileage: real.optional,
+  carShowName: text.optional,
+  carType: text.optional,
+  carAddrProvince: text.optional,
+  carAddrCity: text.optional,
+  carCondition: text.optional,
+  frontCoverUrl: text.optional,
+  topEndTime: text.optional,
+  top: bool.optional,
+}
+
+export interface PushedCarListEntity extends FieldsOf<typeof pushedCarListEntityFields> {}
+
+export class PushedCarListEntity extends RecordBase {
   static readonly typeName = 'PushedCarListEntity'
   static readonly type = JsonTypes.record(PushedCarListEntity)
 
-  id: number | null = null
-  pageView: number | null = null
-  carStatus: number | null = null
-  carPreSalePrice: number | null = null
-  carLicensingTime: string | null = null
-  carMileage: number | null = null
-  carShowName: string | null = null
-  carType: string | null = null
-  carAddrProvince: string | null = null
-  carAddrCity: string | null = null
-  carCondition: string | null = null
-  frontCoverUrl: string | null = null
-  topEndTime: string | null = null
-  top: boolean | null = null
-
   static fromJson(json: JsonObject): PushedCarListEntity {
-    return _$PushedCarListEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return _$PushedCarListEntityToJson(this)
+    return readRecord(PushedCarListEntity, json)
   }
 }
+declareRecord(PushedCarListEntity, pushedCarListEntityFields)

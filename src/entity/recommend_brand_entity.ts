@@ -1,47 +1,24 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
-import { late } from './late_field'
-import { _$RecommendBrandEntityFromJson, _$RecommendBrandEntityToJson } from './recommend_brand_entity.g'
+import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
-interface RecommendBrandEntityLate {
-  id?: number
-  brandName?: string
-  logoUrl?: string
+const recommendBrandEntityFields = {
+  id: int.required,
+  brandName: text.required,
+  logoUrl: text.required,
 }
 
-export class RecommendBrandEntity {
+export interface RecommendBrandEntity extends FieldsOf<typeof recommendBrandEntityFields> {}
+
+export class RecommendBrandEntity extends RecordBase {
   static readonly typeName = 'RecommendBrandEntity'
   static readonly type = JsonTypes.record(RecommendBrandEntity)
 
-  private readonly _late: RecommendBrandEntityLate = {}
-
-  get id(): number {
-    return late(this._late, 'id')
-  }
-  set id(v: number) {
-    this._late.id = v
-  }
-
-  get brandName(): string {
-    return late(this._late, 'brandName')
-  }
-  set brandName(v: string) {
-    this._late.brandName = v
-  }
-
-  get logoUrl(): string {
-    return late(this._late, 'logoUrl')
-  }
-  set logoUrl(v: string) {
-    this._late.logoUrl = v
-  }
-
   static fromJson(json: JsonObject): RecommendBrandEntity {
-    return _$RecommendBrandEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return _$RecommendBrandEntityToJson(this)
+    return readRecord(RecommendBrandEntity, json)
   }
 }
+declareRecord(RecommendBrandEntity, recommendBrandEntityFields)

@@ -6,7 +6,7 @@ import { sampleJson, shapeOf } from './testing/record_checks'
 import { recordTable } from './testing/record_table'
 import { UserInfoEntity } from './user_info_entity'
 
-// The registration order the list lookup tests records in.
+// Every record, by class name.
 const ORDER = `AccountAuthEntity AccountAuthList CarArgumentConfigItemEntity CarBrandCategoryEntity
 CarConfigurationItemDataEntity CarDetailAdIntroEntity CarDetailBrandEntity CarDetailCallSellerItemEntity
 CarDetailDealerEntity CarDetailInfoEntity CarImgsEntity CarImgsList CarModelRecommendEntity CarParamEntity
@@ -19,14 +19,37 @@ SubQuestionInfoEntity UserInfoEntity VersionEntity DraftBoxItemEntity UsedBusine
 UsedCarEntity UsedCarReplyEntity`.split(/\s+/)
 
 describe('record registry', () => {
-  it('registers the 48 records by class name in order', () => {
-    expect([...convertFuncMap().keys()]).toEqual(ORDER)
-    for (const spec of recordTable) {
+  it('registers the 48 records by class name', () => {
+    // Records register themselves as their modules load, so only the set is fixed, not the order.
+    expect([...convertFuncMap().keys()].sort()).toEqual([...ORDER].sort())
+  })
+
+  it.each(recordTable.map(s => [s.cls.typeName, s] as const))(
+    '%s is registered under its class name and has its row',
+    (_name, spec) => {
       expect(spec.cls.typeName).toBe(spec.cls.name)
       expect(spec.cls.type.name).toBe(spec.cls.typeName)
       expect(convertFuncMap().get(spec.cls.typeName)).toBe(spec.cls.fromJson)
-    }
-  })
+    },
+  )
+
+  // Every record class any entity module exports, found without a list that could forget one.
+  const declared = Object.entries(
+    import.meta.glob<Record<string, unknown>>('./*_entity.ts', { eager: true }),
+  ).flatMap(([file, mod]) =>
+    Object.values(mod)
+      .filter((v): v is { typeName: string; fromJson: unknown } => typeof v === 'function' && 'typeName' in v)
+      .map(cls => [cls.typeName, file, cls] as const),
+  )
+
+  it.each(declared)(
+    '%s (%s) is registered, in the record table and in the list above',
+    (name, _file, cls) => {
+      expect(convertFuncMap().get(name)).toBe(cls.fromJson)
+      expect(recordTable.some(s => s.cls === cls)).toBe(true)
+      expect(ORDER).toContain(name)
+    },
+  )
 
   it('is named by the record class itself, so a misspelt or wrong name does not compile', () => {
     // @ts-expect-error a text is no record class

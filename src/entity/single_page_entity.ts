@@ -1,22 +1,25 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
-import { _$SinglePageEntityFromJson, _$SinglePageEntityToJson } from './single_page_entity.g'
+import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
-export class SinglePageEntity {
+const singlePageEntityFields = {
+  id: int.optional,
+  titel: text.optional,
+  createTime: text.optional,
+  content: text.optional,
+}
+
+export interface SinglePageEntity extends FieldsOf<typeof singlePageEntityFields> {}
+
+export class SinglePageEntity extends RecordBase {
   static readonly typeName = 'SinglePageEntity'
   static readonly type = JsonTypes.record(SinglePageEntity)
 
-  id: number | null = null
-  titel: string | null = null
-  createTime: string | null = null
-  content: string | null = null
-
   static fromJson(json: JsonObject): SinglePageEntity {
-    return _$SinglePageEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return _$SinglePageEntityToJson(this)
+    return readRecord(SinglePageEntity, json)
   }
 }
+declareRecord(SinglePageEntity, singlePageEntityFields)

@@ -1,38 +1,26 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
-import {
-  $SocialQuestionTypeEntityFromJson,
-  $SocialQuestionTypeEntityToJson,
-} from '@/generated/json/social_qa_type_entity.g'
 
-import { late } from './late_field'
+import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
-interface SocialQuestionTypeEntityLate {
-  qaType?: string
+const socialQuestionTypeEntityFields = {
+  createTime: text.or(''),
+  id: int.or(0),
+  sort: int.or(0),
+  status: int.or(0),
+  qaType: text.required,
 }
 
-export class SocialQuestionTypeEntity {
+export interface SocialQuestionTypeEntity extends FieldsOf<typeof socialQuestionTypeEntityFields> {}
+
+export class SocialQuestionTypeEntity extends RecordBase {
   static readonly typeName = 'SocialQuestionTypeEntity'
   static readonly type = JsonTypes.record(SocialQuestionTypeEntity)
 
-  private readonly _late: SocialQuestionTypeEntityLate = {}
-
-  createTime: string = ''
-  id: number = 0
-  sort: number = 0
-  status: number = 0
-  get qaType(): string {
-    return late(this._late, 'qaType')
-  }
-  set qaType(v: string) {
-    this._late.qaType = v
-  }
-
   static fromJson(json: JsonObject): SocialQuestionTypeEntity {
-    return $SocialQuestionTypeEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return $SocialQuestionTypeEntityToJson(this)
+    return readRecord(SocialQuestionTypeEntity, json)
   }
 }
+declareRecord(SocialQuestionTypeEntity, socialQuestionTypeEntityFields)

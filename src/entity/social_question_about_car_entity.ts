@@ -1,41 +1,42 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
-import {
-  $SocialQuestionAboutCarEntityFromJson,
-  $SocialQuestionAboutCarEntityToJson,
-} from '@/generated/json/social_question_about_car_entity.g'
 
-export class SocialQuestionAboutCarEntity {
+import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
+
+const socialQuestionAboutCarEntityFields = {
+  id: int.optional,
+  brandId: int.optional,
+  carClassId: int.optional,
+  carClass2Id: int.optional,
+  guidingPrice: int.optional,
+  shelveStatus: int.optional,
+  recommendId: int.optional,
+  pageView: int.optional,
+  sort: int.optional,
+  createTime: text.optional,
+  marketTime: text.optional,
+  carName: text.optional,
+  belongToName: text.optional,
+  labels: text.optional,
+  carType: text.optional,
+  newCarType: text.optional,
+  frontCoverUrl: text.optional,
+  vrUrl: text.optional,
+  imgCount: int.optional,
+  carShareUrl: text.optional,
+  interiorsCount: int.optional,
+}
+
+export interface SocialQuestionAboutCarEntity extends FieldsOf<typeof socialQuestionAboutCarEntityFields> {}
+
+export class SocialQuestionAboutCarEntity extends RecordBase {
   static readonly typeName = 'SocialQuestionAboutCarEntity'
   static readonly type = JsonTypes.record(SocialQuestionAboutCarEntity)
 
-  id: number | null = null
-  brandId: number | null = null
-  carClassId: number | null = null
-  carClass2Id: number | null = null
-  guidingPrice: number | null = null
-  shelveStatus: number | null = null
-  recommendId: number | null = null
-  pageView: number | null = null
-  sort: number | null = null
-  createTime: string | null = null
-  marketTime: string | null = null
-  carName: string | null = null
-  belongToName: string | null = null
-  labels: string | null = null
-  carType: string | null = null
-  newCarType: string | null = null
-  frontCoverUrl: string | null = null
-  vrUrl: string | null = null
-  imgCount: number | null = null
-  carShareUrl: string | null = null
-  interiorsCount: number | null = null
-
   static fromJson(json: JsonObject): SocialQuestionAboutCarEntity {
-    return $SocialQuestionAboutCarEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return $SocialQuestionAboutCarEntityToJson(this)
+    return readRecord(SocialQuestionAboutCarEntity, json)
   }
 }
+declareRecord(SocialQuestionAboutCarEntity, socialQuestionAboutCarEntityFields)

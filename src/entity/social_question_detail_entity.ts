@@ -1,58 +1,38 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value'
-import {
-  $SocialQuestionDetailEntityFromJson,
-  $SocialQuestionDetailEntityToJson,
-} from '@/generated/json/social_question_detail_entity.g'
 
-import { late } from './late_field'
+import { bool, declareRecord, type FieldsOf, int, listOf, readRecord, RecordBase, text } from './record'
 
-interface SocialQuestionDetailEntityLate {
-  userNikeName?: string
-  userAvaUrl?: string
+const socialQuestionDetailEntityFields = {
+  id: text.optional,
+  createTime: text.optional,
+  userId: int.optional,
+  userNikeName: text.readOr(''),
+  userAvaUrl: text.readOr(''),
+  attestationType: int.optional,
+  haveFollow: bool.optional,
+  recommendStatus: int.optional,
+  finishStatus: int.optional,
+  carsId: int.optional,
+  pageView: int.optional,
+  questionTitle: text.optional,
+  questionDesc: text.optional,
+  questionImgList: listOf(text).optional,
+  questionVideoList: listOf<JsonValue>().optional,
+  questionTypesList: listOf<JsonValue>().optional.unwritten,
+  answersNum: int.optional,
 }
 
-export class SocialQuestionDetailEntity {
+export interface SocialQuestionDetailEntity extends FieldsOf<typeof socialQuestionDetailEntityFields> {}
+
+export class SocialQuestionDetailEntity extends RecordBase {
   static readonly typeName = 'SocialQuestionDetailEntity'
   static readonly type = JsonTypes.record(SocialQuestionDetailEntity)
 
-  private readonly _late: SocialQuestionDetailEntityLate = {}
-
-  id: string | null = null
-  createTime: string | null = null
-  userId: number | null = null
-  get userNikeName(): string {
-    return late(this._late, 'userNikeName')
-  }
-  set userNikeName(v: string) {
-    this._late.userNikeName = v
-  }
-
-  get userAvaUrl(): string {
-    return late(this._late, 'userAvaUrl')
-  }
-  set userAvaUrl(v: string) {
-    this._late.userAvaUrl = v
-  }
-
-  attestationType: number | null = null
-  haveFollow: boolean | null = null
-  recommendStatus: number | null = null
-  finishStatus: number | null = null
-  carsId: number | null = null
-  pageView: number | null = null
-  questionTitle: string | null = null
-  questionDesc: string | null = null
-  questionImgList: string[] | null = null
-  questionVideoList: JsonValue[] | null = null
-  questionTypesList: JsonValue[] | null = null
-  answersNum: number | null = null
-
   static fromJson(json: JsonObject): SocialQuestionDetailEntity {
-    return $SocialQuestionDetailEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return $SocialQuestionDetailEntityToJson(this)
+    return readRecord(SocialQuestionDetailEntity, json)
   }
 }
+declareRecord(SocialQuestionDetailEntity, socialQuestionDetailEntityFields)

@@ -1,66 +1,26 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
-import {
-  $SubQuestionInfoEntityFromJson,
-  $SubQuestionInfoEntityToJson,
-} from '@/generated/json/sub_question_info_entity.g'
 
-import { late } from './late_field'
+import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
-interface SubQuestionInfoEntityLate {
-  id?: string
-  userId?: number
-  userNikeName?: string
-  questionType?: string
-  questionTitle?: string
+const subQuestionInfoEntityFields = {
+  id: text.required,
+  userId: int.required,
+  userNikeName: text.readOr(''),
+  questionType: text.required,
+  questionTitle: text.required,
 }
 
-export class SubQuestionInfoEntity {
+export interface SubQuestionInfoEntity extends FieldsOf<typeof subQuestionInfoEntityFields> {}
+
+export class SubQuestionInfoEntity extends RecordBase {
   static readonly typeName = 'SubQuestionInfoEntity'
   static readonly type = JsonTypes.record(SubQuestionInfoEntity)
 
-  private readonly _late: SubQuestionInfoEntityLate = {}
-
-  get id(): string {
-    return late(this._late, 'id')
-  }
-  set id(v: string) {
-    this._late.id = v
-  }
-
-  get userId(): number {
-    return late(this._late, 'userId')
-  }
-  set userId(v: number) {
-    this._late.userId = v
-  }
-
-  get userNikeName(): string {
-    return late(this._late, 'userNikeName')
-  }
-  set userNikeName(v: string) {
-    this._late.userNikeName = v
-  }
-
-  get questionType(): string {
-    return late(this._late, 'questionType')
-  }
-  set questionType(v: string) {
-    this._late.questionType = v
-  }
-
-  get questionTitle(): string {
-    return late(this._late, 'questionTitle')
-  }
-  set questionTitle(v: string) {
-    this._late.questionTitle = v
-  }
-
   static fromJson(json: JsonObject): SubQuestionInfoEntity {
-    return $SubQuestionInfoEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return $SubQuestionInfoEntityToJson(this)
+    return readRecord(SubQuestionInfoEntity, json)
   }
 }
+declareRecord(SubQuestionInfoEntity, subQuestionInfoEntityFields)

@@ -1,66 +1,46 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
-import type { JsonObject } from '@/generated/json/base/json_value'
-import { $UsedCarEntityFromJson, $UsedCarEntityToJson } from '@/generated/json/used_car_entity.g'
+import { JsonDouble, type JsonObject, numberText } from '@/generated/json/base/json_value'
 
-import { late } from './late_field'
+import { bool, date, declareRecord, type FieldsOf, int, num, readRecord, RecordBase, text } from './record'
 
-interface UsedCarEntityLate {
-  id?: number
-  pageView?: number
-  carPreSalePrice?: number
-  top?: boolean
+const usedCarEntityFields = {
+  id: int.required,
+  pageView: int.required,
+  carPreSalePrice: int.required,
+  carLicensingTime: date.optional,
+  createTime: text.optional,
+  carMileage: num.optional,
+  carShowName: text.optional,
+  carType: text.optional,
+  carAddrProvince: text.optional,
+  carAddrCity: text.optional,
+  carCondition: text.optional,
+  frontCoverUrl: text.optional,
+  top: bool.required,
 }
 
-export class UsedCarEntity {
+export interface UsedCarEntity extends FieldsOf<typeof usedCarEntityFields> {}
+
+export class UsedCarEntity extends RecordBase {
   static readonly typeName = 'UsedCarEntity'
   static readonly type = JsonTypes.record(UsedCarEntity)
 
-  private readonly _late: UsedCarEntityLate = {}
-
-  get id(): number {
-    return late(this._late, 'id')
-  }
-  set id(v: number) {
-    this._late.id = v
-  }
-
-  get pageView(): number {
-    return late(this._late, 'pageView')
-  }
-  set pageView(v: number) {
-    this._late.pageView = v
+  static fromJson(json: JsonObject): UsedCarEntity {
+    const entity = readRecord(UsedCarEntity, json)
+    const mileage = json.carMileage
+    // As sent: a mileage written 3.0 reads "3.0", not "3".
+    entity.carMileageText =
+      entity.carMileage === null
+        ? null
+        : mileage instanceof JsonDouble
+          ? numberText(mileage)
+          : String(entity.carMileage)
+    return entity
   }
 
-  get carPreSalePrice(): number {
-    return late(this._late, 'carPreSalePrice')
-  }
-  set carPreSalePrice(v: number) {
-    this._late.carPreSalePrice = v
-  }
-
-  carLicensingTime: Date | null = null
-  createTime: string | null = null
-  carMileage: number | null = null
   /** `carMileage` as the back end wrote it (3.0 stays "3.0"); null without a mileage. */
   carMileageText: string | null = null
-  carShowName: string | null = null
-  carType: string | null = null
-  carAddrProvince: string | null = null
-  carAddrCity: string | null = null
-  carCondition: string | null = null
-  frontCoverUrl: string | null = null
-  get top(): boolean {
-    return late(this._late, 'top')
-  }
-  set top(v: boolean) {
-    this._late.top = v
-  }
-
-  static fromJson(json: JsonObject): UsedCarEntity {
-    return $UsedCarEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return $UsedCarEntityToJson(this)
-  }
 }
+declareRecord(UsedCarEntity, usedCarEntityFields)

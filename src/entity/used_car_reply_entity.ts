@@ -1,150 +1,54 @@
-import { observable } from 'mobx'
-
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { encodeJson } from '@/generated/json/base/json_decode'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+
 import {
-  $UsedCarReplyEntityFromJson,
-  $UsedCarReplyEntityToJson,
-} from '@/generated/json/used_car_reply_entity.g'
+  bool,
+  declareRecord,
+  type FieldsOf,
+  int,
+  listOf,
+  ownRecord,
+  readRecord,
+  RecordBase,
+  text,
+} from './record'
 
-import { late } from './late_field'
-
-interface UsedCarReplyEntityLate {
-  id?: number
-  usedCarsId?: number
-  userId?: number
-  userNikeName?: string
-  userAvaUrl?: string
-  parentId?: number
-  replyToUserId?: number
-  replyNum?: number
-  likeNum?: number
-  createTime?: string
-  content?: string
-  haveChild?: boolean
-  usedCarsCreator?: boolean
-  myLike?: boolean
+const usedCarReplyEntityFields = {
+  // Observable, so a like changed on one page shows on every page holding the record.
+  id: int.required.observable,
+  usedCarsId: int.required.observable,
+  userId: int.required.observable,
+  userNikeName: text.required.observable,
+  userAvaUrl: text.required.observable,
+  parentId: int.required.observable,
+  replyToUserId: int.required.observable,
+  replyToUserNikeName: text.optional,
+  ipRegion: text.optional.unwritten,
+  replyNum: int.required.observable,
+  likeNum: int.required.observable,
+  createTime: text.required.observable,
+  content: text.required.observable,
+  haveChild: bool.required.observable,
+  usedCarsCreator: bool.readOr(false).unwritten.observable,
+  myLike: bool.required.observable,
+  children: listOf(ownRecord<UsedCarReplyEntity>()).optional,
 }
 
-export class UsedCarReplyEntity {
+export interface UsedCarReplyEntity extends FieldsOf<typeof usedCarReplyEntityFields> {}
+
+export class UsedCarReplyEntity extends RecordBase {
   static readonly typeName = 'UsedCarReplyEntity'
   static readonly type = JsonTypes.record(UsedCarReplyEntity)
 
-  // Observable, so a like changed on one page shows on every page holding the record.
-  private readonly _late: UsedCarReplyEntityLate = observable.object({}, {}, { deep: false })
-
-  get id(): number {
-    return late(this._late, 'id')
-  }
-  set id(v: number) {
-    this._late.id = v
-  }
-
-  get usedCarsId(): number {
-    return late(this._late, 'usedCarsId')
-  }
-  set usedCarsId(v: number) {
-    this._late.usedCarsId = v
-  }
-
-  get userId(): number {
-    return late(this._late, 'userId')
-  }
-  set userId(v: number) {
-    this._late.userId = v
-  }
-
-  get userNikeName(): string {
-    return late(this._late, 'userNikeName')
-  }
-  set userNikeName(v: string) {
-    this._late.userNikeName = v
-  }
-
-  get userAvaUrl(): string {
-    return late(this._late, 'userAvaUrl')
-  }
-  set userAvaUrl(v: string) {
-    this._late.userAvaUrl = v
-  }
-
-  get parentId(): number {
-    return late(this._late, 'parentId')
-  }
-  set parentId(v: number) {
-    this._late.parentId = v
-  }
-
-  get replyToUserId(): number {
-    return late(this._late, 'replyToUserId')
-  }
-  set replyToUserId(v: number) {
-    this._late.replyToUserId = v
-  }
-
-  replyToUserNikeName: string | null = null
-  ipRegion: string | null = null
-  get replyNum(): number {
-    return late(this._late, 'replyNum')
-  }
-  set replyNum(v: number) {
-    this._late.replyNum = v
-  }
-
-  get likeNum(): number {
-    return late(this._late, 'likeNum')
-  }
-  set likeNum(v: number) {
-    this._late.likeNum = v
-  }
-
-  get createTime(): string {
-    return late(this._late, 'createTime')
-  }
-  set createTime(v: string) {
-    this._late.createTime = v
-  }
-
-  get content(): string {
-    return late(this._late, 'content')
-  }
-  set content(v: string) {
-    this._late.content = v
-  }
-
-  get haveChild(): boolean {
-    return late(this._late, 'haveChild')
-  }
-  set haveChild(v: boolean) {
-    this._late.haveChild = v
-  }
-
-  get usedCarsCreator(): boolean {
-    return late(this._late, 'usedCarsCreator')
-  }
-  set usedCarsCreator(v: boolean) {
-    this._late.usedCarsCreator = v
-  }
-
-  get myLike(): boolean {
-    return late(this._late, 'myLike')
-  }
-  set myLike(v: boolean) {
-    this._late.myLike = v
-  }
-
-  children: UsedCarReplyEntity[] | null = null
-
   static fromJson(json: JsonObject): UsedCarReplyEntity {
-    return $UsedCarReplyEntityFromJson(json)
+    return readRecord(UsedCarReplyEntity, json)
   }
 
-  toJson(): JsonObject {
-    return $UsedCarReplyEntityToJson(this)
-  }
-
-  toString(): string {
+  override toString(): string {
     return encodeJson(this.toJson())
   }
 }
+declareRecord(UsedCarReplyEntity, usedCarReplyEntityFields)

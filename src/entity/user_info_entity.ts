@@ -1,28 +1,31 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
 
-import { _$UserInfoEntityFromJson, _$UserInfoEntityToJson } from './user_info_entity.g'
+import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
-export class UserInfoEntity {
+const userInfoEntityFields = {
+  id: int.optional,
+  phone: text.optional,
+  nikeName: text.optional,
+  addrProvince: text.optional,
+  addrCity: text.optional,
+  sign: text.optional,
+  avaUrl: text.optional,
+  followsNum: int.or(0),
+  fansNum: int.or(0),
+  fromLikeNum: int.or(0),
+}
+
+export interface UserInfoEntity extends FieldsOf<typeof userInfoEntityFields> {}
+
+export class UserInfoEntity extends RecordBase {
   static readonly typeName = 'UserInfoEntity'
   static readonly type = JsonTypes.record(UserInfoEntity)
 
-  id: number | null = null
-  phone: string | null = null
-  nikeName: string | null = null
-  addrProvince: string | null = null
-  addrCity: string | null = null
-  sign: string | null = null
-  avaUrl: string | null = null
-  followsNum: number = 0
-  fansNum: number = 0
-  fromLikeNum: number = 0
-
   static fromJson(json: JsonObject): UserInfoEntity {
-    return _$UserInfoEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return _$UserInfoEntityToJson(this)
+    return readRecord(UserInfoEntity, json)
   }
 }
+declareRecord(UserInfoEntity, userInfoEntityFields)

@@ -1,66 +1,28 @@
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type --
+   a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
-import { $VersionEntityFromJson, $VersionEntityToJson } from '@/generated/json/version_entity.g'
 
-import { late } from './late_field'
+import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
-interface VersionEntityLate {
-  id?: number
-  hideLabel?: number
-  version?: number
-  lastTime?: string
-  type?: string
+const versionEntityFields = {
+  id: int.required,
+  hideLabel: int.required,
+  version: int.required,
+  lastTime: text.required,
+  type: text.required,
+  updateUrl: text.optional,
+  content: text.optional,
 }
 
-export class VersionEntity {
+export interface VersionEntity extends FieldsOf<typeof versionEntityFields> {}
+
+export class VersionEntity extends RecordBase {
   static readonly typeName = 'VersionEntity'
   static readonly type = JsonTypes.record(VersionEntity)
 
-  private readonly _late: VersionEntityLate = {}
-
-  get id(): number {
-    return late(this._late, 'id')
-  }
-  set id(v: number) {
-    this._late.id = v
-  }
-
-  get hideLabel(): number {
-    return late(this._late, 'hideLabel')
-  }
-  set hideLabel(v: number) {
-    this._late.hideLabel = v
-  }
-
-  get version(): number {
-    return late(this._late, 'version')
-  }
-  set version(v: number) {
-    this._late.version = v
-  }
-
-  get lastTime(): string {
-    return late(this._late, 'lastTime')
-  }
-  set lastTime(v: string) {
-    this._late.lastTime = v
-  }
-
-  get type(): string {
-    return late(this._late, 'type')
-  }
-  set type(v: string) {
-    this._late.type = v
-  }
-
-  updateUrl: string | null = null
-  content: string | null = null
-
   static fromJson(json: JsonObject): VersionEntity {
-    return $VersionEntityFromJson(json)
-  }
-
-  toJson(): JsonObject {
-    return $VersionEntityToJson(this)
+    return readRecord(VersionEntity, json)
   }
 }
+declareRecord(VersionEntity, versionEntityFields)

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { LateInitializationError } from '@/entity/late_field'
+import { isSet } from '@/entity/record'
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value'
 
 import type { KeyKind, KeyRow, RecordInstance, RecordShape } from './record_shape'
@@ -163,6 +164,22 @@ export function describeRecordFamily(family: RecordShape['family']): void {
         if (p === 'optional') expect(read(rec, fieldOf(row))).toBeNull()
         else if (typeof p === 'object' && p.ctor) expect(read(rec, fieldOf(row))).toEqual(p.default)
         else expectUnset(rec, fieldOf(row))
+      }
+    })
+
+    it.each(each)('%s: isSet answers exactly where a read would throw', (name, spec) => {
+      for (const rec of [new spec.cls(), spec.cls.fromJson({}), spec.cls.fromJson(sampleJson(name))]) {
+        for (const row of spec.keys) {
+          const field = fieldOf(row)
+          let throws = false
+          try {
+            read(rec, field)
+          } catch (e) {
+            expect(e).toBeInstanceOf(LateInitializationError)
+            throws = true
+          }
+          expect(isSet(rec as unknown as Record<string, unknown>, field)).toBe(!throws)
+        }
       }
     })
 

@@ -3,24 +3,23 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import { UserProfileAPI } from '@/api/user_api'
 import { FluwxComponent, type WeChatResponse } from '@/components/fluwx_component'
 import type { AccountAuthList } from '@/entity/account_auth_entity'
+import { isSet } from '@/entity/record'
 import { XLog } from '@/extensions/x_log'
 import { routes } from '@/routes'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XToast } from '@/x_base/x_toast'
 
 /** A record's field, or null when the record lacks it. */
-function field(record: AccountAuthList | null, read: (r: AccountAuthList) => number): number | null {
-  if (!record) return null
-  try {
-    return read(record)
-  } catch {
-    return null
-  }
+function field(
+  record: AccountAuthList | null,
+  name: 'attestationStatus' | 'attestationMainType' | 'attestationType',
+): number | null {
+  return record && isSet(record, name) ? record[name] : null
 }
 
 /** A card's status text; only a verified record is shown in light grey. */
 export function authStatusOf(record: AccountAuthList | null): { text: string; grey: boolean } {
-  switch (field(record, r => r.attestationStatus)) {
+  switch (field(record, 'attestationStatus')) {
     case 1:
       return { text: '审核中', grey: false }
     case 2:
@@ -55,15 +54,11 @@ export class AuthenticationModel extends XBaseModel {
     if (this.closed) return
     const auth = await UserProfileAPI.checkAttestation()
     if (!auth || this.closed) return
-    let list: AccountAuthList[] = []
-    try {
-      list = auth.list
-    } catch {
-      // no list: nothing changes
-    }
+    // No list: nothing changes.
+    const list = isSet(auth, 'list') ? auth.list : []
     runInAction(() => {
       for (const r of list) {
-        const main = field(r, x => x.attestationMainType)
+        const main = field(r, 'attestationMainType')
         if (main === 1) this.personal = r
         else if (main === 2) this.merchant = r
       }
@@ -77,8 +72,8 @@ export class AuthenticationModel extends XBaseModel {
 
   /** The merchant form, with the record's status and type (0 and 0 without one). */
   async openMerchant(): Promise<void> {
-    const status = field(this.merchant, r => r.attestationStatus) ?? 0
-    const type = field(this.merchant, r => r.attestationType) ?? 0
+    const status = field(this.merchant, 'attestationStatus') ?? 0
+    const type = field(this.merchant, 'attestationType') ?? 0
     await routes.BusinessAuthPage.go(status, type)
     await this.readRecords()
   }

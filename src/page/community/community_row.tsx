@@ -3,16 +3,13 @@ import './community_page.css'
 
 import { screen } from '@/config/screen_util'
 import type { CommunityListEntity } from '@/entity/community_list_entity'
+import { isSet } from '@/entity/record'
 import { routes } from '@/routes'
 import { NetImage } from '@/widget/net_image'
 import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 
 export function communityKey(c: CommunityListEntity, index: number): string {
-  try {
-    return String(c.id)
-  } catch {
-    return `row${index}`
-  }
+  return isSet(c, 'id') ? String(c.id) : `row${index}`
 }
 
 /** A community card (logo with the "已加入" badge, name, member line); a tap opens the community. */

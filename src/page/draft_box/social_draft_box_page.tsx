@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 
 import { P, screen } from '@/config/screen_util'
 import type { DraftBoxItemEntity } from '@/entity/draft_box_item_entity'
+import { isSet } from '@/entity/record'
 import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import { definePage } from '@/x_base/page'
 import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
@@ -95,11 +96,7 @@ const ManageButton = observer(function ManageButton({ model }: { model: SocialDr
 })
 
 function rowKey(draft: DraftBoxItemEntity, index: number): string {
-  try {
-    return draft.id
-  } catch {
-    return `row${index}`
-  }
+  return isSet(draft, 'id') ? draft.id : `row${index}`
 }
 
 /** "草稿箱": the user's saved drafts. */

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx'
 
 import { SocialAPI } from '@/api/social_api'
 import { FansEntity } from '@/entity/fans_entity'
+import { isSet } from '@/entity/record'
 import { Get } from '@/x_base/model_registry'
 import { XBaseModel } from '@/x_base/x_base_model'
 import { XListModel } from '@/x_base/x_list_model'
@@ -16,11 +17,7 @@ export function followState(status: number): 1 | 2 | 3 | null {
 }
 
 function idOf(row: FansEntity): number | null {
-  try {
-    return row.userId
-  } catch {
-    return null
-  }
+  return isSet(row, 'userId') ? row.userId : null
 }
 
 /** One user's list of users with a follow button per row. */

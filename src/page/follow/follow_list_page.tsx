@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 
 import { P, screen } from '@/config/screen_util'
 import type { FansEntity } from '@/entity/fans_entity'
+import { isSet } from '@/entity/record'
 import { routes } from '@/routes'
 import { AvatarWidget } from '@/widget/avatar_widget'
 import { FollowBtn } from '@/widget/follow_btn'
@@ -56,11 +57,7 @@ const Row = observer(function Row({ model, row }: { model: RelationList; row: Fa
 
 /** Keys a row by its user and place: one user may stand in a list twice. */
 function rowKey(row: FansEntity, index: number): string {
-  try {
-    return `${row.userId}/${index}`
-  } catch {
-    return `row${index}`
-  }
+  return isSet(row, 'userId') ? `${row.userId}/${index}` : `row${index}`
 }
 
 const RelationListView = observer(function RelationListView({ model }: { model: RelationList }) {

@@ -4,6 +4,7 @@ import { UserAPI, UserProfileAPI } from '@/api/user_api'
 import { dataSingle } from '@/config/data_single'
 import { Settings } from '@/config/settings'
 import type { AccountAuthEntity } from '@/entity/account_auth_entity'
+import { isSet } from '@/entity/record'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { routes } from '@/routes'
 import { Get } from '@/x_base/model_registry'
@@ -18,19 +19,14 @@ const VERIFIED = 2
 
 /** Whether some verification of this main type is verified; an item without the two fields matches none. */
 function verified(auth: AccountAuthEntity, mainType: number): boolean {
-  let list
-  try {
-    list = auth.list
-  } catch {
-    return false // an answer without a list has no verification
-  }
-  return list.some(item => {
-    try {
-      return item.attestationStatus === VERIFIED && item.attestationMainType === mainType
-    } catch {
-      return false
-    }
-  })
+  if (!isSet(auth, 'list')) return false // an answer without a list has no verification
+  return auth.list.some(
+    item =>
+      isSet(item, 'attestationStatus') &&
+      isSet(item, 'attestationMainType') &&
+      item.attestationStatus === VERIFIED &&
+      item.attestationMainType === mainType,
+  )
 }
 
 /** The badge beside the nickname: a merchant verification wins over a personal one; "" for neither. */

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite'
 
 import { D, P, screen } from '@/config/screen_util'
 import type { CarDetailInfoEntity } from '@/entity/car_detail_info_entity'
+import { isSet } from '@/entity/record'
 import { routes } from '@/routes'
 import { CarInfoCard } from '@/widget/car_info_card'
 import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
@@ -19,11 +20,7 @@ import { MyCollectModel } from './my_collect_model'
 
 /** Keys a row by its vehicle, so a removal does not hand one row's swipe state to the next. */
 function idKey(car: CarDetailInfoEntity, index: number): string {
-  try {
-    return String(car.id)
-  } catch {
-    return `row${index}`
-  }
+  return isSet(car, 'id') ? String(car.id) : `row${index}`
 }
 
 const CollectRow = observer(function CollectRow(props: {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode, RefObject } from 'react'
 
 import { screen } from '@/config/screen_util'
+import { isSet } from '@/entity/record'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import type { XListModel } from '@/x_base/x_list_model'
@@ -16,11 +17,7 @@ export interface PostFeedModel extends XListModel<SocialPostDetialEntity> {
 }
 
 function postKey(post: SocialPostDetialEntity, index: number): string {
-  try {
-    return post.id
-  } catch {
-    return `row${index}`
-  }
+  return isSet(post, 'id') ? post.id : `row${index}`
 }
 
 export interface PostFeedListProps {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 
 import { SocialAPI } from '@/api/social_api'
 import type { CommunityListEntity } from '@/entity/community_list_entity'
+import { isSet } from '@/entity/record'
 import { Nav } from '@/x_base/navigator'
 import { XListModel } from '@/x_base/x_list_model'
 import { XToast } from '@/x_base/x_toast'
@@ -17,11 +18,7 @@ export const COMMUNITY_TYPES = ['省级社区', '车型社区', '品牌社区'] 
 export type CommunitiesPicked = (chosen: CommunityListEntity[]) => void
 
 function idOf(c: CommunityListEntity): number | null {
-  try {
-    return c.id
-  } catch {
-    return null
-  }
+  return isSet(c, 'id') ? c.id : null
 }
 
 /**

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 
 import { P, screen } from '@/config/screen_util'
 import type { CommunityListEntity } from '@/entity/community_list_entity'
+import { isSet } from '@/entity/record'
 import { NetImage } from '@/widget/net_image'
 import { SearchBarWidget } from '@/widget/search_bar_widget'
 import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
@@ -42,11 +43,7 @@ const CommunityRow = observer(function CommunityRow(props: {
 })
 
 function rowKey(c: CommunityListEntity, index: number): string {
-  try {
-    return String(c.id)
-  } catch {
-    return `row${index}`
-  }
+  return isSet(c, 'id') ? String(c.id) : `row${index}`
 }
 
 /** Up to three communities for a post, of any of the three types; the choice goes to the callback. */

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { type RefObject, useRef } from 'react'
 
 import { P, screen } from '@/config/screen_util'
+import { isSet } from '@/entity/record'
 import type { SocialQuestionListEntity } from '@/entity/social_question_list_entity'
 import { QuestionRow } from '@/page/shequ_search/question_row'
 import { routes } from '@/routes'
@@ -17,11 +18,7 @@ import type { SocialQuestionModel } from './social_question_model'
 const CHOSEN = '#FB181D'
 
 function rowKey(q: SocialQuestionListEntity, index: number): string {
-  try {
-    return q.id
-  } catch {
-    return `row${index}`
-  }
+  return isSet(q, 'id') ? q.id : `row${index}`
 }
 
 const TypeChips = observer(function TypeChips({

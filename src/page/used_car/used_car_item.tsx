@@ -3,6 +3,7 @@ import './used_car.css'
 import { observer } from 'mobx-react-lite'
 
 import { D, EdgeInsets } from '@/config/screen_util'
+import { isSet } from '@/entity/record'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { ExInt } from '@/extensions/ex_int'
 import { routes } from '@/routes'
@@ -37,11 +38,7 @@ export function usedCarChips(entity: UsedCarEntity): string[] {
 }
 
 function listingIdOf(entity: UsedCarEntity): number | null {
-  try {
-    return entity.id
-  } catch {
-    return null
-  }
+  return isSet(entity, 'id') ? entity.id : null
 }
 
 export interface UsedCarItemProps {

@@ -19,13 +19,8 @@ beforeEach(() => {
   vi.spyOn(XLog, 'd').mockImplementation(() => undefined)
 })
 
-/** A record class that was never registered. */
-class NobodyEntity {
-  static readonly typeName = 'NobodyEntity'
-  static fromJson(): NobodyEntity {
-    return new NobodyEntity()
-  }
-}
+/** A type naming a record nobody declared (declaring a record's type registers it). */
+const nobodyEntity: JsonType<unknown> = { name: 'NobodyEntity' }
 
 describe('asT by target and value', () => {
   const T = JsonTypes
@@ -80,7 +75,7 @@ describe('asT by target and value', () => {
     [UserInfoEntity.type, '"x"', null, 1],
     [UserInfoEntity.type, '[{"id":1}]', null, 1],
     [T.list(T.String), '["a"]', null, 1],
-    [JsonTypes.record(NobodyEntity), '{}', null, 1],
+    [nobodyEntity, '{}', null, 1],
   ]
   it.each(cases)('%o from %s', (type, text, expected, lines) => {
     expect(jsonConvert.asT(type, j(text))).toEqual(expected)

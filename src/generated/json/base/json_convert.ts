@@ -1,8 +1,8 @@
 import { XLog } from '@/extensions/x_log'
 
 import { encodeJson } from './json_decode'
-import { registeredRecords } from './json_registry'
-import type { JsonType } from './json_type'
+import { type RecordFactory, registeredRecords } from './json_registry'
+import type { JsonType, RecordType } from './json_type'
 import {
   isJsonDecimal,
   isJsonInteger,
@@ -14,7 +14,7 @@ import {
   numberText,
 } from './json_value'
 
-export type RecordFactory = (json: JsonObject) => object
+export type { RecordFactory }
 
 class UnimplementedError extends Error {}
 
@@ -97,12 +97,14 @@ function kindOf(v: JsonValue): string {
   return isJsonInteger(v) ? 'int' : 'double'
 }
 
-let registry: ReadonlyMap<string, RecordFactory> | null = null
-
-/** The record factories by class name, built on first use in registration order. */
+/** The record factories by class name: every record whose module has been loaded. */
 export function convertFuncMap(): ReadonlyMap<string, RecordFactory> {
-  registry ??= new Map(registeredRecords())
-  return registry
+  return registeredRecords()
+}
+
+function factoryOf(type: JsonType<unknown> | undefined): RecordFactory | undefined {
+  if (type === undefined) return undefined
+  return (type as Partial<RecordType<object>>).fromJson ?? convertFuncMap().get(type.name)
 }
 
 /**
@@ -133,9 +135,8 @@ export class JsonConvert {
     if (type.name === 'dynamic' || type.name === 'List<dynamic>' || type.name.startsWith('List<Map')) {
       return list as M
     }
-    for (const [name, factory] of convertFuncMap()) {
-      if (type.name === `List<${name}>`) return list.map(e => factory(e)) as M
-    }
+    const factory = type.name === `List<${type.element?.name}>` ? factoryOf(type.element) : undefined
+    if (factory) return list.map(e => factory(e)) as M
     XLog.d(`${type.name} not found`)
     return null
   }
@@ -145,7 +146,7 @@ export class JsonConvert {
     const name = type.name
     if (alreadyIs(name, value)) return value as T
     try {
-      return convertByName(name, value) as T | null
+      return convertByName(type, value) as T | null
     } catch (e) {
       logFailure(name, e)
       return null
@@ -197,7 +198,8 @@ function alreadyIs(name: string, v: JsonValue): boolean {
   }
 }
 
-function convertByName(name: string, v: JsonValue): unknown {
+function convertByName(type: JsonType<unknown>, v: JsonValue): unknown {
+  const name = type.name
   switch (name) {
     case 'String':
       return textForm(v)
@@ -227,7 +229,7 @@ function convertByName(name: string, v: JsonValue): unknown {
     }
     default: {
       if (name === 'Map' || name.startsWith('Map<')) throw new TypeError(`'${textForm(v)}' is not a Map`)
-      const factory = convertFuncMap().get(name)
+      const factory = factoryOf(type)
       if (factory) {
         if (!isJsonObject(v))
           throw new TypeError(`'${textForm(v)}' is not a subtype of type 'Map<String, dynamic>'`)

@@ -30,9 +30,43 @@ describe('decodeJson keeps integers apart from decimals', () => {
     expect(v).toEqual({ a: '5.0', b: '12', c: '127.0.0.1', d: '1234567890123456789', e: new JsonDouble(5) })
   })
 
-  it.each(['', '<html>', '{"code":200,', '{"a":1}x'])('throws on text that is not JSON: %j', text => {
-    expect(() => decodeJson(text)).toThrow()
+  // [JSON text, what it decodes to]: numbers JSON.parse would misread are exact wherever they stand, and
+  // text that only looks like such a number stays text.
+  const D = (n: number): JsonDouble => new JsonDouble(n)
+  it.each<[string, unknown]>([
+    ['5.0', D(5)],
+    ['[1.0,[2.00,{"x":1e2,"y":-3.0}],4]', [D(1), [D(2), { x: D(100), y: D(-3) }], 4]],
+    ['{"a":"x\\":5.0,","b":5.0}', { a: 'x":5.0,', b: D(5) }],
+    ['{"a":"\\\\","b":7.0}', { a: '\\', b: D(7) }],
+    ['{"s":"\\u0000 1","v":5.0}', { s: '\u0000 1', v: D(5) }],
+    ['{"n":1234567890123456,"m":12345678901234567890}', { n: 1234567890123456, m: 12345678901234567890n }],
+    ['{"a": 2.0 ,"b":[ 3.0 ],"c":2.5,"d":1.05}', { a: D(2), b: [D(3)], c: 2.5, d: 1.05 }],
+    [
+      `[${Array.from({ length: 50 }, (_, i) => `${i}.0`).join(',')}]`,
+      Array.from({ length: 50 }, (_, i) => D(i)),
+    ],
+  ])('%s decodes exactly', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected)
   })
+
+  it.each(['\\u00000', '\\u0000\\u00000', '\\u0000\\u0000\\u00001x'])(
+    'keeps the mark it uses for exact numbers out of real text: %s',
+    escaped => {
+      const v = decodeJson(`{"a":"${escaped}","b":5.0,"c":[7.0]}`) as { a: string; b: JsonDouble }
+      expect(v).toEqual({
+        a: JSON.parse(`"${escaped}"`) as string,
+        b: new JsonDouble(5),
+        c: [new JsonDouble(7)],
+      })
+    },
+  )
+
+  it.each(['', '<html>', '{"code":200,', '{"a":1}x', '{"a":5.0', '{"a":5.0]'])(
+    'throws on text that is not JSON: %j',
+    text => {
+      expect(() => decodeJson(text)).toThrow()
+    },
+  )
 })
 
 describe('encodeJson', () => {

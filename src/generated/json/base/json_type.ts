@@ -1,3 +1,4 @@
+import { registerRecord } from './json_registry'
 import type { JsonObject, JsonValue } from './json_value'
 
 /**
@@ -19,6 +20,8 @@ function named<T>(name: string, element?: JsonType<unknown>): JsonType<T> {
 /** A record class as the registry sees it. */
 export interface RecordType<R> extends JsonType<R> {
   readonly record: true
+  /** The class's reader, so converting needs no lookup by name. */
+  readonly fromJson: (json: JsonObject) => R
 }
 
 /** What a record class offers the registry: its registered name and its JSON reader. */
@@ -37,10 +40,11 @@ export const JsonTypes = {
   Map: named<JsonObject>('Map'),
   /** Any JSON value, unconverted. */
   dynamic: named<JsonValue>('dynamic'),
-  /** A record class, found in the conversion registry by its `typeName`. */
+  /** A record class's type; declaring it (`static type = JsonTypes.record(Cls)`) registers the record. */
   record<R>(cls: RecordClass<R>): RecordType<R> {
     if (typeof cls.typeName !== 'string') throw new TypeError('JsonTypes.record takes a record class')
-    return { name: cls.typeName, record: true }
+    registerRecord(cls.typeName, cls.fromJson as (json: JsonObject) => object)
+    return { name: cls.typeName, record: true, fromJson: cls.fromJson }
   },
   list<E>(element: JsonType<E>): JsonType<E[]> {
     return named<E[]>(`List<${element.name}>`, element)
