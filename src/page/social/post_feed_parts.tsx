@@ -31,6 +31,24 @@ export interface PostFeedListProps {
   enablePullDown?: boolean
 }
 
+/** A row of a post feed; built from the model and the post alone, so a page appended leaves it as it is. */
+const PostFeedRow = observer(function PostFeedRow(props: {
+  model: PostFeedModel
+  post: SocialPostDetialEntity
+  adPos: number
+}) {
+  const { model, post, adPos } = props
+  return (
+    <PostsListItemWidget
+      adPos={adPos}
+      post={post}
+      bottomMargin={0}
+      onFollow={() => void model.setFollow(post, !post.haveFollow)}
+      onLike={() => void model.setLike(post, !post.myLike)}
+    />
+  )
+})
+
 /** The rows of a post feed: like and follow write the negation of what the row shows. */
 export const PostFeedList = observer(function PostFeedList(props: PostFeedListProps) {
   const { model, adPos, gap, controller, headerSlivers, enablePullDown = true } = props
@@ -47,13 +65,7 @@ export const PostFeedList = observer(function PostFeedList(props: PostFeedListPr
         const post = model.list[i]
         return (
           <ErrorBoundary key={postKey(post, i)} label="帖子" fallback={nothing} resetKey={post}>
-            <PostsListItemWidget
-              adPos={adPos}
-              post={post}
-              bottomMargin={0}
-              onFollow={() => void model.setFollow(post, !post.haveFollow)}
-              onLike={() => void model.setLike(post, !post.myLike)}
-            />
+            <PostFeedRow model={model} post={post} adPos={adPos} />
           </ErrorBoundary>
         )
       }}

@@ -148,6 +148,45 @@ describe('the windowed list view', () => {
     expect(built).toBeLessThan(60)
   })
 
+  it('a new builder leaves the mounted rows it builds alike and renders the row whose record changed', async () => {
+    // A plain component over a plain array: nothing but the list decides whether a row renders again.
+    const plain = new Map<number, number>()
+    function PlainRow({ post, note }: { post: Post; note: string }) {
+      plain.set(post.id, (plain.get(post.id) ?? 0) + 1)
+      return <div data-post={post.id} style={{ height: 60 }}>{`帖子${post.id} ${note}`}</div>
+    }
+    function PlainList({ posts, notes }: { posts: Post[]; notes: Map<number, string> }) {
+      const m = useRef(new Feed()).current
+      return (
+        <div style={{ position: 'relative', height: 700 }}>
+          <XListViewBuilder
+            model={m}
+            itemCount={posts.length}
+            itemKey={i => posts[i].id}
+            itemBuilder={i => <PlainRow post={posts[i]} note={notes.get(posts[i].id) ?? ''} />}
+          />
+        </div>
+      )
+    }
+    const posts = postsFrom(0, 40)
+    await mount(<PlainList posts={posts} notes={new Map()} />)
+    const shown = mountedRows().map(r => Number(r.dataset.post))
+    expect(shown.length).toBeGreaterThan(5)
+    plain.clear()
+
+    const more = [...posts, ...postsFrom(40, 20)]
+    act(() => root!.render(<PlainList posts={more} notes={new Map()} />))
+    await frames()
+    expect([...plain.keys()].filter(id => id < 40)).toEqual([])
+
+    plain.clear()
+    const replaced = more.map(p => (p.id === 2 ? new Post(2, 5) : p))
+    act(() => root!.render(<PlainList posts={replaced} notes={new Map([[3, '已编辑']])} />))
+    await frames()
+    expect([...plain.keys()].sort((a, b) => a - b)).toEqual([2, 3])
+    expect(postRow(3)!.textContent).toContain('已编辑')
+  })
+
   it('rows are known by their record: a post put on top renders that post alone', async () => {
     const m = new Feed()
     m.hold(postsFrom(1, 200))

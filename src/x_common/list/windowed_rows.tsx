@@ -12,6 +12,7 @@ import {
 import { observer } from 'mobx-react-lite'
 import {
   type HTMLAttributes,
+  isValidElement,
   type Key,
   memo,
   type ReactNode,
@@ -90,6 +91,9 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
   )
 
   // The keys of the rows mounted last, and a render asked for to mount the overscan rows still missing.
+  // Read once: the window's size forces a layout when read during a render.
+  const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }))
+
   const mounted = useRef<ReadonlySet<Key>>(new Set())
   const [grown, setGrown] = useState(0)
   const growing = useRef(false)
@@ -142,13 +146,17 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
     rangeExtractor,
     observeElementRect: observeRect,
     // A screen's worth before the first measurement, so the first paint already holds the first rows.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect,
     measureElement: (el, entry, instance) => {
-      // A row without a box (its page hidden) keeps the height it had.
-      if (el.getClientRects().length === 0) {
-        const key = instance.options.getItemKey(instance.indexFromElement(el))
-        return instance.itemSizeCache.get(key) ?? estimateSize(instance.indexFromElement(el))
-      }
+      const index = instance.indexFromElement(el)
+      const known = instance.itemSizeCache.get(instance.options.getItemKey(index))
+      // A row mounted again keeps the height it had, read without forcing a layout in the commit; its
+      // resize observer reports a change.
+      if (!entry && known !== undefined) return known
+      // A row without a box (its page hidden) keeps the height it had. An observer's entry of a row with a
+      // box tells so without asking the layout.
+      const boxed = entry ? entry.borderBoxSize[0]?.blockSize !== 0 : false
+      if (!boxed && el.getClientRects().length === 0) return known ?? estimateSize(index)
       return measureBox(el, entry, instance)
     },
   })
@@ -196,22 +204,88 @@ interface WindowRowProps {
   label: string
 }
 
+/** What a row last built, and the builder it builds with now. */
+interface RowSlot {
+  build: (index: number) => ReactNode
+  node: ReactNode
+}
+
+/** The slot of each row's props as last rendered or found the same. */
+const slots = new WeakMap<WindowRowProps, RowSlot>()
+
 /** Builds the row, tracking what it reads of the models, so it renders again when that changes. */
-const RowBody = observer(function RowBody({ build, index }: Omit<WindowRowProps, 'label'>) {
-  return <>{build(index)}</>
+const RowBody = observer(function RowBody({ slot, index }: { slot: RowSlot; index: number }) {
+  slot.node = slot.build(index)
+  return <>{slot.node}</>
 })
+
+const MAX_DEPTH = 6
+
+function sameProps(a: Record<string, unknown>, b: Record<string, unknown>, depth: number): boolean {
+  const keys = Object.keys(a)
+  if (keys.length !== Object.keys(b).length) return false
+  for (const k of keys) {
+    if (!(k in b)) return false
+    const x = a[k]
+    const y = b[k]
+    if (x === y) continue
+    if (k === 'style' && plain(x) && plain(y)) {
+      if (!sameProps(x, y, MAX_DEPTH)) return false
+    } else if (!sameNode(x, y, depth + 1)) {
+      return false
+    }
+  }
+  return true
+}
+
+const plain = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype
+
+/** Two built rows that would render alike: the same element types, keys and props, functions by identity. */
+function sameNode(a: unknown, b: unknown, depth = 0): boolean {
+  if (a === b) return true
+  if (depth > MAX_DEPTH) return false
+  if (Array.isArray(a))
+    return Array.isArray(b) && a.length === b.length && a.every((x, i) => sameNode(x, b[i], depth + 1))
+  if (!isValidElement(a) || !isValidElement(b)) return false
+  return (
+    a.type === b.type &&
+    a.key === b.key &&
+    sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>, depth)
+  )
+}
 
 /**
  * One row's content in a boundary of its own: a row that fails renders nothing and its neighbours close
- * up. Scrolling does not render a mounted row again; only its builder or what it reads does.
+ * up. Scrolling does not render a mounted row again; only what it reads does, or a new builder that builds
+ * it otherwise (a page appended hands a new builder that builds the rows before it as they were).
  */
-export const WindowRow = memo(function WindowRow({ build, index, label }: WindowRowProps) {
-  return (
-    <ErrorBoundary label={label} fallback={nothing} resetKey={build}>
-      <RowBody build={build} index={index} />
-    </ErrorBoundary>
-  )
-})
+export const WindowRow = memo(
+  function WindowRow(props: WindowRowProps) {
+    const { build, index, label } = props
+    let slot = slots.get(props)
+    if (!slot) {
+      slot = { build, node: undefined }
+      slots.set(props, slot)
+    }
+    return (
+      <ErrorBoundary label={label} fallback={nothing} resetKey={slot}>
+        <RowBody slot={slot} index={index} />
+      </ErrorBoundary>
+    )
+  },
+  (prev, next) => {
+    if (prev.index !== next.index || prev.label !== next.label) return false
+    const slot = slots.get(prev)
+    if (!slot) return false
+    if (prev.build !== next.build) {
+      if (!sameNode(slot.node, next.build(next.index))) return false
+      slot.build = next.build
+    }
+    slots.set(next, slot)
+    return true
+  },
+)
 
 interface WindowedBoxProps {
   rows: WindowedRows
