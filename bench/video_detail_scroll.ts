@@ -1,5 +1,6 @@
 // The "视频" tab of a portrait video post scrolled down and back up for 5 s in Chromium as it runs: the
 // 95th-percentile frame time and how often the shrinking player changed its width.
+import { postRow } from '../e2e/post_rows'
 import { newPage } from './long_tasks'
 import { withPhoneSession } from './phone_session'
 import { openRoute } from './post_comments'
@@ -10,32 +11,18 @@ const SCROLL_MS = 5000
 
 const PARAGRAPH = '<p>从成都出发，一路向西，翻过折多山，住在车里看日出，营地里有热水和电。</p>'
 
-const VIDEO_POST = {
-  id: '9001',
-  userId: 3,
+const VIDEO_POST = postRow('9001', {
   userNikeName: '拍客',
-  userAvaUrl: null,
   userIpRegion: '四川',
-  createTime: '2024-06-01 10:00:00',
   updateTime: '2024-06-01 10:00:00',
-  haveFollow: false,
   postType: '短视频',
   postTitle: '川西自驾短片',
   postContent: PARAGRAPH.repeat(60),
   postContentShort: '川西',
-  postImgList: [],
   postVideoList: ['http://fixture.self/clips/post_portrait.webm'],
   postVideoTimeList: [3],
-  postVideoCover: null,
-  belongChe: [],
-  belongCheList: [],
-  belongTopicList: [],
-  carsId: null,
-  pageView: 10,
   replyNum: 3,
-  likeNum: 4,
-  myLike: false,
-}
+})
 
 interface Figures {
   frames: number[]
