@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { solidPng } from '../fixture-server/png'
+import { followRow as row } from '../fixture-server/routes/follow'
 import { expect, followSplashAd, test } from './fixtures'
 import { scrollUntilMounted } from './gestures'
 import { postRow } from './post_rows'
@@ -8,15 +9,6 @@ import { postRow } from './post_rows'
 const top = (page: Page) => page.locator('.x-route:not([hidden])')
 const routeNames = (page: Page) =>
   page.locator('.x-route').evaluateAll(els => els.map(e => e.getAttribute('data-route')))
-
-/** A follow-list row as the fixture serves it: status 2 mutual, 3 followed back, 5 the viewer. */
-const row = (userId: number, name: string, status: number) => ({
-  userId,
-  userNikeName: name,
-  userAvaUrl: '',
-  status,
-  fansNum: 7,
-})
 
 /** "name:button" of each row of the shown follow-list tab ("-" without a button). */
 const badges = (page: Page) =>

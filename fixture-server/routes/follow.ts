@@ -8,6 +8,15 @@ function int(v: unknown, fallback: number): number {
   return Number.isInteger(n) ? n : fallback
 }
 
+/** A row a test stands in for a follow list (flag "followRows"): status 2 mutual, 3 followed back, 5 the viewer. */
+export const followRow = (userId: number, name: string, status: number) => ({
+  userId,
+  userNikeName: name,
+  userAvaUrl: '',
+  status,
+  fansNum: 7,
+})
+
 /** The viewer's relation to `other`: 5 oneself, 2 mutual, 1 followed, 3 only followed back, 0 none. */
 function status(state: FixtureState, viewer: number | null, other: number): number {
   if (viewer === other) return 5

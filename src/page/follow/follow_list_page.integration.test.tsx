@@ -6,17 +6,10 @@ import { fixtureControl } from '@/test/fixture_control'
 import { fixtureScreenTests, takeRequests } from '@/test/screen_harness'
 import { NavigatorView } from '@/x_base/app_root'
 
+import { followRow as row } from '../../../fixture-server/routes/follow'
 import { FollowListPage } from './follow_list_page'
 
 fixtureScreenTests()
-
-const row = (userId: number, name: string, status: number) => ({
-  userId,
-  userNikeName: name,
-  userAvaUrl: '',
-  status,
-  fansNum: 7,
-})
 
 async function open(rows: unknown[]) {
   await dataSingle.setToken((await fixtureControl<{ token: string }>('login', { userId: 3 })).token)
