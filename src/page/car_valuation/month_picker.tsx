@@ -4,7 +4,7 @@ import { useState } from 'react'
 
 import { defineOverlay, type OverlayHandle } from '@/x_common/util/overlay'
 import { OverlaySheet } from '@/x_common/util/overlay_sheet'
-import { WheelColumn, WheelGroup } from '@/x_common/widgets/region_picker/wheel_column'
+import { PickerHeader, WheelColumn, WheelGroup } from '@/x_common/widgets/region_picker/wheel_column'
 
 /** How many years back the wheel reaches. */
 const YEARS_BACK = 30
@@ -27,21 +27,13 @@ function MonthPicker(props: {
   return (
     <OverlaySheet handle={handle} closeOnSwipe={false}>
       <div className="x-region-picker" role="dialog" aria-label="选择上牌时间">
-        <div className="x-region-picker-header">
-          <button type="button" className="x-region-picker-cancel" onClick={() => handle.close()}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="x-region-picker-confirm"
-            onClick={() => {
-              onConfirm({ year: years[sel.year], month: months[sel.month] })
-              handle.close()
-            }}
-          >
-            确定
-          </button>
-        </div>
+        <PickerHeader
+          onCancel={() => handle.close()}
+          onConfirm={() => {
+            onConfirm({ year: years[sel.year], month: months[sel.month] })
+            handle.close()
+          }}
+        />
         <WheelGroup>
           <WheelColumn
             label="年"

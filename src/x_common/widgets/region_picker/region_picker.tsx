@@ -6,7 +6,7 @@ import { defineOverlay, type OverlayHandle } from '@/x_common/util/overlay'
 import { OverlaySheet } from '@/x_common/util/overlay_sheet'
 
 import { PROVINCES } from './region_data'
-import { WheelColumn, WheelGroup } from './wheel_column'
+import { PickerHeader, WheelColumn, WheelGroup } from './wheel_column'
 
 const PROVINCE_NAMES = PROVINCES.map(p => p.name)
 
@@ -24,21 +24,13 @@ export function RegionPicker({ handle, onConfirm }: { handle: OverlayHandle; onC
   return (
     <OverlaySheet handle={handle} closeOnSwipe={false}>
       <div className="x-region-picker" role="dialog" aria-label="选择地区">
-        <div className="x-region-picker-header">
-          <button type="button" className="x-region-picker-cancel" onClick={() => handle.close()}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="x-region-picker-confirm"
-            onClick={() => {
-              onConfirm(province.name, province.cities[sel.city])
-              handle.close()
-            }}
-          >
-            确定
-          </button>
-        </div>
+        <PickerHeader
+          onCancel={() => handle.close()}
+          onConfirm={() => {
+            onConfirm(province.name, province.cities[sel.city])
+            handle.close()
+          }}
+        />
         <WheelGroup>
           <WheelColumn
             label="省份"

@@ -116,3 +116,17 @@ export function WheelGroup({ children }: { children: ReactNode }) {
     </div>
   )
 }
+
+/** A wheel sheet's header: "取消" closes it; "确定" hands on the choice, then closes it. */
+export function PickerHeader({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div className="x-region-picker-header">
+      <button type="button" className="x-region-picker-cancel" onClick={onCancel}>
+        取消
+      </button>
+      <button type="button" className="x-region-picker-confirm" onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  )
+}
