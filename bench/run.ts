@@ -41,7 +41,8 @@ import { videoDetailScrollBench } from './video_detail_scroll'
 
 /** A feed page of posts, converted into post records as the feed screens ask for them. */
 const CONVERTED_TYPE = JsonTypes.list(SocialPostDetialEntity.type)
-const TARGET_RATIO = 3
+const TARGET_RATIO = 2
+const TARGET_EXACT_RATIO = 3
 const TARGET_FIRST_SCREEN_KB = 110
 const TARGET_SCORE = 95
 const TARGET_LCP_MS = 2000
@@ -50,7 +51,7 @@ const TARGET_LONG_TASK_MS = 50
 const LIGHTHOUSE_RUNS = 3
 const BODY_BYTES = 1_000_000
 const WARMUP = 5
-const RUNS = 21
+const RUNS = 31
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -58,16 +59,21 @@ function buildBody(): string {
   return JSON.stringify(makeFeedPage(BODY_BYTES))
 }
 
-function median(fn: () => void): number {
-  for (let i = 0; i < WARMUP; i++) fn()
-  const times: number[] = []
+/**
+ * The median time of each function, run in turns (one of each a round), so a stretch where the machine is
+ * slower weighs on all of them alike and the ratios between them hold.
+ */
+function medians(fns: (() => void)[]): number[] {
+  for (let i = 0; i < WARMUP; i++) for (const fn of fns) fn()
+  const times: number[][] = fns.map(() => [])
   for (let i = 0; i < RUNS; i++) {
-    const t0 = performance.now()
-    fn()
-    times.push(performance.now() - t0)
+    fns.forEach((fn, k) => {
+      const t0 = performance.now()
+      fn()
+      times[k].push(performance.now() - t0)
+    })
   }
-  times.sort((a, b) => a - b)
-  return times[Math.floor(times.length / 2)]
+  return times.map(t => t.sort((a, b) => a - b)[Math.floor(t.length / 2)])
 }
 
 function decodeAndConvert(text: string): void {
@@ -77,21 +83,25 @@ function decodeAndConvert(text: string): void {
 
 function decodeBench(): boolean {
   const text = buildBody()
-  const plain = median(() => void JSON.parse(text))
-  const ours = median(() => decodeAndConvert(text))
+  // A whole decimal (5.0) must stay apart from 5, so it takes the exact road.
+  const exact = text.replace('"code":200', '"code":200,"ratio":5.0')
+  const [plain, ours, slow] = medians([
+    () => void JSON.parse(text),
+    () => decodeAndConvert(text),
+    () => decodeAndConvert(exact),
+  ])
   const ratio = ours / plain
+  const exactRatio = slow / plain
   const pass = ratio <= TARGET_RATIO
+  const exactPass = exactRatio <= TARGET_EXACT_RATIO
   console.log(`Answer body: ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, type ${CONVERTED_TYPE.name}`)
-  console.log(`  JSON.parse                  ${plain.toFixed(2)} ms (median of ${RUNS})`)
+  console.log(`  JSON.parse                  ${plain.toFixed(2)} ms (median of ${RUNS}, run in turns)`)
   console.log(`  decodeJson + fromJsonAsT    ${ours.toFixed(2)} ms`)
   console.log(`  ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×)  ${pass ? 'OK' : 'OVER'}`)
-  // For information: a whole decimal (5.0), or text like "127.0.0.1", sends the body through the exact parser.
-  const exact = text.replace('"code":200', '"code":200,"ratio":5.0')
-  const slow = median(() => decodeAndConvert(exact))
   console.log(
-    `  with a whole decimal in it  ${slow.toFixed(2)} ms (${(slow / plain).toFixed(2)}×, informational)`,
+    `  with a whole decimal in it  ${slow.toFixed(2)} ms, ${exactRatio.toFixed(2)}× (target ≤ ${TARGET_EXACT_RATIO}×)  ${exactPass ? 'OK' : 'OVER'}`,
   )
-  return pass
+  return pass && exactPass
 }
 
 const dist = join(root, 'dist')

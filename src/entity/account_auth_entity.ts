@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/account_auth_entity.g'
 
 import {
   bool,
@@ -31,7 +32,7 @@ export class AccountAuthEntity extends RecordBase {
     return readRecord(AccountAuthEntity, json)
   }
 }
-declareRecord(AccountAuthEntity, accountAuthEntityFields)
+declareRecord(AccountAuthEntity, accountAuthEntityFields, fills)
 
 const accountAuthListFields = {
   attestationMainType: int.required,
@@ -51,4 +52,4 @@ export class AccountAuthList extends RecordBase {
     return readRecord(AccountAuthList, json)
   }
 }
-declareRecord(AccountAuthList, accountAuthListFields)
+declareRecord(AccountAuthList, accountAuthListFields, fills)

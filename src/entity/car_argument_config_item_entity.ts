@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/car_argument_config_item_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -29,4 +30,4 @@ export class CarArgumentConfigItemEntity extends RecordBase {
     return readRecord(CarArgumentConfigItemEntity, json)
   }
 }
-declareRecord(CarArgumentConfigItemEntity, carArgumentConfigItemEntityFields)
+declareRecord(CarArgumentConfigItemEntity, carArgumentConfigItemEntityFields, fills)

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/car_brand_category_entity.g'
 
 import { CarDetailInfoEntity } from './car_detail_info_entity'
 import { declareRecord, type FieldsOf, listOf, readRecord, record, RecordBase, text } from './record'
@@ -21,4 +22,4 @@ export class CarBrandCategoryEntity extends RecordBase {
     return readRecord(CarBrandCategoryEntity, json)
   }
 }
-declareRecord(CarBrandCategoryEntity, carBrandCategoryEntityFields)
+declareRecord(CarBrandCategoryEntity, carBrandCategoryEntityFields, fills)

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/car_configuration_item_data_entity.g'
 
 import {
   bool,
@@ -56,4 +57,4 @@ export class CarConfigurationItemDataEntity extends RecordBase {
     return e
   }
 }
-declareRecord(CarConfigurationItemDataEntity, carConfigurationItemDataEntityFields)
+declareRecord(CarConfigurationItemDataEntity, carConfigurationItemDataEntityFields, fills)

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/car_detail_ad_intro_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -23,4 +24,4 @@ export class CarDetailAdIntroEntity extends RecordBase {
     return readRecord(CarDetailAdIntroEntity, json)
   }
 }
-declareRecord(CarDetailAdIntroEntity, carDetailAdIntroEntityFields)
+declareRecord(CarDetailAdIntroEntity, carDetailAdIntroEntityFields, fills)

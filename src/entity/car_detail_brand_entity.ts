@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/car_detail_brand_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -30,4 +31,4 @@ export class CarDetailBrandEntity extends RecordBase {
     return readRecord(CarDetailBrandEntity, json)
   }
 }
-declareRecord(CarDetailBrandEntity, carDetailBrandEntityFields)
+declareRecord(CarDetailBrandEntity, carDetailBrandEntityFields, fills)

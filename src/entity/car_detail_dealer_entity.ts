@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/car_detail_dealer_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -27,4 +28,4 @@ export class CarDetailDealerEntity extends RecordBase {
     return readRecord(CarDetailDealerEntity, json)
   }
 }
-declareRecord(CarDetailDealerEntity, carDetailDealerEntityFields)
+declareRecord(CarDetailDealerEntity, carDetailDealerEntityFields, fills)

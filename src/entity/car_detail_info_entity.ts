@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/car_detail_info_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -39,4 +40,4 @@ export class CarDetailInfoEntity extends RecordBase {
     return readRecord(CarDetailInfoEntity, json)
   }
 }
-declareRecord(CarDetailInfoEntity, carDetailInfoEntityFields)
+declareRecord(CarDetailInfoEntity, carDetailInfoEntityFields, fills)

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/car_imgs_entity.g'
 
 import { declareRecord, type FieldsOf, int, listOf, readRecord, record, RecordBase, text } from './record'
 
@@ -30,7 +31,7 @@ export class CarImgsEntity extends RecordBase {
     return e
   }
 }
-declareRecord(CarImgsEntity, carImgsEntityFields)
+declareRecord(CarImgsEntity, carImgsEntityFields, fills)
 
 const carImgsListFields = {
   id: int.required,
@@ -52,4 +53,4 @@ export class CarImgsList extends RecordBase {
     return readRecord(CarImgsList, json)
   }
 }
-declareRecord(CarImgsList, carImgsListFields)
+declareRecord(CarImgsList, carImgsListFields, fills)

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/car_model_recommend_entity.g'
 
 import { CarDetailInfoEntity } from './car_detail_info_entity'
 import { declareRecord, type FieldsOf, int, listOf, readRecord, record, RecordBase } from './record'
@@ -21,4 +22,4 @@ export class CarModelRecommendEntity extends RecordBase {
     return readRecord(CarModelRecommendEntity, json)
   }
 }
-declareRecord(CarModelRecommendEntity, carModelRecommendEntityFields)
+declareRecord(CarModelRecommendEntity, carModelRecommendEntityFields, fills)

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/car_param_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -24,4 +25,4 @@ export class CarParamEntity extends RecordBase {
     return readRecord(CarParamEntity, json)
   }
 }
-declareRecord(CarParamEntity, carParamEntityFields)
+declareRecord(CarParamEntity, carParamEntityFields, fills)

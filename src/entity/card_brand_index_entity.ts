@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/card_brand_index_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -40,4 +41,4 @@ export class CardBrandIndexEntity extends RecordBase {
     return e
   }
 }
-declareRecord(CardBrandIndexEntity, cardBrandIndexEntityFields)
+declareRecord(CardBrandIndexEntity, cardBrandIndexEntityFields, fills)

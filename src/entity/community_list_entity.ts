@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/community_list_entity.g'
 
 import { bool, declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -24,4 +25,4 @@ export class CommunityListEntity extends RecordBase {
     return readRecord(CommunityListEntity, json)
   }
 }
-declareRecord(CommunityListEntity, communityListEntityFields)
+declareRecord(CommunityListEntity, communityListEntityFields, fills)

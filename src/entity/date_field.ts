@@ -1,4 +1,4 @@
-import { jsonConvert } from '@/generated/json/base/json_convert'
+import { jsonConvert, quickIsoDate } from '@/generated/json/base/json_convert'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonValue } from '@/generated/json/base/json_value'
 
@@ -8,6 +8,14 @@ const ZONED = /[T ]\d{2}.*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/
 
 /** Reads an ISO-8601 date-time key; a time sent with a zone is written back as UTC, one without as local. */
 export function readDate(raw: JsonValue | undefined): Date | null {
+  if (typeof raw === 'string') {
+    const quick = quickIsoDate(raw)
+    if (quick !== null) {
+      const z = raw.charCodeAt(raw.length - 1)
+      if (z === 90 || z === 122) utcDates.add(quick)
+      return quick
+    }
+  }
   const date = jsonConvert.convert(JsonTypes.DateTime, raw)
   if (date !== null && typeof raw === 'string' && ZONED.test(raw.trim())) utcDates.add(date)
   return date

@@ -4,6 +4,7 @@ import { makeObservable, observable } from 'mobx'
 
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/draft_box_item_entity.g'
 
 import { declareRecord, type FieldsOf, int, listOf, readRecord, RecordBase, text } from './record'
 
@@ -41,4 +42,4 @@ export class DraftBoxItemEntity extends RecordBase {
     makeObservable(this, { selected: observable })
   }
 }
-declareRecord(DraftBoxItemEntity, draftBoxItemEntityFields)
+declareRecord(DraftBoxItemEntity, draftBoxItemEntityFields, fills)

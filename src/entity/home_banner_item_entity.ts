@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/home_banner_item_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -28,4 +29,4 @@ export class HomeBannerItemEntity extends RecordBase {
     return readRecord(HomeBannerItemEntity, json)
   }
 }
-declareRecord(HomeBannerItemEntity, homeBannerItemEntityFields)
+declareRecord(HomeBannerItemEntity, homeBannerItemEntityFields, fills)

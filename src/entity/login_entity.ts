@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/login_entity.g'
 
 import { declareRecord, type FieldsOf, readRecord, RecordBase, text } from './record'
 
@@ -19,4 +20,4 @@ export class LoginEntity extends RecordBase {
     return readRecord(LoginEntity, json)
   }
 }
-declareRecord(LoginEntity, loginEntityFields)
+declareRecord(LoginEntity, loginEntityFields, fills)

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/oss_token_entity.g'
 
 import { declareRecord, type FieldsOf, readRecord, RecordBase, text } from './record'
 
@@ -24,4 +25,4 @@ export class OssTokenEntity extends RecordBase {
     return readRecord(OssTokenEntity, json)
   }
 }
-declareRecord(OssTokenEntity, ossTokenEntityFields)
+declareRecord(OssTokenEntity, ossTokenEntityFields, fills)

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/personal_entity.g'
 
 import { bool, declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -33,4 +34,4 @@ export class PersonalEntity extends RecordBase {
     return readRecord(PersonalEntity, json)
   }
 }
-declareRecord(PersonalEntity, personalEntityFields)
+declareRecord(PersonalEntity, personalEntityFields, fills)

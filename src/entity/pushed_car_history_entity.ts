@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/pushed_car_history_entity.g'
 
 import { bool, declareRecord, type FieldsOf, int, readRecord, real, RecordBase, text } from './record'
 
@@ -54,4 +55,4 @@ export class PushedCarHistoryEntity extends RecordBase {
     return readRecord(PushedCarHistoryEntity, json)
   }
 }
-declareRecord(PushedCarHistoryEntity, pushedCarHistoryEntityFields)
+declareRecord(PushedCarHistoryEntity, pushedCarHistoryEntityFields, fills)

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/pushed_car_list_entity.g'
 
 import { bool, declareRecord, type FieldsOf, int, readRecord, real, RecordBase, text } from './record'
 
@@ -32,4 +33,4 @@ export class PushedCarListEntity extends RecordBase {
     return readRecord(PushedCarListEntity, json)
   }
 }
-declareRecord(PushedCarListEntity, pushedCarListEntityFields)
+declareRecord(PushedCarListEntity, pushedCarListEntityFields, fills)

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/rank_band_item_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -23,4 +24,4 @@ export class RankBandItemEntity extends RecordBase {
     return readRecord(RankBandItemEntity, json)
   }
 }
-declareRecord(RankBandItemEntity, rankBandItemEntityFields)
+declareRecord(RankBandItemEntity, rankBandItemEntityFields, fills)

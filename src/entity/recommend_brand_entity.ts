@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/recommend_brand_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -21,4 +22,4 @@ export class RecommendBrandEntity extends RecordBase {
     return readRecord(RecommendBrandEntity, json)
   }
 }
-declareRecord(RecommendBrandEntity, recommendBrandEntityFields)
+declareRecord(RecommendBrandEntity, recommendBrandEntityFields, fills)

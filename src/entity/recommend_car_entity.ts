@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/recommend_car_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -22,4 +23,4 @@ export class RecommendCarEntity extends RecordBase {
     return readRecord(RecommendCarEntity, json)
   }
 }
-declareRecord(RecommendCarEntity, recommendCarEntityFields)
+declareRecord(RecommendCarEntity, recommendCarEntityFields, fills)

@@ -1,7 +1,7 @@
 import { observable } from 'mobx'
 
 import { jsonConvert } from '@/generated/json/base/json_convert'
-import { type JsonType, JsonTypes } from '@/generated/json/base/json_type'
+import { type JsonType, JsonTypes, type RecordType } from '@/generated/json/base/json_type'
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value'
 
 import { readDate, writeDate } from './date_field'
@@ -151,9 +151,20 @@ export function listOf<E>(element?: Kind<E>): Kind<E[]> {
     return kind<E[]>(raw => jsonConvert.convertListNotNull(anyValue, raw) as E[] | null)
   }
   const nested = isRecordKind(element as Kind<unknown>)
-  const type = elementType(element as Kind<unknown>)
+  const type = elementType(element as Kind<unknown>) as () => JsonType<E>
+  const already = alreadyOfKind.get(element as Kind<unknown>)
+  const read: (raw: JsonValue | undefined) => E[] | null = already
+    ? raw => (already(raw) ? (raw.slice() as E[]) : convertList(type(), raw))
+    : nested
+      ? raw => {
+          // Answer objects go straight to the record's reader; anything else takes the general road.
+          if (!allAnswerObjects(raw)) return convertList(type(), raw)
+          const { fromJson } = type() as RecordType<E>
+          return raw.map(e => fromJson(e as JsonObject))
+        }
+      : raw => convertList(type(), raw)
   const list = kind<E[]>(
-    raw => jsonConvert.convertListNotNull(type(), raw) as E[] | null,
+    read,
     nested
       ? v => (v === null ? null : v.map(e => (e as { toJson(): JsonObject }).toJson()))
       : v => v as JsonValue,
@@ -161,6 +172,58 @@ export function listOf<E>(element?: Kind<E>): Kind<E[]> {
   listElements.set(list as Kind<unknown>, element as Kind<unknown>)
   return list
 }
+
+function convertList<E>(type: JsonType<E>, raw: JsonValue | undefined): E[] | null {
+  return jsonConvert.convertListNotNull(type, raw)
+}
+
+// Lists whose elements already have the list's type are taken as they are, as the converter would take
+// them. One loop a kind, so each stays a tight loop.
+type ListCheck = (raw: JsonValue | undefined) => raw is JsonValue[]
+const allTexts: ListCheck = (raw): raw is JsonValue[] => {
+  if (!Array.isArray(raw)) return false
+  for (let i = 0; i < raw.length; i++) if (typeof raw[i] !== 'string') return false
+  return true
+}
+const allInts: ListCheck = (raw): raw is JsonValue[] => {
+  if (!Array.isArray(raw)) return false
+  for (let i = 0; i < raw.length; i++) if (!Number.isInteger(raw[i])) return false
+  return true
+}
+const allReals: ListCheck = (raw): raw is JsonValue[] => {
+  if (!Array.isArray(raw)) return false
+  for (let i = 0; i < raw.length; i++) {
+    const e = raw[i]
+    if (typeof e !== 'number' || Number.isInteger(e)) return false
+  }
+  return true
+}
+const allNums: ListCheck = (raw): raw is JsonValue[] => {
+  if (!Array.isArray(raw)) return false
+  for (let i = 0; i < raw.length; i++) if (typeof raw[i] !== 'number') return false
+  return true
+}
+const allBools: ListCheck = (raw): raw is JsonValue[] => {
+  if (!Array.isArray(raw)) return false
+  for (let i = 0; i < raw.length; i++) if (typeof raw[i] !== 'boolean') return false
+  return true
+}
+/** Plain objects as JSON.parse makes them (not records, lists or exact numbers), told apart cheaply. */
+const allAnswerObjects: ListCheck = (raw): raw is JsonValue[] => {
+  if (!Array.isArray(raw)) return false
+  for (let i = 0; i < raw.length; i++) {
+    const e = raw[i]
+    if (typeof e !== 'object' || e === null || (e as { constructor?: unknown }).constructor !== Object) return false
+  }
+  return true
+}
+const alreadyOfKind = new Map<Kind<unknown>, ListCheck>([
+  [text as Kind<unknown>, allTexts],
+  [int as Kind<unknown>, allInts],
+  [real as Kind<unknown>, allReals],
+  [num as Kind<unknown>, allNums],
+  [bool as Kind<unknown>, allBools],
+])
 
 const scalarTypes = new Map<Kind<unknown>, JsonType<unknown>>([
   [text as Kind<unknown>, JsonTypes.String],
@@ -211,6 +274,62 @@ interface Plan {
   /** Observed fields that have a value from the start. */
   readonly seenFromStart: [string, Field<unknown>][]
   readonly hasObserved: boolean
+  /** The record's reader written out as straight-line code, when it matches the declaration. */
+  readonly fill: FillFn | null
+  readonly or: (i: number) => unknown
+}
+
+/**
+ * A record's reader written out field by field (`src/generated/json/readers/`, by
+ * `scripts/gen_record_readers.ts`): each key is read at its own site, which the engine keeps fast, where one
+ * loop over every record's fields reads each key the slow, general way. `r` are the fields' readers, `or(i)`
+ * the fallback of field `i`.
+ */
+export type FillFn = (
+  self: Record<string, unknown>,
+  late: Record<string, unknown>,
+  seen: Record<string, unknown>,
+  json: JsonObject,
+  r: readonly ((raw: JsonValue | undefined) => unknown)[],
+  or: (i: number) => unknown,
+) => void
+
+/** A written-out reader and the declaration it was written from (`planSignature`). */
+export interface RecordFill {
+  readonly signature: string
+  readonly fill: FillFn
+}
+
+/** Where each mode's value goes, as the written-out readers name it. */
+export const MODE_NAMES = ['late', 'lateOr', 'own', 'ownOr', 'seen', 'seenOr', 'seenNull', 'seenLateOr'] as const
+
+/** What a written-out reader depends on: each field's name, JSON key and mode, hashed short. */
+function planSignature(names: readonly string[], keys: readonly string[], modes: readonly number[]): string {
+  let h = 0x811c9dc5
+  const text = names.map((n, i) => `${n}=${keys[i]}:${modes[i]}`).join(',')
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193)
+  return (h >>> 0).toString(16).padStart(8, '0')
+}
+
+export interface DeclaredPlan {
+  readonly names: readonly string[]
+  readonly keys: readonly string[]
+  readonly modes: readonly (typeof MODE_NAMES)[number][]
+  readonly signature: string
+  /** Whether the record reads through a written-out reader. */
+  readonly filled: boolean
+}
+
+/** The declaration of a record class as the reader generator sees it. */
+export function declaredPlan(cls: object): DeclaredPlan {
+  const plan = planOf(cls)
+  return {
+    names: plan.names,
+    keys: plan.keys,
+    modes: plan.modes.map(m => MODE_NAMES[m]),
+    signature: planSignature(plan.names, plan.keys, plan.modes),
+    filled: plan.fill !== null,
+  }
 }
 
 const plans = new WeakMap<object, Plan>()
@@ -245,16 +364,30 @@ interface Stores {
  * Gives a record class its fields: getters for required fields (a read of an unset one throws) and for
  * observed ones, and the plan fromJson and toJson follow.
  */
-export function declareRecord(cls: abstract new () => object, decl: Fields): void {
+export function declareRecord(
+  cls: abstract new () => object,
+  decl: Fields,
+  fills?: Readonly<Record<string, RecordFill>>,
+): void {
   const names = Object.keys(decl)
   const fields = names.map(n => decl[n])
+  const keys = fields.map((f, i) => f.jsonKey ?? names[i])
+  const modes = fields.map(modeOf)
+  const fallbacks = fields.map(f => f.fallback ?? null)
+  // A reader written from an older declaration is left unused: the loop below reads any declaration right.
+  const written = fills?.[(cls as { typeName?: string }).typeName ?? '']
   const plan: Plan = {
     byName: new Map(names.map(n => [n, decl[n]])),
     names,
-    keys: fields.map((f, i) => f.jsonKey ?? names[i]),
+    keys,
     readers: fields.map(f => f.kind.read),
-    modes: fields.map(modeOf),
-    fallbacks: fields.map(f => f.fallback ?? null),
+    modes,
+    fallbacks,
+    fill: written !== undefined && written.signature === planSignature(names, keys, modes) ? written.fill : null,
+    or: i => {
+      const v = fallbacks[i]
+      return Array.isArray(v) ? (v as unknown[]).slice() : v
+    },
     fields,
     template: Object.fromEntries(
       names.filter(n => !decl[n].observed && isLate(decl[n])).map(n => [n, undefined]),
@@ -293,8 +426,9 @@ function planOf(cls: object): Plan {
   return plan
 }
 
-// Set while fromJson makes a record: it writes every own field itself, so the constructor leaves them.
-let filling = false
+// The plan of the record fromJson is making: it writes every own field itself, so the constructor leaves
+// them, and needs not look the plan up again.
+let filling: Plan | null = null
 
 /** What every record class extends: the constructor gives the declared fields their starting values. */
 export abstract class RecordBase {
@@ -302,11 +436,12 @@ export abstract class RecordBase {
   protected readonly _late: Record<string, unknown>
 
   constructor() {
-    const plan = planOf(new.target)
+    const given = filling
+    filling = null
+    const plan = given ?? planOf(new.target)
     const self = this as unknown as Record<string, unknown>
     this._late = { ...plan.template }
-    if (!filling) for (const [name, f] of plan.own) self[name] = initial(f)
-    filling = false
+    if (given === null) for (const [name, f] of plan.own) self[name] = initial(f)
     if (plan.hasObserved) {
       const start: Record<string, unknown> = {}
       for (const [name, f] of plan.seenFromStart) start[name] = initial(f)
@@ -328,21 +463,33 @@ export abstract class RecordBase {
   }
 }
 
-function fallbackAt(plan: Plan, i: number): unknown {
-  const v = plan.fallbacks[i]
-  return Array.isArray(v) ? (v as unknown[]).slice() : v
-}
 
 /** Converts an answer object into a new record of `cls`: lenient per key, never throwing. */
 export function readRecord<R extends RecordBase>(cls: new () => R, json: JsonObject): R {
+  return read(cls, json, true)
+}
+
+/**
+ * Converts as `readRecord` does, but always through the loop over the declaration, never the written-out
+ * reader: what the written-out readers are checked against.
+ */
+export function readRecordByDeclaration<R extends RecordBase>(cls: new () => R, json: JsonObject): R {
+  return read(cls, json, false)
+}
+
+function read<R extends RecordBase>(cls: new () => R, json: JsonObject, written: boolean): R {
   const plan = planOf(cls)
-  filling = true
+  filling = plan
   const rec = new cls()
-  filling = false
+  filling = null
   const { names, keys, readers, modes } = plan
   const self = rec as unknown as Record<string, unknown>
   const late = (rec as unknown as Stores)._late
   const seen = (rec as unknown as Stores)._observed!
+  if (written && plan.fill !== null) {
+    plan.fill(self, late, seen, json, readers, plan.or)
+    return rec
+  }
   for (let i = 0; i < names.length; i++) {
     const v = readers[i](json[keys[i]])
     switch (modes[i]) {
@@ -350,13 +497,13 @@ export function readRecord<R extends RecordBase>(cls: new () => R, json: JsonObj
         if (v !== null) late[names[i]] = v
         break
       case LATE_OR:
-        late[names[i]] = v ?? fallbackAt(plan, i)
+        late[names[i]] = v ?? plan.or(i)
         break
       case OWN:
         self[names[i]] = v
         break
       case OWN_OR:
-        self[names[i]] = v ?? fallbackAt(plan, i)
+        self[names[i]] = v ?? plan.or(i)
         break
       case SEEN:
         if (v !== null) seen[names[i]] = v
@@ -365,7 +512,7 @@ export function readRecord<R extends RecordBase>(cls: new () => R, json: JsonObj
         seen[names[i]] = v
         break
       default:
-        seen[names[i]] = v ?? fallbackAt(plan, i)
+        seen[names[i]] = v ?? plan.or(i)
     }
   }
   return rec

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/select_car_config_item_entity.g'
 
 import { declareRecord, type FieldsOf, int, listOf, readRecord, RecordBase, text } from './record'
 
@@ -22,4 +23,4 @@ export class SelectCarConfigItemEntity extends RecordBase {
     return readRecord(SelectCarConfigItemEntity, json)
   }
 }
-declareRecord(SelectCarConfigItemEntity, selectCarConfigItemEntityFields)
+declareRecord(SelectCarConfigItemEntity, selectCarConfigItemEntityFields, fills)

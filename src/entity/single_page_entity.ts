@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/single_page_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -22,4 +23,4 @@ export class SinglePageEntity extends RecordBase {
     return readRecord(SinglePageEntity, json)
   }
 }
-declareRecord(SinglePageEntity, singlePageEntityFields)
+declareRecord(SinglePageEntity, singlePageEntityFields, fills)

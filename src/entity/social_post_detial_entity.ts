@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/social_post_detial_entity.g'
 
 import {
   bool,
@@ -60,7 +61,7 @@ export class SocialPostDetialEntity extends RecordBase {
     return readRecord(SocialPostDetialEntity, json)
   }
 }
-declareRecord(SocialPostDetialEntity, socialPostDetialEntityFields)
+declareRecord(SocialPostDetialEntity, socialPostDetialEntityFields, fills)
 
 const socialPostDetialBelongCheListFields = {
   id: int.required,
@@ -77,7 +78,7 @@ export class SocialPostDetialBelongCheList extends RecordBase {
     return readRecord(SocialPostDetialBelongCheList, json)
   }
 }
-declareRecord(SocialPostDetialBelongCheList, socialPostDetialBelongCheListFields)
+declareRecord(SocialPostDetialBelongCheList, socialPostDetialBelongCheListFields, fills)
 
 const socialPostDetialBelongTopicListFields = {
   id: int.required,
@@ -96,4 +97,4 @@ export class SocialPostDetialBelongTopicList extends RecordBase {
     return readRecord(SocialPostDetialBelongTopicList, json)
   }
 }
-declareRecord(SocialPostDetialBelongTopicList, socialPostDetialBelongTopicListFields)
+declareRecord(SocialPostDetialBelongTopicList, socialPostDetialBelongTopicListFields, fills)

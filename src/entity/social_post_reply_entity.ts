@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/social_post_reply_entity.g'
 
 import {
   bool,
@@ -50,4 +51,4 @@ export class SocialPostReplyEntity extends RecordBase {
     return readRecord(SocialPostReplyEntity, json)
   }
 }
-declareRecord(SocialPostReplyEntity, socialPostReplyEntityFields)
+declareRecord(SocialPostReplyEntity, socialPostReplyEntityFields, fills)

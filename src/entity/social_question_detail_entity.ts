@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/social_question_detail_entity.g'
 
 import { bool, declareRecord, type FieldsOf, int, listOf, readRecord, RecordBase, text } from './record'
 
@@ -35,4 +36,4 @@ export class SocialQuestionDetailEntity extends RecordBase {
     return readRecord(SocialQuestionDetailEntity, json)
   }
 }
-declareRecord(SocialQuestionDetailEntity, socialQuestionDetailEntityFields)
+declareRecord(SocialQuestionDetailEntity, socialQuestionDetailEntityFields, fills)

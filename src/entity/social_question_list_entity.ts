@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/social_question_list_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -29,4 +30,4 @@ export class SocialQuestionListEntity extends RecordBase {
     return readRecord(SocialQuestionListEntity, json)
   }
 }
-declareRecord(SocialQuestionListEntity, socialQuestionListEntityFields)
+declareRecord(SocialQuestionListEntity, socialQuestionListEntityFields, fills)

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/social_question_reply_entity.g'
 
 import {
   bool,
@@ -53,4 +54,4 @@ export class SocialQuestionReplyEntity extends RecordBase {
     return readRecord(SocialQuestionReplyEntity, json)
   }
 }
-declareRecord(SocialQuestionReplyEntity, socialQuestionReplyEntityFields)
+declareRecord(SocialQuestionReplyEntity, socialQuestionReplyEntityFields, fills)

@@ -4,6 +4,7 @@ import { makeObservable, observable } from 'mobx'
 
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/social_topic_entity.g'
 
 import { declareRecord, type FieldsOf, int, listOf, readRecord, RecordBase, text } from './record'
 
@@ -34,4 +35,4 @@ export class SocialTopicEntity extends RecordBase {
     makeObservable(this, { selected: observable })
   }
 }
-declareRecord(SocialTopicEntity, socialTopicEntityFields)
+declareRecord(SocialTopicEntity, socialTopicEntityFields, fills)

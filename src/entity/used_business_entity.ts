@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/used_business_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -34,4 +35,4 @@ export class UsedBusinessEntity extends RecordBase {
     return readRecord(UsedBusinessEntity, json)
   }
 }
-declareRecord(UsedBusinessEntity, usedBusinessEntityFields)
+declareRecord(UsedBusinessEntity, usedBusinessEntityFields, fills)

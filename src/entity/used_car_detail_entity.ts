@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/used_car_detail_entity.g'
 
 import { bool, date, declareRecord, type FieldsOf, int, readRecord, real, RecordBase, text } from './record'
 
@@ -80,4 +81,4 @@ export class UsedCarDetailEntity extends RecordBase {
     return readRecord(UsedCarDetailEntity, json)
   }
 }
-declareRecord(UsedCarDetailEntity, usedCarDetailEntityFields)
+declareRecord(UsedCarDetailEntity, usedCarDetailEntityFields, fills)

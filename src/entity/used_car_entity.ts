@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import { JsonDouble, type JsonObject, numberText } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/used_car_entity.g'
 
 import { bool, date, declareRecord, type FieldsOf, int, num, readRecord, RecordBase, text } from './record'
 
@@ -43,4 +44,4 @@ export class UsedCarEntity extends RecordBase {
   /** `carMileage` as the back end wrote it (3.0 stays "3.0"); null without a mileage. */
   carMileageText: string | null = null
 }
-declareRecord(UsedCarEntity, usedCarEntityFields)
+declareRecord(UsedCarEntity, usedCarEntityFields, fills)

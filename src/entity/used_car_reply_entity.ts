@@ -3,6 +3,7 @@
 import { encodeJson } from '@/generated/json/base/json_decode'
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/used_car_reply_entity.g'
 
 import {
   bool,
@@ -51,4 +52,4 @@ export class UsedCarReplyEntity extends RecordBase {
     return encodeJson(this.toJson())
   }
 }
-declareRecord(UsedCarReplyEntity, usedCarReplyEntityFields)
+declareRecord(UsedCarReplyEntity, usedCarReplyEntityFields, fills)

@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/user_info_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -28,4 +29,4 @@ export class UserInfoEntity extends RecordBase {
     return readRecord(UserInfoEntity, json)
   }
 }
-declareRecord(UserInfoEntity, userInfoEntityFields)
+declareRecord(UserInfoEntity, userInfoEntityFields, fills)

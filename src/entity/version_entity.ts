@@ -2,6 +2,7 @@
    a record's fields are typed by its declaration and installed by declareRecord */
 import { JsonTypes } from '@/generated/json/base/json_type'
 import type { JsonObject } from '@/generated/json/base/json_value'
+import { fills } from '@/generated/json/readers/version_entity.g'
 
 import { declareRecord, type FieldsOf, int, readRecord, RecordBase, text } from './record'
 
@@ -25,4 +26,4 @@ export class VersionEntity extends RecordBase {
     return readRecord(VersionEntity, json)
   }
 }
-declareRecord(VersionEntity, versionEntityFields)
+declareRecord(VersionEntity, versionEntityFields, fills)

@@ -3,7 +3,7 @@ import { SocialPostReplyEntity } from '@/entity/social_post_reply_entity'
 import { UserInfoEntity } from '@/entity/user_info_entity'
 import { XLog } from '@/extensions/x_log'
 
-import { JsonConvert, jsonConvert } from './json_convert'
+import { JsonConvert, jsonConvert, parseIsoDateByPattern, quickIsoDate } from './json_convert'
 import { decodeJson } from './json_decode'
 import { type JsonType, JsonTypes } from './json_type'
 import type { JsonValue } from './json_value'
@@ -118,6 +118,41 @@ describe('asT by target and value', () => {
     expect(reply?.userId).toBeNull()
     expect(reply?.likeNum).toBe(0)
     expect(debugLines().filter(l => l.includes('1234567890123456789'))).toHaveLength(2)
+  })
+})
+
+describe('the quick road for the usual date shape', () => {
+  it.each([
+    '2024-05-01 10:20:30',
+    '2024-05-01T10:20:30',
+    '2024-05-01T10:20:30Z',
+    '2024-05-01 10:20:30z',
+    '2024-05-01T10:20:30.5Z',
+    '2024-05-01T10:20:30.123',
+    '2024-05-01T10:20:30.123456Z',
+    '2024-05-01 10:20:30,25',
+    '2024-02-30 00:00:00',
+    '0100-01-01 00:00:00',
+    '2024-03-31 02:30:00',
+  ])('%s reads as the general pattern reads it', text => {
+    expect(quickIsoDate(text)?.getTime()).toBe(parseIsoDateByPattern(text).getTime())
+  })
+
+  // Everything else is left to the general pattern, which reads or refuses it.
+  it.each([
+    ' 2024-05-01 10:20:30',
+    '2024-05-01 10:20:30 ',
+    '2024-05-01 10:20:30+08:00',
+    '2024-05-01 10:20:30.Z',
+    '2024-05-01 10:20:30ZZ',
+    '2024-05-01',
+    '20240501T102030',
+    '0012-01-02 03:04:05',
+    '2024-05-01x10:20:30',
+    '2024-5-01 10:20:30',
+    '2024-05-01 10:2a:30',
+  ])('%s takes the general road', text => {
+    expect(quickIsoDate(text)).toBeNull()
   })
 })
 

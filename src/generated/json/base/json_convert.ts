@@ -61,7 +61,56 @@ function parseDoubleText(text: string): number {
   return Number(text.trim())
 }
 
+function digitsAt(t: string, from: number, count: number): number {
+  let n = 0
+  for (let i = from; i < from + count; i++) {
+    const c = t.charCodeAt(i) - 48
+    if (c < 0 || c > 9) return -1
+    n = n * 10 + c
+  }
+  return n
+}
+
+/**
+ * The shape nearly every answer sends ("2024-05-01 10:20:30", with "T", ".fff" and "Z" or without), read
+ * without the general pattern: a feed holds two dates a post. Null for anything else.
+ */
+export function quickIsoDate(t: string): Date | null {
+  const n = t.length
+  if (n < 19 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(13) !== 58) return null
+  const sep = t.charCodeAt(10)
+  if ((sep !== 32 && sep !== 84) || t.charCodeAt(16) !== 58) return null
+  const y = digitsAt(t, 0, 4)
+  const mo = digitsAt(t, 5, 2)
+  const d = digitsAt(t, 8, 2)
+  const h = digitsAt(t, 11, 2)
+  const mi = digitsAt(t, 14, 2)
+  const s = digitsAt(t, 17, 2)
+  if (y < 100 || mo < 0 || d < 0 || h < 0 || mi < 0 || s < 0) return null
+  let i = 19
+  let ms = 0
+  if (i < n && (t.charCodeAt(i) === 46 || t.charCodeAt(i) === 44)) {
+    const start = ++i
+    while (i < n && t.charCodeAt(i) >= 48 && t.charCodeAt(i) <= 57) i++
+    if (i === start) return null
+    ms = digitsAt((t.slice(start, Math.min(i, start + 3)) + '000').slice(0, 3), 0, 3)
+  }
+  let utc = false
+  if (i < n) {
+    const z = t.charCodeAt(i)
+    if ((z !== 90 && z !== 122) || i !== n - 1) return null
+    utc = true
+  }
+  const date = utc ? new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms)) : new Date(y, mo - 1, d, h, mi, s, ms)
+  return Number.isNaN(date.getTime()) ? null : date
+}
+
 export function parseIsoDate(text: string): Date {
+  return quickIsoDate(text) ?? parseIsoDateByPattern(text)
+}
+
+/** Any ISO-8601 form the converter reads; what the quick road is checked against. */
+export function parseIsoDateByPattern(text: string): Date {
   const m = ISO_DATE.exec(text.trim())
   if (!m) throw new Error(`FormatException: Invalid date format ${text}`)
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', rawZone] = m

@@ -1,12 +1,14 @@
 import { JsonDouble, type JsonValue } from './json_value'
 
-// Where a number JSON.parse would misread may stand: a whole decimal (5.0, 1e3), which must stay apart
-// from the integer 5, or an integer long enough to pass 2^53. Each hit is then checked to be a number in a
+// A number JSON.parse would misread: a whole decimal (5.0, 1e3), which must stay apart from the integer 5, or
+// an integer long enough to pass 2^53. Candidates are found first, then each is checked to be a number in a
 // value position outside any string ("a:5.0," in a text or "127.0.0.1" is none).
-const RISKY_HINT = /\d(?:\.0|[eE])|\d{16}/g
 const NUMBER_TOKEN = /^-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/
-// A quick first look: most answers hold no such number at all, and then JSON.parse alone reads them.
-const MAY_NEED_EXACT = /(?:^|[:[,])\s*-?\d+(?:\.0+\s*(?:[,}\]]|$)|(?:\.\d+)?[eE]|\d{15})/
+// Most answers hold no such number at all, and then JSON.parse alone reads them, so the look for candidates
+// must be cheap. A number that stands as a value follows ':', ',', '[' or a blank; this finds those with an
+// exponent or 16 digits. Whole decimals are looked for apart, from each ".0": in the pattern they would slow
+// the whole scan.
+const LONG_OR_EXPONENT = /[:,[\s]-?\d(?:\d{15}|[\d.]*[eE])/g
 // An exact number stands in as a string while JSON.parse reads the rest: NULs (escaped, as JSON wants
 // them), then its index. The run of NULs is longer than any in the text, so no real string starts with it.
 const NUL = '\\u0000'
@@ -30,6 +32,48 @@ function parseNumber(text: string): JsonValue {
 function needsExact(token: string): boolean {
   if (/^-?\d+$/.test(token)) return token.length > 15 && !Number.isSafeInteger(Number(token))
   return Number.isInteger(Number(token))
+}
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57
+}
+
+/** Whether the ".0" at `dot` ends a whole decimal standing as a value (`:5.0,`, `[-1.00]`). */
+function wholeDecimalAt(text: string, dot: number): boolean {
+  let i = dot - 1
+  if (!isDigit(text.charCodeAt(i))) return false
+  while (i >= 0 && isDigit(text.charCodeAt(i))) i--
+  if (i >= 0 && text.charCodeAt(i) === 45) i--
+  while (i >= 0 && isBlank(text.charCodeAt(i))) i--
+  const before = i < 0 ? 58 : text.charCodeAt(i)
+  if (before !== 58 && before !== 44 && before !== 91) return false
+  let j = dot + 1
+  while (text.charCodeAt(j) === 48) j++
+  while (j < text.length && isBlank(text.charCodeAt(j))) j++
+  if (j === text.length) return true
+  const after = text.charCodeAt(j)
+  return after === 44 || after === 125 || after === 93
+}
+
+/** Where numbers JSON.parse may misread start, rising: more than there are, never fewer. */
+function riskyStarts(text: string): number[] {
+  const starts: number[] = []
+  let i = 0
+  while (i < text.length && isBlank(text.charCodeAt(i))) i++
+  const first = text.charCodeAt(i)
+  if (first === 45 || isDigit(first)) starts.push(i)
+  LONG_OR_EXPONENT.lastIndex = 0
+  for (let m = LONG_OR_EXPONENT.exec(text); m !== null; m = LONG_OR_EXPONENT.exec(text)) starts.push(m.index + 1)
+  let sorted = true
+  for (let dot = text.indexOf('.0'); dot !== -1; dot = text.indexOf('.0', dot + 2)) {
+    if (!wholeDecimalAt(text, dot)) continue
+    let start = dot - 1
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--
+    if (start > 0 && text.charCodeAt(start - 1) === 45) start--
+    sorted = false
+    starts.push(start)
+  }
+  return sorted ? starts : [...new Set(starts)].sort((a, b) => a - b)
 }
 
 /** Tells, for rising offsets, whether an offset lies inside a string literal. */
@@ -77,23 +121,19 @@ function inValuePosition(text: string, start: number, end: number): boolean {
 
 /** The text with each number JSON.parse would misread replaced by a marked string, and those numbers. */
 function markExactNumbers(text: string): { text: string; exact: string[]; nuls: number } | null {
-  RISKY_HINT.lastIndex = 0
-  let hit = RISKY_HINT.exec(text)
-  if (hit === null) return null
+  const starts = riskyStarts(text)
+  if (starts.length === 0) return null
   const exact: string[] = []
   const parts: string[] = []
   let insideString: ((offset: number) => boolean) | null = null
   let copied = 0
   let mark = ''
-  while (hit !== null) {
-    let start = hit.index
-    while (start > 0 && isTokenChar(text.charCodeAt(start - 1))) start--
-    let end = hit.index + hit[0].length
+  for (const start of starts) {
+    if (start < copied) continue
+    let end = start
     while (end < text.length && isTokenChar(text.charCodeAt(end))) end++
-    RISKY_HINT.lastIndex = end
     const token = text.slice(start, end)
     if (
-      start >= copied &&
       NUMBER_TOKEN.test(token) &&
       needsExact(token) &&
       inValuePosition(text, start, end) &&
@@ -104,7 +144,6 @@ function markExactNumbers(text: string): { text: string; exact: string[]; nuls: 
       exact.push(token)
       copied = end
     }
-    hit = RISKY_HINT.exec(text)
   }
   if (exact.length === 0) return null
   parts.push(text.slice(copied))
@@ -148,7 +187,6 @@ function restoreNumbers(root: JsonValue, exact: string[], nuls: number): JsonVal
  * JSON.parse reads everything; only numbers it would misread (5.0, integers beyond 2^53) are read exactly.
  */
 export function decodeJson(text: string): JsonValue {
-  if (!MAY_NEED_EXACT.test(text)) return JSON.parse(text) as JsonValue
   const marked = markExactNumbers(text)
   if (marked === null) return JSON.parse(text) as JsonValue
   return restoreNumbers(JSON.parse(marked.text) as JsonValue, marked.exact, marked.nuls)
