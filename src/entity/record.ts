@@ -178,12 +178,14 @@ function convertList<E>(type: JsonType<E>, raw: JsonValue | undefined): E[] | nu
 }
 
 // Lists whose elements already have the list's type are taken as they are, as the converter would take
-// them. One loop a kind, so each stays a tight loop.
+// them, in one tight loop.
 type ListCheck = (raw: JsonValue | undefined) => raw is JsonValue[]
-const allTexts: ListCheck = (raw): raw is JsonValue[] => {
-  if (!Array.isArray(raw)) return false
-  for (let i = 0; i < raw.length; i++) if (typeof raw[i] !== 'string') return false
-  return true
+function allOfType(tag: 'string' | 'number' | 'boolean'): ListCheck {
+  return (raw): raw is JsonValue[] => {
+    if (!Array.isArray(raw)) return false
+    for (let i = 0; i < raw.length; i++) if (typeof raw[i] !== tag) return false
+    return true
+  }
 }
 const allInts: ListCheck = (raw): raw is JsonValue[] => {
   if (!Array.isArray(raw)) return false
@@ -198,16 +200,6 @@ const allReals: ListCheck = (raw): raw is JsonValue[] => {
   }
   return true
 }
-const allNums: ListCheck = (raw): raw is JsonValue[] => {
-  if (!Array.isArray(raw)) return false
-  for (let i = 0; i < raw.length; i++) if (typeof raw[i] !== 'number') return false
-  return true
-}
-const allBools: ListCheck = (raw): raw is JsonValue[] => {
-  if (!Array.isArray(raw)) return false
-  for (let i = 0; i < raw.length; i++) if (typeof raw[i] !== 'boolean') return false
-  return true
-}
 /** Plain objects as JSON.parse makes them (not records, lists or exact numbers), told apart cheaply. */
 const allAnswerObjects: ListCheck = (raw): raw is JsonValue[] => {
   if (!Array.isArray(raw)) return false
@@ -218,11 +210,11 @@ const allAnswerObjects: ListCheck = (raw): raw is JsonValue[] => {
   return true
 }
 const alreadyOfKind = new Map<Kind<unknown>, ListCheck>([
-  [text as Kind<unknown>, allTexts],
+  [text as Kind<unknown>, allOfType('string')],
   [int as Kind<unknown>, allInts],
   [real as Kind<unknown>, allReals],
-  [num as Kind<unknown>, allNums],
-  [bool as Kind<unknown>, allBools],
+  [num as Kind<unknown>, allOfType('number')],
+  [bool as Kind<unknown>, allOfType('boolean')],
 ])
 
 const scalarTypes = new Map<Kind<unknown>, JsonType<unknown>>([
