@@ -205,7 +205,8 @@ const allAnswerObjects: ListCheck = (raw): raw is JsonValue[] => {
   if (!Array.isArray(raw)) return false
   for (let i = 0; i < raw.length; i++) {
     const e = raw[i]
-    if (typeof e !== 'object' || e === null || (e as { constructor?: unknown }).constructor !== Object) return false
+    if (typeof e !== 'object' || e === null || (e as { constructor?: unknown }).constructor !== Object)
+      return false
   }
   return true
 }
@@ -293,7 +294,16 @@ export interface RecordFill {
 }
 
 /** Where each mode's value goes, as the written-out readers name it. */
-export const MODE_NAMES = ['late', 'lateOr', 'own', 'ownOr', 'seen', 'seenOr', 'seenNull', 'seenLateOr'] as const
+export const MODE_NAMES = [
+  'late',
+  'lateOr',
+  'own',
+  'ownOr',
+  'seen',
+  'seenOr',
+  'seenNull',
+  'seenLateOr',
+] as const
 
 /** What a written-out reader depends on: each field's name, JSON key and mode, hashed short. */
 function planSignature(names: readonly string[], keys: readonly string[], modes: readonly number[]): string {
@@ -375,7 +385,8 @@ export function declareRecord(
     readers: fields.map(f => f.kind.read),
     modes,
     fallbacks,
-    fill: written !== undefined && written.signature === planSignature(names, keys, modes) ? written.fill : null,
+    fill:
+      written !== undefined && written.signature === planSignature(names, keys, modes) ? written.fill : null,
     or: i => {
       const v = fallbacks[i]
       return Array.isArray(v) ? (v as unknown[]).slice() : v
@@ -454,7 +465,6 @@ export abstract class RecordBase {
     return out
   }
 }
-
 
 /** Converts an answer object into a new record of `cls`: lenient per key, never throwing. */
 export function readRecord<R extends RecordBase>(cls: new () => R, json: JsonObject): R {

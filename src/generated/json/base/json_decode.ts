@@ -63,7 +63,8 @@ function riskyStarts(text: string): number[] {
   const first = text.charCodeAt(i)
   if (first === 45 || isDigit(first)) starts.push(i)
   LONG_OR_EXPONENT.lastIndex = 0
-  for (let m = LONG_OR_EXPONENT.exec(text); m !== null; m = LONG_OR_EXPONENT.exec(text)) starts.push(m.index + 1)
+  for (let m = LONG_OR_EXPONENT.exec(text); m !== null; m = LONG_OR_EXPONENT.exec(text))
+    starts.push(m.index + 1)
   let sorted = true
   for (let dot = text.indexOf('.0'); dot !== -1; dot = text.indexOf('.0', dot + 2)) {
     if (!wholeDecimalAt(text, dot)) continue
