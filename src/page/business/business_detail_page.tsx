@@ -3,10 +3,10 @@ import './business.css'
 import { observer } from 'mobx-react-lite'
 import { type RefObject, startTransition, useCallback, useMemo, useRef, useState } from 'react'
 
-import { D, screen } from '@/config/screen_util'
+import { screen } from '@/config/screen_util'
 import { lateOr } from '@/entity/late_field'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
-import { UsedCarItem } from '@/page/used_car/used_car_item'
+import { UsedCarItem, usedCarItemPx } from '@/page/used_car/used_car_item'
 import { definePage } from '@/x_base/page'
 import { useRowKeys, useWindowedRows, WindowedBox, WindowRow } from '@/x_common/list/windowed_rows'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
@@ -31,8 +31,8 @@ const TabList = observer(function TabList(props: {
   const rows = useWindowedRows({
     count: list.length,
     getKey: useRowKeys(list.length, i => listingKey(list[i], i)),
-    // A listing card: 116 high with 8 above and below, as the 二手车 tab lays it out.
-    estimateSize: () => D.h(116) + 16,
+    // A listing card, as the 二手车 tab lays it out.
+    estimateSize: usedCarItemPx,
     scroller: () => scroller.current,
     list: box,
     // A tab opens with a few cards beyond the screen, so a tap builds little.

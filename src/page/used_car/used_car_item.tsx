@@ -2,15 +2,13 @@ import './used_car.css'
 
 import { observer } from 'mobx-react-lite'
 
-import { D, EdgeInsets } from '@/config/screen_util'
+import { D } from '@/config/screen_util'
 import { isSet } from '@/entity/record'
 import type { UsedCarEntity } from '@/entity/used_car_entity'
 import { ExInt } from '@/extensions/ex_int'
 import { routes } from '@/routes'
 import { NetImage } from '@/widget/net_image'
 import { assetUrl } from '@/x_common/widgets/assets'
-import { XCard } from '@/x_common/widgets/x_card'
-import { XText } from '@/x_common/widgets/x_text'
 
 const TITLE_LINE = 1.3
 const CHIP_HEIGHT = 20
@@ -37,6 +35,17 @@ export function usedCarChips(entity: UsedCarEntity): string[] {
   return chips
 }
 
+/**
+ * The common placeholder as the stylesheet's background rather than a picture element of its own: a list
+ * mounts several cards in one task, and each picture's address costs the browser a load to start.
+ */
+const COVER_PLACEHOLDER = (
+  <div className="x-net-image-fill used-car-item-placeholder" data-testid="net-image-placeholder" />
+)
+
+/** The height a card takes in a list: 116 design units and 8 px above and below, in whole px as rows are measured. */
+export const usedCarItemPx = (): number => Math.round(D.h(116)) + 16
+
 function listingIdOf(entity: UsedCarEntity): number | null {
   return isSet(entity, 'id') ? entity.id : null
 }
@@ -58,60 +67,61 @@ export const UsedCarItem = observer(function UsedCarItem({ entity, width }: Used
   // narrow screen no chip is cut in half or runs under the price.
   const free = D.h(116) - 20 - D.h(14) * TITLE_LINE - D.h(6) - D.h(20) - PRICE_GAP
   const rows = Math.max(1, Math.floor((free + CHIP_GAP) / (CHIP_HEIGHT + CHIP_GAP)))
+  const open = () => void routes.UsedCarDetailPage.go(id)
+  // Plain elements sized by the stylesheet: a list mounts several cards in one task.
   return (
-    <XCard
-      className="used-car-item"
-      height={D.h(116)}
-      margin={EdgeInsets.all(8)}
-      padding={EdgeInsets.all(10)}
-      radius={5}
-      onTap={() => routes.UsedCarDetailPage.go(id)}
-    >
-      <div className="used-car-item-row">
-        <NetImage url={entity.frontCoverUrl ?? ''} width={D.h(107)} height={D.h(80)} fit="cover" radius={4} />
-        <div className="used-car-item-text" style={{ width: Math.max(0, textWidth) }}>
-          <XText
-            text={entity.carShowName}
-            maxLines={1}
-            fontSize={D.h(14)}
-            fontWeight={500}
-            color={0xff333333}
-            height={TITLE_LINE}
-          />
-          <div style={{ height: D.h(6) }} />
-          <div
-            className="used-car-item-chips"
-            style={{ maxHeight: rows * (CHIP_HEIGHT + CHIP_GAP) - CHIP_GAP }}
-          >
-            {chips.map((chip, i) => (
-              <span key={i} className="used-car-item-chip">{`  ${chip}  `}</span>
-            ))}
+    <div className="x-card-margin used-car-item-margin">
+      <div
+        role="button"
+        tabIndex={0}
+        className="x-ink used-car-item-ink"
+        onClick={open}
+        onKeyDown={e => {
+          if (e.key === 'Enter' || e.key === ' ') open()
+        }}
+      >
+        <div className="x-container used-car-item">
+          <div className="used-car-item-row">
+            <NetImage
+              url={entity.frontCoverUrl ?? ''}
+              width={D.h(107)}
+              height={D.h(80)}
+              fit="cover"
+              radius={4}
+              placeholder={COVER_PLACEHOLDER}
+            />
+            <div className="used-car-item-text" style={{ width: Math.max(0, textWidth) }}>
+              <div className="x-text x-text-one-line used-car-item-title">{entity.carShowName ?? ''}</div>
+              <div
+                className="used-car-item-chips"
+                style={{ maxHeight: rows * (CHIP_HEIGHT + CHIP_GAP) - CHIP_GAP }}
+              >
+                {chips.map((chip, i) => (
+                  <span key={i} className="used-car-item-chip">{`  ${chip}  `}</span>
+                ))}
+              </div>
+            </div>
           </div>
+          <div className="used-car-item-price" data-testid="used-car-price">
+            <span className="used-car-item-price-sum">{ExInt.toWan(entity.carPreSalePrice)}</span>
+            <span className="used-car-item-price-unit">万</span>
+          </div>
+          {entity.top ? (
+            <button
+              type="button"
+              className="used-car-item-top"
+              style={{ backgroundImage: `url("${assetUrl('images/used_car/top_icon.webp')}")` }}
+              onClick={e => {
+                // The badge asks for a price; it must not open the listing as well.
+                e.stopPropagation()
+                void routes.CarGetFinalPricePage.go(id, entity.carShowName ?? '', entity.frontCoverUrl ?? '')
+              }}
+            >
+              置顶
+            </button>
+          ) : null}
         </div>
       </div>
-      <div className="used-car-item-price" data-testid="used-car-price">
-        <span style={{ fontSize: D.h(20), fontWeight: 700 }}>{ExInt.toWan(entity.carPreSalePrice)}</span>
-        <span style={{ fontSize: D.h(12), fontWeight: 400 }}>万</span>
-      </div>
-      {entity.top ? (
-        <button
-          type="button"
-          className="used-car-item-top"
-          style={{
-            width: D.h(42),
-            height: D.h(20),
-            fontSize: D.h(10),
-            backgroundImage: `url("${assetUrl('images/used_car/top_icon.webp')}")`,
-          }}
-          onClick={e => {
-            // The badge asks for a price; it must not open the listing as well.
-            e.stopPropagation()
-            void routes.CarGetFinalPricePage.go(id, entity.carShowName ?? '', entity.frontCoverUrl ?? '')
-          }}
-        >
-          置顶
-        </button>
-      ) : null}
-    </XCard>
+    </div>
   )
 })

@@ -17,13 +17,11 @@ import { Util } from '@/x_common/util/util'
 import { assetUrl, BG_COMMON } from '@/x_common/widgets/assets'
 
 import { BannerSwiper } from './banner_swiper'
-import { UsedCarItem } from './used_car_item'
+import { UsedCarItem, usedCarItemPx } from './used_car_item'
 import { registerUsedCarModel, UsedCarHold, UsedCarModel } from './used_car_model'
 
 /** Rows above the listings: icon grid, carousel, quick filters, logos, shops, heading. */
 const HEAD_ROWS = 6
-/** A listing card: 116 high with a margin of 8 above and below. */
-const listingPx = () => D.h(116) + 16
 
 const DOTS = new CustomSwiperPaginationBuilder()
 
@@ -196,7 +194,7 @@ const RecommendList = observer(function RecommendList({ model }: { model: UsedCa
       itemCount={model.list.length + HEAD_ROWS}
       itemBuilder={row}
       itemKey={i => (i < HEAD_ROWS ? `head${i}` : model.list[i - HEAD_ROWS].id)}
-      estimateSize={i => (i < HEAD_ROWS ? D.h(100) : listingPx())}
+      estimateSize={i => (i < HEAD_ROWS ? D.h(100) : usedCarItemPx())}
     />
   )
 })

@@ -227,6 +227,25 @@ describe('the windowed list view', () => {
     expect(postRow(77)).toBeNull()
   })
 
+  it('a jump far down fills the screen there in a few frames and lets go of every row it left', async () => {
+    const m = new Feed()
+    m.hold(postsFrom(0, 1000))
+    await mount(<FeedList model={m} />)
+    const before = mountedRows().map(r => Number(r.dataset.post))
+    const el = scrollerEl()
+    el.scrollTop = el.scrollHeight / 2
+    await frames(12)
+    const box = el.getBoundingClientRect()
+    const blank: number[] = []
+    for (let y = box.top + 2; y < box.bottom - 2; y += 20) {
+      if (!document.elementFromPoint(box.left + box.width / 2, y)?.closest('[data-post]')) blank.push(y)
+    }
+    expect(blank).toEqual([])
+    const ids = mountedRows().map(r => Number(r.dataset.post))
+    expect(ids.filter(id => before.includes(id))).toEqual([])
+    expect(ids.length).toBeLessThan(40)
+  })
+
   it('a row above the screen that grows leaves what the user looks at where it was', async () => {
     const m = new Feed()
     m.hold(postsFrom(0, 300))

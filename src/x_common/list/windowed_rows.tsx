@@ -22,6 +22,7 @@ import {
   useRef,
   useState,
 } from 'react'
+import { flushSync } from 'react-dom'
 
 import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 
@@ -33,6 +34,18 @@ export const OVERSCAN_ROWS = 4
  * overscan follows in the next tasks, so a page appended or a jump costs the rows in view, not the window.
  */
 const OVERSCAN_STEP = 2
+
+/** New rows on the screen beyond which a render is a jump, which mounts no overscan. */
+const JUMP_ROWS = 2
+
+/** New rows on the screen that one task mounts. */
+const SCREEN_STEP = 3
+
+/** Rows that left the window removed in one task. */
+const LEAVE_STEP = 6
+
+/** How far from where it was a leaving row is looked for when rows were added or removed above it. */
+const LEAVE_SEARCH = 24
 
 export interface WindowedRowsOptions {
   count: number
@@ -58,6 +71,17 @@ export interface WindowedRows {
   virtualizer: Virtualizer<HTMLElement, Element>
 }
 
+/** Where a row's key is now, looked for near where it was; -1 when the list no longer holds it. */
+function findIndex(count: number, key: (index: number) => Key, k: Key, near: number): number {
+  for (let d = 0; d < LEAVE_SEARCH; d++) {
+    for (const i of [near - d, near + d]) if (i >= 0 && i < count && key(i) === k) return i
+  }
+  return -1
+}
+
+/** Where the rows last started in each scroller. */
+const margins = new WeakMap<Element, number>()
+
 const allRows = (range: Range): number[] => Array.from({ length: range.count }, (_, i) => i)
 
 /**
@@ -74,7 +98,13 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
   const { count, getKey, estimateSize, scroller, list, overscan = OVERSCAN_ROWS } = options
   const [noLayout, setNoLayout] = useState(false)
   const laidOut = useRef(false)
-  const [scrollMargin, setScrollMargin] = useState(0)
+  // A list shown again in the same scroller (another tab's rows) starts where the last one started.
+  const rememberedMargin = useRef<number | undefined>(undefined)
+  const [scrollMargin, setScrollMargin] = useState(() => {
+    const sc = scroller()
+    rememberedMargin.current = sc ? margins.get(sc) : undefined
+    return rememberedMargin.current ?? 0
+  })
 
   const observeRect = useCallback<typeof observeElementRect<HTMLElement>>(
     (instance, cb) =>
@@ -94,8 +124,16 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
   // Read once: the window's size forces a layout when read during a render.
   const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }))
 
-  const mounted = useRef<ReadonlySet<Key>>(new Set())
+  // The keys of the rows mounted last, the rows that left the window and are still mounted, and a render
+  // asked for to mount the overscan rows still missing and remove those that left.
+  const mounted = useRef<ReadonlyMap<Key, number>>(new Map())
+  const leaving = useRef(new Map<Key, number>())
+  // Rows placed by their estimate until their resize observer tells their height.
+  const guessed = useRef(new Set<Key>())
+  const observedOutsideScroll = useRef(false)
+  const [, setPlaced] = useState(0)
   const [grown, setGrown] = useState(0)
+  const lastGrown = useRef(grown)
   const growing = useRef(false)
   const keyOf = useRef(getKey)
   keyOf.current = getKey
@@ -105,19 +143,41 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
       if (noLayout) return allRows(range)
       const key = keyOf.current
       const rows: number[] = []
+      const fresh: number[] = []
       const later: number[] = []
       for (const i of defaultRangeExtractor(range)) {
-        const onScreen = i >= range.startIndex && i <= range.endIndex
-        if (onScreen || mounted.current.has(key(i))) rows.push(i)
+        if (mounted.current.has(key(i))) rows.push(i)
+        else if (i >= range.startIndex && i <= range.endIndex) fresh.push(i)
         else later.push(i)
       }
-      // The nearest to the screen first.
+      // A screen of new rows (a jump) mounts over a few tasks, from the top of the screen down; the overscan
+      // follows, the nearest to the screen first.
+      rows.push(...fresh.slice(0, SCREEN_STEP))
       const away = (i: number) => (i < range.startIndex ? range.startIndex - i : i - range.endIndex)
       later.sort((a, b) => away(a) - away(b))
-      rows.push(...later.slice(0, OVERSCAN_STEP))
+      const step = fresh.length > JUMP_ROWS ? 0 : OVERSCAN_STEP
+      rows.push(...later.slice(0, step))
+      const waiting = Math.max(0, fresh.length - SCREEN_STEP) + Math.max(0, later.length - step)
+
+      // Rows that left the window are removed in the tasks after, a few at a time, not in the task that
+      // mounts the rows that came.
+      const inWindow = new Set(rows.map(key))
+      const gone = leaving.current
+      for (const [k, i] of mounted.current) if (!inWindow.has(k) && !gone.has(k)) gone.set(k, i)
+      const tick = grown !== lastGrown.current
+      lastGrown.current = grown
+      let dropped = 0
+      for (const [k, at] of gone) {
+        const i = at < range.count && key(at) === k ? at : findIndex(range.count, key, k, at)
+        if (inWindow.has(k) || i < 0 || (tick && dropped++ < LEAVE_STEP)) gone.delete(k)
+        else {
+          gone.set(k, i)
+          rows.push(i)
+        }
+      }
       rows.sort((a, b) => a - b)
-      mounted.current = new Set(rows.map(key))
-      if (later.length > OVERSCAN_STEP && !growing.current) {
+      mounted.current = new Map(rows.map(i => [key(i), i]))
+      if ((waiting > 0 || gone.size > 0) && !growing.current) {
         growing.current = true
         setTimeout(() => {
           growing.current = false
@@ -126,8 +186,7 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
       }
       return rows
     },
-    // `grown` makes the virtualizer ask again for the rows it holds.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // A new `grown` makes the virtualizer ask again for the rows it holds.
     [noLayout, grown],
   )
 
@@ -149,15 +208,35 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
     initialRect,
     measureElement: (el, entry, instance) => {
       const index = instance.indexFromElement(el)
-      const known = instance.itemSizeCache.get(instance.options.getItemKey(index))
-      // A row mounted again keeps the height it had, read without forcing a layout in the commit; its
-      // resize observer reports a change.
-      if (!entry && known !== undefined) return known
+      const key = instance.options.getItemKey(index)
+      const known = instance.itemSizeCache.get(key)
+      // In the commit nothing is read of the layout (that would lay the page out in the middle of the
+      // commit): a row takes the height it had, or its estimate, and its resize observer tells the height
+      // drawn once the frame is laid out.
+      if (!entry) {
+        if (known === undefined) guessed.current.add(key)
+        return known ?? estimateSize(index)
+      }
       // A row without a box (its page hidden) keeps the height it had. An observer's entry of a row with a
       // box tells so without asking the layout.
-      const boxed = entry ? entry.borderBoxSize[0]?.blockSize !== 0 : false
-      if (!boxed && el.getClientRects().length === 0) return known ?? estimateSize(index)
-      return measureBox(el, entry, instance)
+      const size =
+        entry.borderBoxSize[0]?.blockSize === 0 && el.getClientRects().length === 0
+          ? (known ?? estimateSize(index))
+          : measureBox(el, entry, instance)
+      if (guessed.current.delete(key)) {
+        // The first height drawn of a row placed by its estimate counts as its first measurement, so a row
+        // above the screen moves the scroll position by what it differs.
+        instance.itemSizeCache.delete(key)
+        if (size !== known && !instance.isScrolling) observedOutsideScroll.current = true
+      }
+      return size
+    },
+    // Rows first drawn outside a scroll (a page appended, the first rows) are placed by their drawn heights
+    // before the frame is painted, as a measurement in the commit would have placed them.
+    onChange: () => {
+      if (!observedOutsideScroll.current) return
+      observedOutsideScroll.current = false
+      flushSync(() => setPlaced(n => n + 1))
     },
   })
 
@@ -165,6 +244,7 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
   // them, which may change height (a picture that loads, the header while refreshing).
   const scrollerOf = useRef(scroller)
   scrollerOf.current = scroller
+  const measuredMargin = useRef(false)
   useLayoutEffect(() => {
     const el = list.current
     if (!el) return
@@ -173,9 +253,13 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
       if (!sc || sc.getClientRects().length === 0) return
       const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop
       const next = Math.round(top)
+      margins.set(sc, next)
       setScrollMargin(prev => (Math.abs(next - prev) >= 1 ? next : prev))
     }
-    measure()
+    // Read in the commit only when nothing is known yet: later the observer reads it once the frame is laid
+    // out, where the read costs no layout of its own.
+    if (!measuredMargin.current && !rememberedMargin.current) measure()
+    measuredMargin.current = true
     if (typeof ResizeObserver === 'undefined') return
     const above = new ResizeObserver(measure)
     const sc = scrollerOf.current()
@@ -340,13 +424,19 @@ const sameKeys = (a: readonly Key[], b: readonly Key[]): boolean =>
 
 /**
  * The rows' keys as one function that changes only when the keys do, so an unrelated render does not make
- * the list reconsider every row it holds. Without `key`, a row is known by its place.
+ * the list reconsider every row it holds. Without `key`, a row is known by its place. The keys are read
+ * again when `count` or `key` changes: hand a new function when the records it reads change (an arrow
+ * written in the render, as every list does).
  */
 export function useRowKeys(count: number, key: ((index: number) => Key) | undefined): (index: number) => Key {
-  const last = useRef<{ keys: Key[]; get: (index: number) => Key } | null>(null)
+  const last = useRef<{ count: number; key: unknown; keys: Key[]; get: (index: number) => Key } | null>(null)
+  // A render of the rows alone (a scroll) hands the same count and function: the keys are as they were.
+  if (last.current && last.current.count === count && last.current.key === key) return last.current.get
   const keys = key ? rowKeys(count, key) : Array.from({ length: count }, (_, i) => i)
   if (!last.current || !sameKeys(last.current.keys, keys)) {
-    last.current = { keys, get: (i: number) => keys[i] ?? i }
+    last.current = { count, key, keys, get: (i: number) => keys[i] ?? i }
+  } else {
+    last.current = { ...last.current, count, key }
   }
   return last.current.get
 }
