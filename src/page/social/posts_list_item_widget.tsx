@@ -1,7 +1,7 @@
 import './posts_list_item_widget.css'
 
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+import { type CSSProperties, memo, type MouseEvent, type ReactNode } from 'react'
 
 import { type EdgeInsets, P, screen } from '@/config/screen_util'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
@@ -412,7 +412,7 @@ export function postCardHeight(post: SocialPostDetialEntity, contentInsets?: Edg
 }
 
 /** The post card of every post list; like and follow taps go to the owner, which patches the list. */
-export const PostsListItemWidget = observer(function PostsListItemWidget(props: PostsListItemWidgetProps) {
+export const PostsListItemWidget = memo(function PostsListItemWidget(props: PostsListItemWidgetProps) {
   return (
     // One broken record stays in its own row: the row draws nothing and its neighbours stay.
     <ErrorBoundary label="帖子数据不完整，未显示" fallback={nothing} resetKey={props.post}>
