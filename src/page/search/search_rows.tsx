@@ -67,14 +67,17 @@ export function PostResultRow(props: PostResultRowProps) {
 export const ResultRows = observer(function ResultRows(props: {
   model: PostResultListModel
   row: (item: unknown) => ReactNode
+  /** A row's height in px before it is drawn. */
+  estimateSize?: (item: unknown) => number
 }) {
-  const { model, row } = props
+  const { model, row, estimateSize } = props
   return (
     <XListViewBuilder
       model={model}
       itemCount={model.list.length}
       // Results are known by their record's id, so a row keeps its view when a page is added.
       itemKey={i => String((model.list[i] as { id: unknown }).id)}
+      estimateSize={estimateSize && (i => estimateSize(model.list[i]))}
       itemBuilder={i => (
         <ErrorBoundary label="搜索结果" fallback={nothing} resetKey={model.list[i]}>
           {row(model.list[i])}

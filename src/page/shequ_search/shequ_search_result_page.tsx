@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 import type { SocialQuestionListEntity } from '@/entity/social_question_list_entity'
 import { PostResultRow, ResultRows } from '@/page/search/search_rows'
+import { postCardHeight } from '@/page/social/posts_list_item_widget'
 import { routes } from '@/routes'
 import { XStatesLayout } from '@/x_common/list/x_states_layout'
 
@@ -25,7 +26,15 @@ export const SheQuSearchResultPage = observer(function SheQuSearchResultPage(pro
   const { model } = props
   return (
     <XStatesLayout model={model}>
-      <ResultRows model={model} row={item => <Row model={model} item={item} />} />
+      <ResultRows
+        model={model}
+        row={item => <Row model={model} item={item} />}
+        estimateSize={
+          model.type === QUESTION_RESULT_TYPE
+            ? undefined
+            : item => postCardHeight(item as SocialPostDetialEntity)
+        }
+      />
     </XStatesLayout>
   )
 })

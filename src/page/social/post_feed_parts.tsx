@@ -8,7 +8,7 @@ import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import type { XListModel } from '@/x_base/x_list_model'
 import { XListViewBuilder } from '@/x_common/list/x_list_view_builder'
 
-import { PostsListItemWidget } from './posts_list_item_widget'
+import { postCardHeight, PostsListItemWidget } from './posts_list_item_widget'
 
 /** A list of posts whose rows can be liked and whose authors can be followed. */
 export interface PostFeedModel extends XListModel<SocialPostDetialEntity> {
@@ -61,6 +61,7 @@ export const PostFeedList = observer(function PostFeedList(props: PostFeedListPr
       separator={<div style={{ height: screen.w(gap) }} />}
       itemCount={model.list.length}
       itemKey={i => postKey(model.list[i], i)}
+      estimateSize={i => postCardHeight(model.list[i]) + (i > 0 ? screen.w(gap) : 0)}
       itemBuilder={i => {
         const post = model.list[i]
         return (

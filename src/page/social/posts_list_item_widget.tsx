@@ -1,7 +1,7 @@
 import './posts_list_item_widget.css'
 
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+import { type CSSProperties, memo, type MouseEvent, type ReactNode } from 'react'
 
 import { type EdgeInsets, P, screen } from '@/config/screen_util'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
@@ -10,11 +10,10 @@ import { XDateUtil } from '@/extensions/x_date_util'
 import { routes } from '@/routes'
 import { AvatarWidget } from '@/widget/avatar_widget'
 import { FollowBtn } from '@/widget/follow_btn'
-import { NetImage } from '@/widget/net_image'
 import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import { type GalleryEntry, openGallery } from '@/x_common/media/kp_photo_picker_tool'
 import { Util } from '@/x_common/util/util'
-import { assetUrl } from '@/x_common/widgets/assets'
+import { assetUrl, DEFAULT_PLACEHOLDER } from '@/x_common/widgets/assets'
 import { cssColor, X_RED } from '@/x_common/widgets/x_color'
 
 import { watchPost } from './post_patch'
@@ -57,27 +56,63 @@ function TintIcon({ path, w, h, color }: { path: string; w: number; h: number; c
   )
 }
 
+/** The picture shown while a cell's picture loads and where it cannot be shown. */
+const PLACEHOLDER = `url(${assetUrl(DEFAULT_PLACEHOLDER)})`
+
+/** Pictures that have loaded once; a cell drawn again shows them without the placeholder in between. */
+const shownPictures = new Set<string>()
+
+/**
+ * A picture over its cell's placeholder. It is the cell's only element, and its loading is told to the
+ * element itself, not to React, so a row of nine pictures mounts and loads without rendering again.
+ */
+function CellPicture({ url }: { url: string }) {
+  if (url === '') return null
+  return (
+    <img
+      className="posts-row-pic"
+      src={url}
+      alt=""
+      decoding="async"
+      draggable={false}
+      data-status={shownPictures.has(url) ? 'loaded' : undefined}
+      onLoad={e => {
+        shownPictures.add(url)
+        e.currentTarget.dataset.status = 'loaded'
+      }}
+      onError={e => {
+        shownPictures.delete(url)
+        e.currentTarget.dataset.status = 'error'
+      }}
+    />
+  )
+}
+
 function PictureGrid({ post }: { post: SocialPostDetialEntity }) {
   const all = post.postImgList
   const shown = Math.min(all.length, isLongPost(post.postType) ? 3 : 9)
   const hidden = all.length - shown
   const radius = screen.w(5)
   return (
-    <div className="posts-row-grid" style={{ gap: screen.w(10), marginTop: screen.w(15) }}>
+    <div
+      className="posts-row-grid"
+      style={{ gap: screen.w(10), marginTop: screen.w(15), ['--posts-row-radius' as string]: `${radius}px` }}
+    >
       {all.slice(0, shown).map((url, i) => (
         <div
           key={i}
           role="button"
           aria-label={`图片${i + 1}`}
           className="posts-row-cell"
+          style={{ backgroundImage: PLACEHOLDER }}
           onClick={e => {
             stop(e)
             void openGallery(all.map(galleryEntry), i)
           }}
         >
-          <NetImage url={url} width="100%" height="100%" fit="cover" radius={radius} />
+          <CellPicture url={url} />
           {hidden > 0 && i === shown - 1 ? (
-            <div className="posts-row-more" style={{ borderRadius: radius, fontSize: screen.sp(15) }}>
+            <div className="posts-row-more" style={{ fontSize: screen.sp(15) }}>
               {`+${hidden}`}
             </div>
           ) : null}
@@ -94,13 +129,19 @@ function VideoTile({ post }: { post: SocialPostDetialEntity }) {
       role="button"
       aria-label="播放视频"
       className="posts-row-video"
-      style={{ width: screen.w(240), height: screen.w(195), marginTop: screen.w(15) }}
+      style={{
+        width: screen.w(240),
+        height: screen.w(195),
+        marginTop: screen.w(15),
+        backgroundImage: PLACEHOLDER,
+        ['--posts-row-radius' as string]: `${screen.w(5)}px`,
+      }}
       onClick={e => {
         stop(e)
         void openGallery([{ url: post.postVideoList[0], video: true }], 0)
       }}
     >
-      <NetImage url={post.postVideoCover ?? ''} width="100%" height="100%" fit="cover" radius={screen.w(5)} />
+      <CellPicture url={post.postVideoCover ?? ''} />
       <img
         className="posts-row-play"
         src={assetUrl('images/social/ic_list_video_play.webp')}
@@ -313,8 +354,65 @@ const PostCard = observer(function PostCard(props: PostsListItemWidgetProps) {
   )
 })
 
+/** Line height of the app's font ("normal") against its size. */
+const LINE_HEIGHT = 1.45
+const lineOf = (fontSize: number) => Math.round(screen.sp(fontSize) * LINE_HEIGHT)
+
+/** Width of a text in font sizes: a CJK character takes one, a Latin letter or digit about half. */
+function textEms(text: string): number {
+  let ems = 0
+  for (let i = 0; i < text.length; i++) ems += text.charCodeAt(i) >= 0x2e80 ? 1 : 0.55
+  return ems
+}
+
+function cardHeight(post: SocialPostDetialEntity, inset: number): number {
+  const inner = screen.width - 2 * screen.w(15) - 2 * inset
+  const gap = screen.w(15)
+  // Spacer, author (avatar or the two lines beside it), title.
+  let h = screen.w(20) + Math.max(screen.w(40), lineOf(14) + screen.w(4) + lineOf(12))
+  h += screen.w(12) + Math.max(lineOf(14), post.postHaveRec ? screen.w(20) : 0)
+  if (post.postContentShort !== '') {
+    const ems = textEms(post.postContentShort.trim())
+    const perLine = Math.max(1, Math.floor(inner / screen.sp(13)))
+    h += gap + lineOf(13) * Math.min(3, Math.ceil(ems / perLine))
+  }
+  const pictures = Math.min(post.postImgList.length, isLongPost(post.postType) ? 3 : 9)
+  if (pictures > 0) {
+    const rows = Math.ceil(pictures / 3)
+    const cell = (inner - 2 * screen.w(10)) / 3
+    h += gap + rows * cell + (rows - 1) * screen.w(10)
+  }
+  if (post.postVideoList.length > 0) h += gap + screen.w(195)
+  if (post.belongTopicList.length > 0) h += gap + lineOf(12)
+  // Source line, divider, counters.
+  h += gap + Math.max(lineOf(12), screen.w(12))
+  return h + gap + 1 + screen.w(44)
+}
+
+const estimates = new WeakMap<SocialPostDetialEntity, { width: number; inset: number; px: number }>()
+
+/**
+ * The card's height in px before it is drawn, from what it shows. A windowed list places rows it has not
+ * drawn yet by it, so a close figure spares the rows below a newly drawn card a move, and the list mounts
+ * about as many cards as fill the screen.
+ */
+export function postCardHeight(post: SocialPostDetialEntity, contentInsets?: EdgeInsets): number {
+  const inset = (contentInsets ?? P.hv(15)).left
+  const known = estimates.get(post)
+  if (known && known.width === screen.width && known.inset === inset) return known.px
+  let px: number
+  try {
+    px = cardHeight(post, inset)
+  } catch {
+    // A record missing a field draws no card.
+    px = 0
+  }
+  estimates.set(post, { width: screen.width, inset, px })
+  return px
+}
+
 /** The post card of every post list; like and follow taps go to the owner, which patches the list. */
-export const PostsListItemWidget = observer(function PostsListItemWidget(props: PostsListItemWidgetProps) {
+export const PostsListItemWidget = memo(function PostsListItemWidget(props: PostsListItemWidgetProps) {
   return (
     // One broken record stays in its own row: the row draws nothing and its neighbours stay.
     <ErrorBoundary label="帖子数据不完整，未显示" fallback={nothing} resetKey={props.post}>
