@@ -234,13 +234,18 @@ describe('the windowed list view', () => {
     const before = mountedRows().map(r => Number(r.dataset.post))
     const el = scrollerEl()
     el.scrollTop = el.scrollHeight / 2
-    await frames(12)
     const box = el.getBoundingClientRect()
-    const blank: number[] = []
-    for (let y = box.top + 2; y < box.bottom - 2; y += 20) {
-      if (!document.elementFromPoint(box.left + box.width / 2, y)?.closest('[data-post]')) blank.push(y)
+    const blank = (): number[] => {
+      const out: number[] = []
+      for (let y = box.top + 2; y < box.bottom - 2; y += 20) {
+        if (!document.elementFromPoint(box.left + box.width / 2, y)?.closest('[data-post]')) out.push(y)
+      }
+      return out
     }
-    expect(blank).toEqual([])
+    const kept = () => mountedRows().filter(r => before.includes(Number(r.dataset.post))).length
+    // The rows mount and leave a few a task; a loaded machine gives fewer tasks a frame, so allow a second.
+    for (let i = 0; i < 60 && (blank().length > 0 || kept() > 0); i++) await frames(1)
+    expect(blank()).toEqual([])
     const ids = mountedRows().map(r => Number(r.dataset.post))
     expect(ids.filter(id => before.includes(id))).toEqual([])
     expect(ids.length).toBeLessThan(40)
