@@ -47,11 +47,13 @@ test.describe('选车首页', () => {
     await page.route(/\/User\/GetMyInfo$/, async route => {
       await new Promise(r => setTimeout(r, 100))
       if (!recommended) return route.fallback()
+      // Marked, so the screens under this one, whose reads may land near it on a slow machine, are not counted.
       const res = await route.fetch({
         url: route
           .request()
           .url()
           .replace(FIXTURE_ORIGIN + '/', fixture.url),
+        headers: { ...route.request().headers(), 'x-e2e-read': 'select-car-home' },
       })
       const body = (await res.json()) as { data: Record<string, unknown> }
       await route.fulfill({
@@ -72,7 +74,9 @@ test.describe('选车首页', () => {
       'Recommends/GetList?type=2&count=3',
     ])
     const first = Math.min(...own.map(r => r.at))
-    const profile = (await fixture.requests('User/GetMyInfo')).filter(r => Math.abs(r.at - first) < 500)
+    const profile = (await fixture.requests('User/GetMyInfo')).filter(
+      r => r.headers['x-e2e-read'] === 'select-car-home' && Math.abs(r.at - first) < 500,
+    )
     expect(profile).toHaveLength(1)
     const times = [...own, ...profile].map(r => r.at)
     expect(Math.max(...times) - Math.min(...times)).toBeLessThan(500)
