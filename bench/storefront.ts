@@ -30,14 +30,22 @@ export function storefrontBench(appUrl: string): Promise<boolean> {
     const tabs = root.getByRole('tab')
     await root.locator('.used-car-item').first().waitFor({ timeout: 15_000 })
     const labels = await tabs.allTextContents()
+    // Where each tab is, read before the measured window: inside it a tap is a plain mouse click, as a
+    // locator's click first runs Playwright's own hit test in the page (see long_tasks.ts).
+    const centres: { x: number; y: number }[] = []
+    for (const label of labels) {
+      const box = await root.getByRole('tab', { name: label, exact: true }).boundingBox()
+      if (!box) throw new Error(`tab ${label} has no box`)
+      centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
+    }
 
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.evaluate('window.__longTasks = []')
     const phases: string[] = []
     let longestSeen = 0
-    for (const label of labels) {
-      await root.getByRole('tab', { name: label, exact: true }).click()
+    for (const [i, label] of labels.entries()) {
+      await page.mouse.click(centres[i].x, centres[i].y)
       await page.waitForTimeout(300)
       const tap = await page.evaluate<number>('Math.max(0, ...window.__longTasks.splice(0))')
       // A string: the bench runner's transpiler would name a function's helpers, which the page lacks.

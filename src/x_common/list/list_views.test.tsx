@@ -237,9 +237,13 @@ function layOut(el: HTMLElement, scrollHeight: number, clientHeight: number): vo
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight })
 }
 
-function scrollToEnd(el: HTMLElement): void {
-  el.scrollTop = el.scrollHeight - el.clientHeight
-  fireEvent.scroll(el)
+/** Scrolls to the end and lets the load it starts go out (in a task after the scroll's). */
+async function scrollToEnd(el: HTMLElement): Promise<void> {
+  await act(async () => {
+    el.scrollTop = el.scrollHeight - el.clientHeight
+    fireEvent.scroll(el)
+    await new Promise(r => setTimeout(r, 0))
+  })
 }
 
 function footer(): HTMLElement {
@@ -264,17 +268,17 @@ describe('XRefresherFooter through XListViewBuilder', () => {
     expect(footer().dataset.state).toBe('idle')
     expect(footer().textContent).toBe('')
     expect(view.getAllByRole('listitem')).toHaveLength(20)
-    act(() => scrollToEnd(scroller))
+    await scrollToEnd(scroller)
     expect(footer()).toHaveTextContent('加载中...')
     expect(m.pending[0].page).toBe(2)
     // Scrolling on while it loads asks for nothing more.
-    act(() => scrollToEnd(scroller))
+    await scrollToEnd(scroller)
     expect(m.pending).toHaveLength(1)
     act(() => m.answer(3))
     await flush()
     expect(footer()).toHaveTextContent('没有更多数据了')
     expect(view.getAllByRole('listitem')).toHaveLength(23)
-    act(() => scrollToEnd(scroller))
+    await scrollToEnd(scroller)
     expect(m.pending).toHaveLength(0)
   })
 
@@ -303,11 +307,11 @@ describe('XRefresherFooter through XListViewBuilder', () => {
     'a failed page shows "加载失败,请点击重试", does not re-request by itself, and $how asks for it again',
     async ({ retry }) => {
       const { m, scroller } = await mounted()
-      act(() => scrollToEnd(scroller))
+      await scrollToEnd(scroller)
       act(() => m.fail())
       await flush()
       expect(footer()).toHaveTextContent('加载失败,请点击重试')
-      act(() => scrollToEnd(scroller))
+      await scrollToEnd(scroller)
       expect(m.pending).toHaveLength(0)
       retry(scroller)
       expect(m.pending.map(p => p.page)).toEqual([2])
@@ -402,7 +406,7 @@ describe('XRefresherFooter through XListViewBuilder', () => {
     await flush()
     const scroller = document.querySelector('.x-refresher') as HTMLElement
     layOut(scroller, 2000, 800)
-    act(() => scrollToEnd(scroller))
+    await scrollToEnd(scroller)
     expect(footer()).toBeNull()
     expect(m.pending).toHaveLength(0)
   })

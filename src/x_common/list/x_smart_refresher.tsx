@@ -115,8 +115,16 @@ export const XSmartRefresher = observer(function XSmartRefresher(props: XSmartRe
     const onTouchMove = (e: TouchEvent): void => move(e.touches[0]?.clientY ?? 0, e)
     const onMouseDown = (e: MouseEvent): void => begin(e.clientY)
     const onMouseMove = (e: MouseEvent): void => move(e.clientY, e)
+    const canAutoLoad = (): boolean => p().enablePullUp && p().paging.canAutoLoad
+    // The load goes out in a task of its own: the scroll's task already draws the rows that came into view.
+    // The timer reads no layout (the rows drawn since would make it lay the page out).
+    let loadTimer: ReturnType<typeof setTimeout> | undefined
     const onScroll = (): void => {
-      if (p().enablePullUp && p().paging.canAutoLoad && atEnd(el, LOAD_DISTANCE)) p().onLoading()
+      if (loadTimer !== undefined || !canAutoLoad() || !atEnd(el, LOAD_DISTANCE)) return
+      loadTimer = setTimeout(() => {
+        loadTimer = undefined
+        if (canAutoLoad()) p().onLoading()
+      }, 0)
     }
 
     el.addEventListener('touchstart', onTouchStart, { passive: true })
@@ -136,6 +144,7 @@ export const XSmartRefresher = observer(function XSmartRefresher(props: XSmartRe
       window.removeEventListener('mousemove', onMouseMove)
       window.removeEventListener('mouseup', end)
       el.removeEventListener('scroll', onScroll)
+      clearTimeout(loadTimer)
     }
   }, [])
 

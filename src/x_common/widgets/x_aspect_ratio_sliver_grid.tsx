@@ -39,8 +39,12 @@ export const XAspectRatioSliverGrid = observer(function XAspectRatioSliverGrid(
   const ratio = gridAspectRatio()
   const grid = useRef<HTMLDivElement>(null)
   const scroller = useRef<HTMLElement | null>(null)
+  // Looked for again only when the grid moved out of the one it had: asking for styles after a commit lays
+  // the page's style out, on every scroll that renders the grid.
   useLayoutEffect(() => {
-    scroller.current = scrollingParent(grid.current)
+    const el = grid.current
+    const known = scroller.current
+    if (!known || !el || !known.contains(el)) scroller.current = scrollingParent(el)
   })
   const lines = Math.ceil(itemCount / COLUMNS)
   const lineHeight = (screen.width - 32) / COLUMNS / ratio + GAP_PX
