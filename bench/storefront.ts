@@ -30,8 +30,9 @@ export function storefrontBench(appUrl: string): Promise<boolean> {
     const tabs = root.getByRole('tab')
     await root.locator('.used-car-item').first().waitFor({ timeout: 15_000 })
     const labels = await tabs.allTextContents()
-    // Where each tab is, read before the measured window: inside it a tap is a plain mouse click, as a
-    // locator's click first runs Playwright's own hit test in the page (see long_tasks.ts).
+    // Where each tab is, read before the measured window: inside it a tap is a plain touch, as a locator's
+    // click first runs Playwright's own hit test in the page (see long_tasks.ts), and a mouse left over the
+    // list would hover every row scrolled under it, which no finger does.
     const centres: { x: number; y: number }[] = []
     for (const label of labels) {
       const box = await root.getByRole('tab', { name: label, exact: true }).boundingBox()
@@ -45,7 +46,7 @@ export function storefrontBench(appUrl: string): Promise<boolean> {
     const phases: string[] = []
     let longestSeen = 0
     for (const [i, label] of labels.entries()) {
-      await page.mouse.click(centres[i].x, centres[i].y)
+      await page.touchscreen.tap(centres[i].x, centres[i].y)
       await page.waitForTimeout(300)
       const tap = await page.evaluate<number>('Math.max(0, ...window.__longTasks.splice(0))')
       // A string: the bench runner's transpiler would name a function's helpers, which the page lacks.

@@ -5,7 +5,8 @@ import { link, media, type SeedRow } from './media'
 export const USED_CAR_SLOT_IDS = [30, 15, 31, 32] as const
 type UsedCarSlot = (typeof USED_CAR_SLOT_IDS)[number]
 
-const USED_CAR_PICTURE = (name: string) => link(`used-media/${name}.svg`)
+// Photos, as a real back end sends them: a raster picture is decoded off the page's main thread.
+const USED_CAR_PICTURE = (name: string) => link(`used-media/${name}.png`)
 
 /** Captions and routes of the used-vehicle tab's slots; entries beyond them are generated. */
 const USED_CAR_SLOTS: Record<UsedCarSlot, [titel: string, jumpRoute: string][]> = {

@@ -12,7 +12,7 @@ function dealer(userId: number, name: string, over: SeedRow): SeedRow {
   return {
     userId,
     nikeName: name,
-    avaUrl: link(`used-media/dealer_${userId}_ava.svg`),
+    avaUrl: link(`used-media/dealer_${userId}_ava.png`),
     attestationType: 3,
     attestationStatus: 2,
     businessType: 1,
@@ -20,7 +20,7 @@ function dealer(userId: number, name: string, over: SeedRow): SeedRow {
     phone: null,
     companyName: `${name}商用车有限公司`,
     companyAddr: '广东省东莞市南城区莞太路228号二手车交易中心',
-    backgroundUrl: link(`used-media/dealer_${userId}_bg.svg`),
+    backgroundUrl: link(`used-media/dealer_${userId}_bg.png`),
     businessLicenseImgUrl: null,
     businessPhone: null,
     logoUrl: link(`used-media/dealer_${userId}_logo.png`),
