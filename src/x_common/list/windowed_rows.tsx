@@ -33,13 +33,13 @@ export const OVERSCAN_ROWS = 4
  * Rows beyond the screen that one task mounts anew. The rows on the screen mount at once; the rest of the
  * overscan follows in the next tasks, so a page appended or a jump costs the rows in view, not the window.
  */
-const OVERSCAN_STEP = 2
+const OVERSCAN_STEP = 1
 
 /** New rows on the screen beyond which a render is a jump, which mounts no overscan. */
 const JUMP_ROWS = 2
 
 /** New rows on the screen that one task mounts. */
-const SCREEN_STEP = 3
+const SCREEN_STEP = 2
 
 /** Rows that left the window removed in one task. */
 const LEAVE_STEP = 6
