@@ -4,7 +4,7 @@ import { act } from 'react'
 import { createRoot } from 'react-dom/client'
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { P, screen } from '@/config/screen_util'
+import { applyScaleVars, P, screen } from '@/config/screen_util'
 import { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
 
 import { postCardHeight, PostsListItemWidget } from './posts_list_item_widget'
@@ -58,6 +58,8 @@ async function drawnHeight(record: SocialPostDetialEntity, width: number, paddin
   host.style.width = `${width}px`
   host.style.display = 'flow-root'
   document.body.appendChild(host)
+  // The stylesheet scales by the root's factors, as the app root hands them over.
+  applyScaleVars(document.documentElement)
   root = createRoot(host)
   act(() =>
     root!.render(

@@ -1,7 +1,7 @@
 import './posts_list_item_widget.css'
 
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, memo, type MouseEvent, type ReactNode } from 'react'
+import { type CSSProperties, memo, type MouseEvent } from 'react'
 
 import { type EdgeInsets, P, screen } from '@/config/screen_util'
 import type { SocialPostDetialEntity } from '@/entity/social_post_detial_entity'
@@ -13,7 +13,7 @@ import { FollowBtn } from '@/widget/follow_btn'
 import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 import { type GalleryEntry, openGallery } from '@/x_common/media/kp_photo_picker_tool'
 import { Util } from '@/x_common/util/util'
-import { assetUrl, DEFAULT_PLACEHOLDER } from '@/x_common/widgets/assets'
+import { assetUrl } from '@/x_common/widgets/assets'
 import { cssColor, X_RED } from '@/x_common/widgets/x_color'
 
 import { watchPost } from './post_patch'
@@ -32,9 +32,8 @@ export interface PostsListItemWidgetProps {
   bottomMargin?: number
 }
 
-const GREY = '#999999'
-const DARK = '#333333'
-const BLUE = '#3A7BFA'
+// Sizes and colours live in the stylesheet (design units times `--x-sw`): a card mounts with no inline
+// style of its own, so creating one sets few properties and the browser shares styles between cards.
 
 const stop = (e: MouseEvent) => e.stopPropagation()
 
@@ -43,21 +42,16 @@ function galleryEntry(url: string): GalleryEntry {
   return { url, video: url.toLowerCase().endsWith('mp4') }
 }
 
-/** A bundled icon drawn in `color` (the picture is the shape). */
-function TintIcon({ path, w, h, color }: { path: string; w: number; h: number; color: string }) {
-  const mask = `url(${assetUrl(path)}) center / contain no-repeat`
-  return (
-    <span
-      aria-hidden
-      className="posts-row-icon"
-      data-icon={path}
-      style={{ width: screen.w(w), height: screen.w(h), background: color, mask, WebkitMask: mask }}
-    />
-  )
-}
+/** The counters' bundled icons, drawn in the counter's colour; the stylesheet gives each its shape. */
+const ICONS = {
+  like: 'images/used_car/zan_icon.webp',
+  reply: 'images/used_car/message_icon.webp',
+  share: 'images/common/ic_share.webp',
+} as const
 
-/** The picture shown while a cell's picture loads and where it cannot be shown. */
-const PLACEHOLDER = `url(${assetUrl(DEFAULT_PLACEHOLDER)})`
+function TintIcon({ icon }: { icon: keyof typeof ICONS }) {
+  return <span aria-hidden className={`posts-row-icon posts-row-icon-${icon}`} data-icon={ICONS[icon]} />
+}
 
 /** Pictures that have loaded once; a cell drawn again shows them without the placeholder in between. */
 const shownPictures = new Set<string>()
@@ -92,30 +86,21 @@ function PictureGrid({ post }: { post: SocialPostDetialEntity }) {
   const all = post.postImgList
   const shown = Math.min(all.length, isLongPost(post.postType) ? 3 : 9)
   const hidden = all.length - shown
-  const radius = screen.w(5)
   return (
-    <div
-      className="posts-row-grid"
-      style={{ gap: screen.w(10), marginTop: screen.w(15), ['--posts-row-radius' as string]: `${radius}px` }}
-    >
+    <div className="posts-row-grid">
       {all.slice(0, shown).map((url, i) => (
         <div
           key={i}
           role="button"
           aria-label={`图片${i + 1}`}
           className="posts-row-cell"
-          style={{ backgroundImage: PLACEHOLDER }}
           onClick={e => {
             stop(e)
             void openGallery(all.map(galleryEntry), i)
           }}
         >
           <CellPicture url={url} />
-          {hidden > 0 && i === shown - 1 ? (
-            <div className="posts-row-more" style={{ fontSize: screen.sp(15) }}>
-              {`+${hidden}`}
-            </div>
-          ) : null}
+          {hidden > 0 && i === shown - 1 ? <div className="posts-row-more">{`+${hidden}`}</div> : null}
         </div>
       ))}
     </div>
@@ -129,13 +114,6 @@ function VideoTile({ post }: { post: SocialPostDetialEntity }) {
       role="button"
       aria-label="播放视频"
       className="posts-row-video"
-      style={{
-        width: screen.w(240),
-        height: screen.w(195),
-        marginTop: screen.w(15),
-        backgroundImage: PLACEHOLDER,
-        ['--posts-row-radius' as string]: `${screen.w(5)}px`,
-      }}
       onClick={e => {
         stop(e)
         void openGallery([{ url: post.postVideoList[0], video: true }], 0)
@@ -146,28 +124,21 @@ function VideoTile({ post }: { post: SocialPostDetialEntity }) {
         className="posts-row-play"
         src={assetUrl('images/social/ic_list_video_play.webp')}
         alt=""
-        style={{ width: screen.w(50), height: screen.w(50) }}
         draggable={false}
       />
-      <span
-        className="posts-row-duration"
-        style={{ right: screen.w(10), bottom: screen.w(10), fontSize: screen.sp(12) }}
-      >
-        {ExShowTime.showTime(seconds * 1000)}
-      </span>
+      <span className="posts-row-duration">{ExShowTime.showTime(seconds * 1000)}</span>
     </div>
   )
 }
 
 function TopicChips({ post }: { post: SocialPostDetialEntity }) {
   return (
-    <div className="posts-row-chips" style={{ gap: screen.w(10), marginTop: screen.w(15) }}>
+    <div className="posts-row-chips">
       {post.belongTopicList.map(t => (
         <span
           key={t.id}
           role="link"
           className="posts-row-chip"
-          style={{ color: BLUE, fontSize: screen.sp(12) }}
           onClick={e => {
             stop(e)
             void routes.TopicDetailPage.go(t.name, String(t.id))
@@ -182,10 +153,9 @@ function TopicChips({ post }: { post: SocialPostDetialEntity }) {
 
 function SourceLine({ post }: { post: SocialPostDetialEntity }) {
   const che = post.belongCheList
-  const small: CSSProperties = { color: GREY, fontSize: screen.sp(12) }
   return (
-    <div className="posts-row-source" style={{ marginTop: screen.w(15) }}>
-      <div className="posts-row-from x-ellipsis" style={small}>
+    <div className="posts-row-source">
+      <div className="posts-row-from x-ellipsis">
         {che.length > 0 ? '来自' : null}
         {che.map((c, i) => (
           <span key={c.id}>
@@ -203,27 +173,31 @@ function SourceLine({ post }: { post: SocialPostDetialEntity }) {
           </span>
         ))}
       </div>
-      <div className="posts-row-views" style={small}>
-        <img
-          src={assetUrl('images/social/ic_view_count.png')}
-          alt=""
-          style={{ width: screen.w(12), height: screen.w(12), marginRight: screen.w(5) }}
-          draggable={false}
-        />
+      <div className="posts-row-views">
+        <img src={assetUrl('images/social/ic_view_count.png')} alt="" draggable={false} />
         <span>{String(post.pageView)}</span>
       </div>
     </div>
   )
 }
 
-function Counter(props: { icon: ReactNode; text: string; color: string; label: string; onTap?: () => void }) {
-  const { icon, text, color, label, onTap } = props
+/** A liked counter is red; its icon takes the counter's colour. */
+const LIKED: CSSProperties = { color: cssColor(X_RED) }
+
+function Counter(props: {
+  icon: keyof typeof ICONS
+  text: string
+  label: string
+  liked?: boolean
+  onTap?: () => void
+}) {
+  const { icon, text, label, liked, onTap } = props
   return (
     <div
       className="posts-row-counter"
       role={onTap ? 'button' : undefined}
       aria-label={label}
-      style={{ color, fontSize: screen.sp(12) }}
+      style={liked ? LIKED : undefined}
       onClick={
         onTap
           ? e => {
@@ -233,14 +207,14 @@ function Counter(props: { icon: ReactNode; text: string; color: string; label: s
           : undefined
       }
     >
-      {icon}
-      {text !== '' ? <span style={{ marginLeft: screen.w(5) }}>{text}</span> : null}
+      <TintIcon icon={icon} />
+      {text !== '' ? <span className="posts-row-count">{text}</span> : null}
     </div>
   )
 }
 
 const PostCard = observer(function PostCard(props: PostsListItemWidgetProps) {
-  const { adPos, post, onFollow, onLike, contentInsets, bottomMargin = 0 } = props
+  const { adPos, post, onFollow, onLike, contentInsets, bottomMargin } = props
   watchPost(post)
   // Required fields are read first, so a broken record fails before anything is drawn.
   const id = post.id
@@ -250,8 +224,12 @@ const PostCard = observer(function PostCard(props: PostsListItemWidgetProps) {
   const followState = own ? null : post.haveFollow ? 2 : 1
   const title = post.postTitle
   const summary = post.postContentShort
-  const likeColor = post.myLike ? cssColor(X_RED) : GREY
-  const inset = contentInsets ?? P.hv(15)
+  const liked = post.myLike
+  // Only what the owner gives stays inline; the default inset and margins are the stylesheet's.
+  const style: CSSProperties | undefined =
+    contentInsets !== undefined || bottomMargin
+      ? { padding: contentInsets?.css, marginBottom: bottomMargin ? screen.w(bottomMargin) : undefined }
+      : undefined
 
   const open = () => {
     if (isVideoPost(postType)) void routes.SocialVideoDetailPage.go(adPos, id)
@@ -259,18 +237,8 @@ const PostCard = observer(function PostCard(props: PostsListItemWidgetProps) {
   }
 
   return (
-    <div
-      role="article"
-      className="posts-row"
-      data-post-id={id}
-      style={{
-        margin: `0 ${screen.w(15)}px ${screen.w(bottomMargin)}px`,
-        borderRadius: screen.w(12),
-        padding: inset.css,
-      }}
-      onClick={open}
-    >
-      <div style={{ height: screen.w(20) }} />
+    <div role="article" className="posts-row" data-post-id={id} style={style} onClick={open}>
+      <div className="posts-row-top" />
       <div className="posts-row-author">
         <AvatarWidget
           url={post.userAvaUrl}
@@ -278,16 +246,9 @@ const PostCard = observer(function PostCard(props: PostsListItemWidgetProps) {
           size={screen.w(40)}
           onTap={uid => routes.PersonalPage.go(uid)}
         />
-        <div className="posts-row-who" style={{ marginLeft: screen.w(10) }}>
-          <div className="x-ellipsis" style={{ color: DARK, fontSize: screen.sp(14) }}>
-            {post.userNikeName}
-          </div>
-          <div
-            className="posts-row-date x-ellipsis"
-            style={{ color: GREY, fontSize: screen.sp(12), marginTop: screen.w(4) }}
-          >
-            {`${date}  IP属地:${post.userIpRegion}`}
-          </div>
+        <div className="posts-row-who">
+          <div className="posts-row-name x-ellipsis">{post.userNikeName}</div>
+          <div className="posts-row-date x-ellipsis">{`${date}  IP属地:${post.userIpRegion}`}</div>
         </div>
         {followState !== null ? (
           <button
@@ -302,53 +263,28 @@ const PostCard = observer(function PostCard(props: PostsListItemWidgetProps) {
           </button>
         ) : null}
       </div>
-      <div className="posts-row-title" style={{ marginTop: screen.w(12) }}>
+      <div className="posts-row-title">
         {post.postHaveRec ? (
-          <img
-            src={assetUrl('images/social/ic_recommend.webp')}
-            alt="推荐"
-            style={{ width: screen.w(20), height: screen.w(20), marginRight: screen.w(7) }}
-            draggable={false}
-          />
+          <img src={assetUrl('images/social/ic_recommend.webp')} alt="推荐" draggable={false} />
         ) : null}
-        <span className="x-ellipsis" style={{ color: DARK, fontSize: screen.sp(14), fontWeight: 700 }}>
-          {title}
-        </span>
+        <span className="x-ellipsis">{title}</span>
       </div>
-      {summary !== '' ? (
-        <div
-          className="posts-row-summary x-text-clamp"
-          style={{ marginTop: screen.w(15), color: DARK, fontSize: screen.sp(13), WebkitLineClamp: 3 }}
-        >
-          {summary.trim()}
-        </div>
-      ) : null}
+      {summary !== '' ? <div className="posts-row-summary x-text-clamp">{summary.trim()}</div> : null}
       {post.postImgList.length > 0 ? <PictureGrid post={post} /> : null}
       {post.postVideoList.length > 0 ? <VideoTile post={post} /> : null}
       {post.belongTopicList.length > 0 ? <TopicChips post={post} /> : null}
       <SourceLine post={post} />
-      <div className="posts-row-divider" style={{ marginTop: screen.w(15) }} />
-      <div className="posts-row-counters" style={{ height: screen.w(44) }}>
+      <div className="posts-row-divider" />
+      <div className="posts-row-counters">
         <Counter
           label="点赞"
-          icon={<TintIcon path="images/used_car/zan_icon.webp" w={15} h={14} color={likeColor} />}
+          icon="like"
           text={String(post.likeNum)}
-          color={likeColor}
+          liked={liked}
           onTap={() => onLike?.()}
         />
-        <Counter
-          label="评论"
-          icon={<TintIcon path="images/used_car/message_icon.webp" w={15} h={14} color={GREY} />}
-          text={String(post.replyNum)}
-          color={GREY}
-        />
-        <Counter
-          label="分享"
-          icon={<TintIcon path="images/common/ic_share.webp" w={18} h={18} color={GREY} />}
-          text=""
-          color={GREY}
-          onTap={() => Util.sharePosts(post)}
-        />
+        <Counter label="评论" icon="reply" text={String(post.replyNum)} />
+        <Counter label="分享" icon="share" text="" onTap={() => Util.sharePosts(post)} />
       </div>
     </div>
   )
