@@ -212,6 +212,24 @@ describe('product routes', () => {
     expect((await fetch(first.frontCoverUrl)).status).toBe(200)
   })
 
+  it.each([
+    ['a photo name', 'seed-media/post/1_1.jpg', 'image/png', [600, 800]],
+    ['a sized name', 'seed-media/banner/feed_750x254.jpg', 'image/png', [750, 254]],
+    ['a size past the cap', 'seed-media/x_9999x9999.png', 'image/png', [2000, 2000]],
+    ['a drawing', 'seed-media/brand/logo.svg', 'image/svg+xml', null],
+  ])('answer %s with a picture of its kind and size', async (_, path, type, size) => {
+    const res = await fetch(url(path))
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, type])
+    const body = Buffer.from(await res.arrayBuffer())
+    // A PNG's header chunk holds its width and height right after the signature.
+    if (size) expect([body.readUInt32BE(16), body.readUInt32BE(20)]).toEqual(size)
+    else expect(body.toString('utf8')).toMatch(/^<svg /)
+  })
+
+  it('answer a seed-media name that is no picture with 404', async () => {
+    expect((await fetch(url('seed-media/notes.txt'))).status).toBe(404)
+  })
+
   it("keep a user's drafts: the list, and what is left after removing one", async () => {
     const { token } = (await control('login', { userId: 1 })) as { token: string }
     const list = async () =>
