@@ -1,3 +1,5 @@
+import { solidPng } from './png'
+
 /** A picture of a vehicle on a gradient whose colour follows the name, so different names look different. */
 export function svgPicture(name: string): string {
   const hue = Array.from(name, c => c.charCodeAt(0)).reduce((h, c) => (h * 31 + c) % 360, 7)
@@ -13,4 +15,26 @@ export function svgPicture(name: string): string {
 <circle cx="170" cy="650" r="34" fill="#333"/><circle cx="400" cy="650" r="34" fill="#333"/>
 <text x="300" y="300" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">Tarvo</text>
 </svg>`
+}
+
+/** Sides past this are drawn at this, so a name cannot make the server build a huge picture. */
+const MAX_SIDE = 2000
+const rasters = new Map<string, Buffer>()
+
+/**
+ * A photo as a real back end sends it: a raster picture (decoded off the page's main thread, unlike a
+ * drawing), one colour that follows the name, sized by "_<w>x<h>" in the name, by `fallback` (600 × 800) else.
+ */
+export function rasterPicture(name: string, fallback: [number, number] = [600, 800]): Buffer {
+  const size = /_(\d{2,4})x(\d{2,4})\.[a-z]+$/i.exec(name)
+  const [w, h] = size ? [Number(size[1]), Number(size[2])].map(n => Math.min(n, MAX_SIDE)) : fallback
+  const hue = Array.from(name, c => c.charCodeAt(0)).reduce((x, c) => (x * 31 + c) % 200, 7)
+  // Kept by size and colour, of which there are few, not by name.
+  const key = `${w}x${h}:${hue}`
+  let png = rasters.get(key)
+  if (!png) {
+    png = solidPng(w, h, [40 + hue, 150 - (hue >> 1), 250 - hue])
+    rasters.set(key, png)
+  }
+  return png
 }

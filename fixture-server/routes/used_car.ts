@@ -1,4 +1,4 @@
-import { solidPng } from '../png'
+import { rasterPicture } from '../pictures'
 import { moreBusinesses, moreReplies } from '../seed/listing_details'
 import {
   businesses,
@@ -200,12 +200,11 @@ const routes: RouteModule = app => {
     if (!m) return { raw: true, status: 404, body: 'not found' }
     if (m[2] === 'png') {
       // Covers are raster pictures, as a real back end sends them.
-      const hue = Array.from(m[1], c => c.charCodeAt(0)).reduce((h, c) => (h * 31 + c) % 200, 17)
       return {
         raw: true,
         status: 200,
         headers: { 'Content-Type': 'image/png' },
-        body: solidPng(214, 160, [40 + hue, 120, 255 - hue]),
+        body: rasterPicture(m[1], [214, 160]),
       }
     }
     return { raw: true, status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: picture(m[1]) }
