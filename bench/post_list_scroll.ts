@@ -39,8 +39,9 @@ export function postListScrollBench(appUrl: string): Promise<boolean> {
     const context = await signedInContext()
     const page = await newPage(context)
     await page.goto(appUrl)
-    await page.getByRole('tab', { name: '二手车' }).click()
-    await page.getByTestId('tab-二手车').getByText('社区搜索').click()
+    // Taps, as a finger: a click leaves the mouse where it was, and rows scrolled under it would be hovered.
+    await page.getByRole('tab', { name: '二手车' }).tap()
+    await page.getByTestId('tab-二手车').getByText('社区搜索').tap()
     const panel = '.x-route[data-route="SheQuSearchPage"] [role="tabpanel"]:not([hidden])'
     const figures = await benchPostPane(page, panel, POSTS)
     await context.close()

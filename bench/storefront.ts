@@ -23,9 +23,11 @@ export function storefrontBench(appUrl: string): Promise<boolean> {
     const context = await signedInContext()
     const page = await newPage(context)
     await page.goto(appUrl)
-    await page.getByRole('tab', { name: '二手车' }).click()
+    // Taps, as a finger: a click leaves the mouse where it was, over the storefront's list once it opens,
+    // and every row scrolled under it would be hovered (style, pointer events), which no phone does.
+    await page.getByRole('tab', { name: '二手车' }).tap()
     const shops = page.getByTestId('tab-二手车').getByTestId('used-car-shops')
-    await shops.getByRole('button').first().click({ timeout: 15_000 })
+    await shops.getByRole('button').first().tap({ timeout: 15_000 })
     const root = page.locator('.x-route[data-route="BusinessDetailPage"]')
     const tabs = root.getByRole('tab')
     await root.locator('.used-car-item').first().waitFor({ timeout: 15_000 })

@@ -35,11 +35,8 @@ export const OVERSCAN_ROWS = 4
  */
 const OVERSCAN_STEP = 1
 
-/** New rows on the screen beyond which a render is a jump, which mounts no overscan. */
-const JUMP_ROWS = 2
-
-/** New rows on the screen that one task mounts. */
-const SCREEN_STEP = 2
+/** New rows on the screen that one task mounts; a task that mounts one mounts no overscan. */
+const SCREEN_STEP = 1
 
 /** Rows that left the window removed in one task. */
 const LEAVE_STEP = 6
@@ -155,7 +152,7 @@ export function useWindowedRows(options: WindowedRowsOptions): WindowedRows {
       rows.push(...fresh.slice(0, SCREEN_STEP))
       const away = (i: number) => (i < range.startIndex ? range.startIndex - i : i - range.endIndex)
       later.sort((a, b) => away(a) - away(b))
-      const step = fresh.length > JUMP_ROWS ? 0 : OVERSCAN_STEP
+      const step = fresh.length > 0 ? 0 : OVERSCAN_STEP
       rows.push(...later.slice(0, step))
       const waiting = Math.max(0, fresh.length - SCREEN_STEP) + Math.max(0, later.length - step)
 
@@ -383,6 +380,15 @@ interface WindowedBoxProps {
 
 /** The box as high as all rows, with the mounted rows each at its offset, measured as they are drawn. */
 export function WindowedBox({ rows, boxRef, row, rowProps }: WindowedBoxProps) {
+  // Rows come in a task of their own (see `useWindowedRows`); they are laid out in that task too, so the
+  // frame that shows them is left with painting them, and a scroll frame stays short.
+  const drawn = useRef<ReadonlySet<Key>>(new Set())
+  useLayoutEffect(() => {
+    const keys = new Set(rows.items.map(item => item.key))
+    const added = rows.items.some(item => !drawn.current.has(item.key))
+    drawn.current = keys
+    if (added) boxRef.current?.getBoundingClientRect()
+  })
   return (
     <div ref={boxRef} className="x-list-rows" style={{ height: rows.height }}>
       {rows.items.map(item => (

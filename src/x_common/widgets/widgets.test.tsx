@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen as view } from '@testing-library/react'
+import { act, fireEvent, render, screen as view, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { EdgeInsets, screen } from '@/config/screen_util'
@@ -206,9 +206,10 @@ describe('XTabBar', () => {
 })
 
 describe('XAspectRatioSliverGrid', () => {
-  it('lays out five columns with the cell ratio of the column width', () => {
+  it('lays out five columns with the cell ratio of the column width', async () => {
     render(<XAspectRatioSliverGrid itemCount={7} itemBuilder={i => <span>格{i}</span>} />)
-    expect(view.getAllByText(/格/)).toHaveLength(7)
+    // Rows mount a task at a time.
+    await waitFor(() => expect(view.getAllByText(/格/)).toHaveLength(7))
     expect(gridAspectRatio()).toBeCloseTo(68.6 / 72)
   })
 })
