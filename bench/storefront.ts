@@ -33,8 +33,7 @@ export function storefrontBench(appUrl: string): Promise<boolean> {
     await root.locator('.used-car-item').first().waitFor({ timeout: 15_000 })
     const labels = await tabs.allTextContents()
     // Where each tab is, read before the measured window: inside it a tap is a plain touch, as a locator's
-    // click first runs Playwright's own hit test in the page (see long_tasks.ts), and a mouse left over the
-    // list would hover every row scrolled under it, which no finger does.
+    // action first runs Playwright's own hit test in the page (see long_tasks.ts).
     const centres: { x: number; y: number }[] = []
     for (const label of labels) {
       const box = await root.getByRole('tab', { name: label, exact: true }).boundingBox()

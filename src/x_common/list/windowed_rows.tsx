@@ -30,8 +30,8 @@ import { ErrorBoundary, nothing } from '@/x_base/error_boundary'
 export const OVERSCAN_ROWS = 4
 
 /**
- * Rows beyond the screen that one task mounts anew. The rows on the screen mount at once; the rest of the
- * overscan follows in the next tasks, so a page appended or a jump costs the rows in view, not the window.
+ * Rows beyond the screen that one task mounts anew, once the screen holds all its rows; the rest follow in
+ * the next tasks, so a page appended or a jump costs a row a task, not the window.
  */
 const OVERSCAN_STEP = 1
 
