@@ -398,7 +398,8 @@ export function WindowedBox({ rows, boxRef, row, rowProps }: WindowedBoxProps) {
           className="x-list-row"
           data-index={item.index}
           ref={rows.measure}
-          style={{ top: rows.top(item) }}
+          // Moved by a transform: a row pushed down by one above keeps what it painted.
+          style={{ transform: `translateY(${String(rows.top(item))}px)` }}
         >
           {row(item)}
         </div>
