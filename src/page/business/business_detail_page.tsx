@@ -88,7 +88,7 @@ function BusinessDetailView({ model }: { model: BusinessDetailModel }) {
             onLicence={() => void BusinessLicenceDialog.go(info?.businessLicenseImgUrl ?? null)}
           >
             <div className="biz-tabs">
-              <XTabBar labels={titles} controller={controller} onTap={onTab} />
+              <XTabBar labels={titles} controller={controller} onTap={onTab} selectAfterTap />
             </div>
           </DealerTitleBar>
         </div>

@@ -178,6 +178,22 @@ describe('XTabBar', () => {
     expect(tabs[2].querySelector('[data-testid="tab-indicator"]')).not.toBeNull()
   })
 
+  it('with selectAfterTap, selects in a later task, taps in the order given', async () => {
+    const c = new XTabController(3)
+    const onTap = vi.fn()
+    render(<XTabBar labels={['推荐', '关注', '露营']} controller={c} onTap={onTap} selectAfterTap />)
+    const tabs = view.getAllByRole('tab')
+    fireEvent.click(tabs[2])
+    fireEvent.click(tabs[1])
+    // The tap's own task leaves the strip as it was.
+    expect(c.index).toBe(0)
+    expect(onTap).not.toHaveBeenCalled()
+    await waitFor(() => expect(onTap).toHaveBeenCalledTimes(2))
+    expect(onTap.mock.calls).toEqual([[2], [1]])
+    expect(c.index).toBe(1)
+    expect(tabs[1]).toHaveAttribute('aria-selected', 'true')
+  })
+
   it.each([
     { width: 375, selected: '18px', pad: 6 },
     { width: 750, selected: '36px', pad: 24 },

@@ -19,6 +19,12 @@ export interface XTabBarProps {
   backgroundColor?: XColor
   /** As wide as its tabs instead of the whole column. */
   shrink?: boolean
+  /**
+   * A tap selects in a task after the one that delivers it. That task already runs the touch's hit tests,
+   * its mouse events and a frame; for a bar over a heavy pane, the selection and its pane then render in
+   * tasks of their own.
+   */
+  selectAfterTap?: boolean
 }
 
 /** A scrollable row of text tabs with the curved mark under the selected one. */
@@ -32,6 +38,7 @@ export const XTabBar = Object.assign(
       onTap,
       backgroundColor = 0x00000000,
       shrink = false,
+      selectAfterTap = false,
     } = props
     const controller = useTabController(props.controller)
     const selected = controller.index
@@ -68,8 +75,12 @@ export const XTabBar = Object.assign(
                   fontWeight: on ? 600 : 300,
                 }}
                 onClick={() => {
-                  controller.animateTo(i)
-                  onTap?.(i)
+                  const select = () => {
+                    controller.animateTo(i)
+                    onTap?.(i)
+                  }
+                  if (selectAfterTap) setTimeout(select, 0)
+                  else select()
                 }}
               >
                 <span className="x-tab-label">{label}</span>
