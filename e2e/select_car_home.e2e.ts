@@ -197,7 +197,8 @@ test.describe('选车首页', () => {
     await scrollUntilMounted(list, d2)
     await list.evaluate(el => {
       const row = [...el.querySelectorAll<HTMLElement>('.x-list-row')].find(r => r.textContent === 'D品牌2')!
-      el.scrollTop = row.offsetTop + 10
+      // From the row's box: rows are moved by a transform, which `offsetTop` leaves out.
+      el.scrollTop += row.getBoundingClientRect().top - el.getBoundingClientRect().top + 10
     })
     await expect(pinned).toHaveText('D')
     const [pin, box] = await Promise.all([pinned.boundingBox(), list.boundingBox()])

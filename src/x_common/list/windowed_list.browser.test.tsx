@@ -302,29 +302,43 @@ interface City extends IndexedRow {
 }
 
 describe('the windowed index list', () => {
-  it('a tap on a letter far down brings the first row of that letter to the top', async () => {
-    const letters = 'ABCDEFGHJKLMNPQRSTWXYZ'.split('')
-    const cities: City[] = sortIndexedRows(
-      letters.flatMap(l =>
-        Array.from({ length: 40 }, (_, i) => ({ name: `${l}城${i}`, tagIndex: l, isShowSuspension: false })),
-      ),
-    )
-    await mount(
-      <div style={{ position: 'relative', height: 700 }}>
-        <XIndexListView rows={cities} itemBuilder={c => <div style={{ height: 44 }}>{c.name}</div>} />
-      </div>,
-    )
-    expect(document.querySelectorAll('[role="listitem"]').length).toBeLessThan(60)
-    for (const letter of ['S', 'B', 'Z']) {
-      act(() => document.querySelector<HTMLButtonElement>(`[data-letter="${letter}"]`)!.click())
-      await frames(6)
-      const list = document.querySelector<HTMLElement>('.x-index-list-scroll')!
-      const index = cities.findIndex(c => c.tagIndex === letter)
-      const row = document.querySelector<HTMLElement>(`[data-row-index="${index}"]`)!
-      expect(row.textContent).toBe(`${letter}${letter}城0`)
-      expect(
-        Math.abs(row.getBoundingClientRect().top - list.getBoundingClientRect().top),
-      ).toBeLessThanOrEqual(1)
-    }
-  })
+  it.each([
+    { where: 'far down (not mounted)', perLetter: 40, taps: ['S', 'B', 'Z'] },
+    { where: 'near (already mounted)', perLetter: 2, taps: ['D', 'F', 'E'] },
+  ])(
+    'a tap on a letter $where brings the first row of that letter to the top',
+    async ({ perLetter, taps }) => {
+      const letters = 'ABCDEFGHJKLMNPQRSTWXYZ'.split('')
+      const cities: City[] = sortIndexedRows(
+        letters.flatMap(l =>
+          Array.from({ length: perLetter }, (_, i) => ({
+            name: `${l}城${i}`,
+            tagIndex: l,
+            isShowSuspension: false,
+          })),
+        ),
+      )
+      await mount(
+        <div style={{ position: 'relative', height: 700 }}>
+          <XIndexListView rows={cities} itemBuilder={c => <div style={{ height: 44 }}>{c.name}</div>} />
+        </div>,
+      )
+      expect(document.querySelectorAll('[role="listitem"]').length).toBeLessThan(60)
+      for (const letter of taps) {
+        const index = cities.findIndex(c => c.tagIndex === letter)
+        // The rows near the screen mount one a task; let them settle before the tap.
+        await frames(10)
+        const mounted = document.querySelector(`[data-row-index="${index}"]`) !== null
+        expect(mounted).toBe(perLetter === 2)
+        act(() => document.querySelector<HTMLButtonElement>(`[data-letter="${letter}"]`)!.click())
+        await frames(6)
+        const list = document.querySelector<HTMLElement>('.x-index-list-scroll')!
+        const row = document.querySelector<HTMLElement>(`[data-row-index="${index}"]`)!
+        expect(row.textContent).toBe(`${letter}${letter}城0`)
+        expect(
+          Math.abs(row.getBoundingClientRect().top - list.getBoundingClientRect().top),
+        ).toBeLessThanOrEqual(1)
+      }
+    },
+  )
 })

@@ -19,9 +19,12 @@ const rows: Row[] = sortIndexedRows(
 )
 
 beforeEach(() => {
-  // jsdom lays nothing out: each row sits ROW_PX below the one before it.
-  vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
-    return Number(this.dataset.rowIndex ?? 0) * ROW_PX
+  // jsdom lays nothing out: each row is drawn ROW_PX below the one before it, moved up as the list scrolls.
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const index = this instanceof HTMLElement ? this.dataset.rowIndex : undefined
+    const top =
+      index === undefined ? 0 : Number(index) * ROW_PX - (this.closest('[role="list"]')?.scrollTop ?? 0)
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) }
   })
 })
 

@@ -157,8 +157,9 @@ export const XIndexListView = observer(function XIndexListView<T extends Indexed
     const index = rows.findIndex(r => r.tagIndex === letter)
     if (!el || index < 0) return
     // A row on hand is where it is drawn; one further away is reached through the rows' measured heights.
+    // Read from the row's box: rows are moved by a transform, which `offsetTop` leaves out.
     const target = el.querySelector<HTMLElement>(`[data-row-index="${index}"]`)
-    if (target) el.scrollTop = target.offsetTop + (listRef.current?.offsetTop ?? 0)
+    if (target) el.scrollTop += target.getBoundingClientRect().top - el.getBoundingClientRect().top
     else win.virtualizer.scrollToIndex(index, { align: 'start' })
   }
 
