@@ -1,6 +1,6 @@
-// A long list paged to its end and flung back to its top under a 4× CPU slowdown. Inside the measured
-// windows the page is driven over the DevTools protocol and plain DOM calls only (see long_tasks.ts).
-import type { CDPSession, Page } from '@playwright/test'
+// A long list paged to its end and flung back to its top under a 4× CPU slowdown. The page is driven over
+// the DevTools protocol and plain DOM calls only (see long_tasks.ts), on a bare page (see bare_page.ts).
+import type { Evaluated, Protocol } from './bare_page'
 
 export const CPU_SLOWDOWN = 4
 export const TARGET_TASK_MS = 50
@@ -32,8 +32,8 @@ export interface ListFigures {
   heapMb: number
 }
 
-async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
-  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+async function evaluate<T>(cdp: Protocol, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send<Evaluated>('Runtime.evaluate', {
     expression,
     returnByValue: true,
     awaitPromise: true,
@@ -48,7 +48,7 @@ const heldExpression = (l: ListUnderTest) =>
      return c ? Number(c.getAttribute('data-row-count')) - ${l.extraRows}
               : document.querySelectorAll(${JSON.stringify(`${l.scroller} ${l.row}`)}).length })()`
 
-const takeLongest = (cdp: CDPSession) => evaluate<number>(cdp, 'Math.max(0, ...window.__longTasks.splice(0))')
+const takeLongest = (cdp: Protocol) => evaluate<number>(cdp, 'Math.max(0, ...window.__longTasks.splice(0))')
 
 const frames = (n: number) =>
   `new Promise(r => { let k = ${n}; const f = () => (--k <= 0 ? r(true) : requestAnimationFrame(f)); requestAnimationFrame(f) })`
@@ -63,7 +63,7 @@ const blankExpression = (l: ListUnderTest) =>
      }
      return blank })()`
 
-async function waitFor(cdp: CDPSession, expression: string, timeoutMs = 60_000): Promise<void> {
+async function waitFor(cdp: Protocol, expression: string, timeoutMs = 60_000): Promise<void> {
   const end = Date.now() + timeoutMs
   while (Date.now() < end) {
     if (await evaluate<boolean>(cdp, expression)) return
@@ -76,8 +76,7 @@ async function waitFor(cdp: CDPSession, expression: string, timeoutMs = 60_000):
  * Pages `list` to its end (each end of the list loads the next page), scrolls it top to end a step a
  * frame, then flings it back to the top with touch gestures; reports the figures.
  */
-export async function benchList(page: Page, list: ListUnderTest): Promise<ListFigures> {
-  const cdp = await page.context().newCDPSession(page)
+export async function benchList(cdp: Protocol, list: ListUnderTest): Promise<ListFigures> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const sc = `document.querySelector(${JSON.stringify(list.scroller)})`
   const held = heldExpression(list)
@@ -133,7 +132,7 @@ export async function benchList(page: Page, list: ListUnderTest): Promise<ListFi
   const blankAfterFling = await evaluate<number>(cdp, blankExpression(list))
 
   await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const { usedSize } = await cdp.send<{ usedSize: number }>('Runtime.getHeapUsage')
   const nodes = await evaluate<number>(cdp, "document.getElementsByTagName('*').length")
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   return {

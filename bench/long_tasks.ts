@@ -21,7 +21,9 @@ declare global {
   }
 }
 
-const FIXTURE_PATTERN = /^http:\/\/127\.0\.0\.1:8787\//
+/** Where the production build looks for its back end unless told otherwise. */
+export const FIXTURE_ADDRESS = 'http://127.0.0.1:8787/'
+const FIXTURE_PATTERN = new RegExp(`^${FIXTURE_ADDRESS.replace(/[./]/g, '\\$&')}`)
 const SETTLE_MS = 1500
 
 /** A phone-sized context whose requests to the fixture's usual address go to the running fixture. */

@@ -2,14 +2,20 @@
 import { type BrowserContext, chromium, type Route } from '@playwright/test'
 
 import { startFixtureServer } from '../fixture-server/server'
+import { type BareBrowser, type BarePage, launchBareBrowser } from './bare_page'
 import { CHROMIUM } from './lighthouse'
-import { phoneContext } from './long_tasks'
+import { FIXTURE_ADDRESS, phoneContext } from './long_tasks'
 
 export interface PhoneSession {
   /** Posts to the fixture's control endpoint (flags, login). */
   control: (path: string, body: unknown) => Promise<Record<string, unknown>>
   /** A phone context signed in as user 1 with the privacy policy accepted. */
   signedInContext: () => Promise<BrowserContext>
+  /**
+   * The same signed-in phone as a bare page (see bare_page.ts) at `appUrl`, recording every long task in
+   * `window.__longTasks`.
+   */
+  signedInBarePage: (appUrl: string) => Promise<BarePage>
 }
 
 /** Runs `fn` against its own fixture back end and browser, then stops both. */
@@ -22,8 +28,9 @@ export async function withPhoneSession<T>(fn: (s: PhoneSession) => Promise<T>): 
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     }).then(r => r.json() as Promise<Record<string, unknown>>)
+  const signIn = async () => ((await control('login', { userId: 1 })) as { token: string }).token
   const signedInContext = async () => {
-    const { token } = (await control('login', { userId: 1 })) as { token: string }
+    const token = await signIn()
     const context = await phoneContext(browser, fixture.url)
     await context.addInitScript(t => {
       localStorage.setItem('tarvo:token', JSON.stringify(t))
@@ -31,9 +38,26 @@ export async function withPhoneSession<T>(fn: (s: PhoneSession) => Promise<T>): 
     }, token)
     return context
   }
+  let bare: BareBrowser | undefined
+  const signedInBarePage = async (appUrl: string) => {
+    const token = await signIn()
+    bare ??= launchBareBrowser()
+    const page = await bare.openPage({
+      fixturePattern: FIXTURE_ADDRESS,
+      fixtureUrl: fixture.url,
+      initScript: `window.__longTasks = [];
+        new PerformanceObserver(list => { for (const e of list.getEntries()) window.__longTasks.push(e.duration) })
+          .observe({ type: 'longtask', buffered: true });
+        localStorage.setItem('tarvo:token', ${JSON.stringify(JSON.stringify(token))});
+        localStorage.setItem('tarvo:agreed_privacy_policy', 'true');`,
+    })
+    await page.send('Page.navigate', { url: appUrl })
+    return page
+  }
   try {
-    return await fn({ control, signedInContext })
+    return await fn({ control, signedInContext, signedInBarePage })
   } finally {
+    await bare?.close()
     await browser.close()
     await fixture.close()
   }

@@ -1,7 +1,6 @@
 // The recommended community feed holding 1,000 posts, paged to its end and scrolled back under a 4× CPU
 // slowdown: the DOM stays small and no task of the scroll runs long.
 import { reportList } from './list_scroll'
-import { newPage } from './long_tasks'
 import { withPhoneSession } from './phone_session'
 import { benchPostPane } from './post_list_scroll'
 
@@ -10,14 +9,11 @@ const POSTS = 1000
 const TARGET_NODES = 1400
 
 export function recommendFeedScrollBench(appUrl: string): Promise<boolean> {
-  return withPhoneSession(async ({ control, signedInContext }) => {
+  return withPhoneSession(async ({ control, signedInBarePage }) => {
     await control('flags', { 'feed.posts': POSTS })
-    const context = await signedInContext()
-    const page = await newPage(context)
-    await page.goto(appUrl)
+    const page = await signedInBarePage(appUrl)
     const panel = '[role="tabpanel"][aria-label="推荐"]'
     const figures = await benchPostPane(page, panel, POSTS)
-    await context.close()
     return reportList('Recommended community feed (推荐)', figures, TARGET_NODES)
   })
 }
