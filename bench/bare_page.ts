@@ -12,18 +12,15 @@ import { join } from 'node:path'
 
 import { CHROMIUM } from './lighthouse'
 
-/** What the measuring code needs of a page: protocol commands, each answer typed by its caller. */
-export interface Protocol {
-  send<T = unknown>(method: string, params?: object): Promise<T>
-}
-
 /** The answer of `Runtime.evaluate` with `returnByValue`. */
-export interface Evaluated {
+interface Evaluated {
   result: { value?: unknown }
   exceptionDetails?: { text: string; exception?: { description?: string } }
 }
 
-export interface BarePage extends Protocol {
+export interface BarePage {
+  /** A protocol command to the page, its answer typed by the caller. */
+  send<T = unknown>(method: string, params?: object): Promise<T>
   /** The value of a page expression (promises awaited); a thrown error fails the bench. */
   evaluate<T>(expression: string): Promise<T>
   /** Polls a page expression until it is true. */
@@ -125,10 +122,9 @@ export function launchBareBrowser(): BareBrowser {
 
   return {
     async openPage({ fixturePattern, fixtureUrl, initScript }) {
-      const context = { disposeOnDetach: true }
       const { browserContextId } = await pipe.send<{ browserContextId: string }>(
         'Target.createBrowserContext',
-        context,
+        { disposeOnDetach: true },
       )
       const { targetId } = await pipe.send<{ targetId: string }>('Target.createTarget', {
         url: 'about:blank',

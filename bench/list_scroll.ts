@@ -1,6 +1,6 @@
 // A long list paged to its end and flung back to its top under a 4× CPU slowdown. The page is driven over
 // the DevTools protocol and plain DOM calls only (see long_tasks.ts), on a bare page (see bare_page.ts).
-import type { Evaluated, Protocol } from './bare_page'
+import type { BarePage } from './bare_page'
 
 export const CPU_SLOWDOWN = 4
 export const TARGET_TASK_MS = 50
@@ -32,23 +32,13 @@ export interface ListFigures {
   heapMb: number
 }
 
-async function evaluate<T>(cdp: Protocol, expression: string): Promise<T> {
-  const { result, exceptionDetails } = await cdp.send<Evaluated>('Runtime.evaluate', {
-    expression,
-    returnByValue: true,
-    awaitPromise: true,
-  })
-  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`)
-  return result.value as T
-}
-
 /** Rows held: the list's own count where it tells one, else the rows drawn. */
 const heldExpression = (l: ListUnderTest) =>
   `(() => { const c = document.querySelector(${JSON.stringify(l.scroller)})?.querySelector('[data-row-count]');
      return c ? Number(c.getAttribute('data-row-count')) - ${l.extraRows}
               : document.querySelectorAll(${JSON.stringify(`${l.scroller} ${l.row}`)}).length })()`
 
-const takeLongest = (cdp: Protocol) => evaluate<number>(cdp, 'Math.max(0, ...window.__longTasks.splice(0))')
+const takeLongest = (page: BarePage) => page.evaluate<number>('Math.max(0, ...window.__longTasks.splice(0))')
 
 const frames = (n: number) =>
   `new Promise(r => { let k = ${n}; const f = () => (--k <= 0 ? r(true) : requestAnimationFrame(f)); requestAnimationFrame(f) })`
@@ -63,62 +53,50 @@ const blankExpression = (l: ListUnderTest) =>
      }
      return blank })()`
 
-async function waitFor(cdp: Protocol, expression: string, timeoutMs = 60_000): Promise<void> {
-  const end = Date.now() + timeoutMs
-  while (Date.now() < end) {
-    if (await evaluate<boolean>(cdp, expression)) return
-    await new Promise(r => setTimeout(r, 50))
-  }
-  throw new Error(`timed out waiting for ${expression}`)
-}
-
 /**
  * Pages `list` to its end (each end of the list loads the next page), scrolls it top to end a step a
  * frame, then flings it back to the top with touch gestures; reports the figures.
  */
-export async function benchList(cdp: Protocol, list: ListUnderTest): Promise<ListFigures> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+export async function benchList(page: BarePage, list: ListUnderTest): Promise<ListFigures> {
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const sc = `document.querySelector(${JSON.stringify(list.scroller)})`
   const held = heldExpression(list)
   const appendMs = new Map<number, number>()
   let pagingMs = 0
-  await evaluate(cdp, frames(10))
-  await takeLongest(cdp)
-  for (let n = await evaluate<number>(cdp, held); n < list.records;) {
-    await evaluate(cdp, `${sc}.scrollTo(0, ${sc}.scrollHeight)`)
-    await waitFor(cdp, `${held} > ${n}`)
-    await evaluate(cdp, frames(3))
-    const ms = await takeLongest(cdp)
+  await page.evaluate(frames(10))
+  await takeLongest(page)
+  for (let n = await page.evaluate<number>(held); n < list.records;) {
+    await page.evaluate(`${sc}.scrollTo(0, ${sc}.scrollHeight)`)
+    await page.waitFor(`${held} > ${n}`, 60_000)
+    await page.evaluate(frames(3))
+    const ms = await takeLongest(page)
     pagingMs = Math.max(pagingMs, ms)
     for (const at of REPORTED_AT) if (n < at && at <= n + 20) appendMs.set(at, ms)
-    n = await evaluate<number>(cdp, held)
+    n = await page.evaluate<number>(held)
   }
-  const total = await evaluate<number>(cdp, held)
+  const total = await page.evaluate<number>(held)
 
   // Top to end, a step a frame, counting frames with blank bands.
-  await evaluate(cdp, `${sc}.scrollTo(0, 0)`)
-  await evaluate(cdp, frames(20))
-  await takeLongest(cdp)
+  await page.evaluate(`${sc}.scrollTo(0, 0)`)
+  await page.evaluate(frames(20))
+  await takeLongest(page)
   let blankFramesScrolling = 0
+  const step = `(async () => { const el = ${sc}; el.scrollBy(0, ${SCROLL_STEP_PX}); await ${frames(1)};
+     return [el.scrollTop + el.clientHeight >= el.scrollHeight - 1, ${blankExpression(list)}] })()`
   for (;;) {
-    const [atEnd, blank] = await evaluate<[boolean, number]>(
-      cdp,
-      `(async () => { const el = ${sc}; el.scrollBy(0, ${SCROLL_STEP_PX}); await ${frames(1)};
-         return [el.scrollTop + el.clientHeight >= el.scrollHeight - 1, ${blankExpression(list)}] })()`,
-    )
+    const [atEnd, blank] = await page.evaluate<[boolean, number]>(step)
     if (blank > 0) blankFramesScrolling++
     if (atEnd) break
   }
-  await evaluate(cdp, frames(10))
-  const scrollMs = await takeLongest(cdp)
+  await page.evaluate(frames(10))
+  const scrollMs = await takeLongest(page)
 
   // Flung back to the top: touch flings at speed until the list is there.
-  const box = await evaluate<{ x: number; y: number }>(
-    cdp,
+  const box = await page.evaluate<{ x: number; y: number }>(
     `(() => { const r = ${sc}.getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height * 0.2 } })()`,
   )
-  for (let i = 0; i < 200 && (await evaluate<number>(cdp, `${sc}.scrollTop`)) > 0; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
+  for (let i = 0; i < 200 && (await page.evaluate<number>(`${sc}.scrollTop`)) > 0; i++) {
+    await page.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x),
       y: Math.round(box.y),
       yDistance: 3000,
@@ -127,14 +105,14 @@ export async function benchList(cdp: Protocol, list: ListUnderTest): Promise<Lis
       preventFling: false,
     })
   }
-  await evaluate(cdp, frames(10))
-  const flingMs = await takeLongest(cdp)
-  const blankAfterFling = await evaluate<number>(cdp, blankExpression(list))
+  await page.evaluate(frames(10))
+  const flingMs = await takeLongest(page)
+  const blankAfterFling = await page.evaluate<number>(blankExpression(list))
 
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send<{ usedSize: number }>('Runtime.getHeapUsage')
-  const nodes = await evaluate<number>(cdp, "document.getElementsByTagName('*').length")
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await page.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage')
+  const nodes = await page.evaluate<number>("document.getElementsByTagName('*').length")
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   return {
     held: total,
     appendMs,
