@@ -42,15 +42,15 @@ export async function phoneContext(browser: Browser, fixtureUrl: string): Promis
   return context
 }
 
+/** A script run before the app that records every long task in `window.__longTasks`. */
+export const LONG_TASK_RECORDER = `window.__longTasks = [];
+new PerformanceObserver(list => { for (const e of list.getEntries()) window.__longTasks.push(e.duration) })
+  .observe({ type: 'longtask', buffered: true });`
+
 /** A page that records every long task in `window.__longTasks`. */
 export async function newPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage()
-  await page.addInitScript(() => {
-    window.__longTasks = []
-    new PerformanceObserver(list => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration)
-    }).observe({ type: 'longtask', buffered: true })
-  })
+  await page.addInitScript(LONG_TASK_RECORDER)
   return page
 }
 

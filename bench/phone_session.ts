@@ -4,7 +4,7 @@ import { type BrowserContext, chromium, type Route } from '@playwright/test'
 import { startFixtureServer } from '../fixture-server/server'
 import { type BareBrowser, type BarePage, launchBareBrowser } from './bare_page'
 import { CHROMIUM } from './lighthouse'
-import { FIXTURE_ADDRESS, phoneContext } from './long_tasks'
+import { FIXTURE_ADDRESS, LONG_TASK_RECORDER, phoneContext } from './long_tasks'
 
 export interface PhoneSession {
   /** Posts to the fixture's control endpoint (flags, login). */
@@ -45,9 +45,7 @@ export async function withPhoneSession<T>(fn: (s: PhoneSession) => Promise<T>): 
     const page = await bare.openPage({
       fixturePattern: FIXTURE_ADDRESS,
       fixtureUrl: fixture.url,
-      initScript: `window.__longTasks = [];
-        new PerformanceObserver(list => { for (const e of list.getEntries()) window.__longTasks.push(e.duration) })
-          .observe({ type: 'longtask', buffered: true });
+      initScript: `${LONG_TASK_RECORDER}
         localStorage.setItem('tarvo:token', ${JSON.stringify(JSON.stringify(token))});
         localStorage.setItem('tarvo:agreed_privacy_policy', 'true');`,
     })
@@ -62,6 +60,10 @@ export async function withPhoneSession<T>(fn: (s: PhoneSession) => Promise<T>): 
     await fixture.close()
   }
 }
+
+/** The shell's tab named `name`, as a page expression. */
+export const shellTab = (name: string) =>
+  `[...document.querySelectorAll('[role="tab"]')].find(t => t.textContent.trim() === ${JSON.stringify(name)})`
 
 /** Answers the banner request: the splash advertisement (slot 11) shows `picture` and links to `jumpRoute`. */
 export function splashAdTo(jumpRoute: string, picture: string): (route: Route) => Promise<void> {

@@ -3,7 +3,7 @@
 // finds the generated posts for any key.
 import type { BarePage } from './bare_page'
 import { benchList, type ListFigures, reportList } from './list_scroll'
-import { withPhoneSession } from './phone_session'
+import { shellTab, withPhoneSession } from './phone_session'
 
 const POSTS = 1000
 
@@ -17,10 +17,6 @@ export async function benchPostPane(page: BarePage, panel: string, records: numb
     records,
   })
 }
-
-/** The shell's tab named `name`, as a page expression. */
-export const shellTab = (name: string) =>
-  `[...document.querySelectorAll('[role="tab"]')].find(t => t.textContent.trim() === ${JSON.stringify(name)})`
 
 export function postListScrollBench(appUrl: string): Promise<boolean> {
   return withPhoneSession(async ({ control, signedInBarePage }) => {

@@ -1,7 +1,6 @@
 // The 二手车 tab paged to 1,000 listings and flung back to the top under a 4× CPU slowdown.
 import { benchList, reportList } from './list_scroll'
-import { withPhoneSession } from './phone_session'
-import { shellTab } from './post_list_scroll'
+import { shellTab, withPhoneSession } from './phone_session'
 
 const LISTINGS = 1000
 
